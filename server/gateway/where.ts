@@ -1,0 +1,80 @@
+// WHERE clauses of the subset: AND-conjuncts of `column op literal` and `column IN (literals)`.
+
+import { asList, asNode, columnRefName, onlyKeys } from './ast';
+import { findColumn, type ColumnDef, type TableDef } from './catalog';
+import { refuse } from './errors';
+import { bindFor, readLiteral, type BoundValue, type LiteralReader } from './values';
+
+const COMPARISONS = ['=', '!=', '<>', '<', '<=', '>', '>='] as const;
+type Comparison = (typeof COMPARISONS)[number];
+
+export interface Conjunct {
+  readonly column: ColumnDef;
+  readonly op: Comparison | 'LIKE' | 'IN';
+  readonly values: readonly BoundValue[];
+}
+
+function isComparison(op: unknown): op is Comparison {
+  return COMPARISONS.some((c) => c === op);
+}
+
+/** The conjuncts of a WHERE node, in text order (literals are read in that order too). */
+export function readWhere(value: unknown, table: TableDef, literals: LiteralReader): Conjunct[] {
+  const node = asNode(value);
+  if (node.type !== 'binary_expr') refuse('where', 'yalnızca "sütun işleç değer" koşulları');
+  onlyKeys(node, ['type', 'operator', 'left', 'right', 'parentheses']);
+  if (node.operator === 'AND') {
+    return [...readWhere(node.left, table, literals), ...readWhere(node.right, table, literals)];
+  }
+  if (node.operator === 'OR') refuse('where', 'OR kullanılamaz');
+  return [readConjunct(node, table, literals)];
+}
+
+function whereColumn(value: unknown, table: TableDef): ColumnDef {
+  const name = columnRefName(value);
+  const column = findColumn(table, name);
+  if (column === undefined) refuse('column', name);
+  return column;
+}
+
+function readConjunct(
+  node: Readonly<Record<string, unknown>>,
+  table: TableDef,
+  literals: LiteralReader,
+): Conjunct {
+  const op = node.operator;
+  const column = whereColumn(node.left, table);
+  if (op === 'IN') {
+    const list = asNode(node.right);
+    onlyKeys(list, ['type', 'value', 'parentheses']);
+    if (list.type !== 'expr_list') refuse('where', 'IN yalnızca değer listesi alır');
+    const values = asList(list.value).map((item) => bindFor(column, readLiteral(item, literals)));
+    if (values.length === 0) refuse('where', 'IN listesi boş');
+    return { column, op, values };
+  }
+  if (op === 'LIKE') {
+    const pattern = readLiteral(node.right, literals);
+    if (column.type !== 'TEXT' || pattern.kind !== 'text') {
+      refuse('where', 'LIKE yalnızca metin sütununda metin kalıbıyla kullanılabilir');
+    }
+    return { column, op, values: [pattern.value] };
+  }
+  if (!isComparison(op)) refuse('where', `desteklenmeyen işleç ${String(op)}`);
+  return { column, op, values: [bindFor(column, readLiteral(node.right, literals))] };
+}
+
+function conjunctSql({ column, op, values }: Conjunct): string {
+  const name = `"${column.name}"`;
+  if (op === 'IN') return `${name} IN (${values.map(() => '?').join(', ')})`;
+  // MySQL's LIKE escapes with a backslash; SQLite's has no escape unless told.
+  if (op === 'LIKE') return `${name} LIKE ? ESCAPE '\\'`;
+  return `${name} ${op === '!=' ? '<>' : op} ?`;
+}
+
+export function whereSql(conjuncts: readonly Conjunct[]): { sql: string; params: BoundValue[] } {
+  if (conjuncts.length === 0) return { sql: '', params: [] };
+  return {
+    sql: ` WHERE ${conjuncts.map(conjunctSql).join(' AND ')}`,
+    params: conjuncts.flatMap((c) => c.values),
+  };
+}

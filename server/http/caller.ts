@@ -1,0 +1,33 @@
+// Who is calling: the uid of the request's verified ID token, and the check that a posted
+// `userid` is that caller's own.
+
+import type { FastifyRequest } from 'fastify';
+import type { VerifyIdToken } from '../auth';
+import { FORBIDDEN, HttpError, UNAUTHORIZED } from './errors';
+
+function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The caller's uid; a missing or invalid token is refused with 401. */
+export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
+  const token = bearerToken(request);
+  if (token === null) throw new HttpError(401, UNAUTHORIZED);
+  let uid: string;
+  try {
+    ({ uid } = await verify(token));
+  } catch (error) {
+    request.log.warn({ err: error }, 'kimlik belirteci reddedildi');
+    throw new HttpError(401, UNAUTHORIZED);
+  }
+  if (typeof uid !== 'string' || uid === '') throw new HttpError(401, UNAUTHORIZED);
+  return uid;
+}
+
+/** Refuses (403) a posted `userid` that is not the caller's own. */
+export function requireOwnUserid(callerId: string, postedUserid: string): void {
+  if (postedUserid !== callerId) throw new HttpError(403, FORBIDDEN);
+}

@@ -1,0 +1,276 @@
+-- The stand-in server's tables. The server runs this file at every start, so every
+-- statement is idempotent. Integer-valued columns are INTEGER so that SQLite's affinity stores
+-- the app's quoted '5' as 5 and the JSON replies carry numbers. server/gateway/catalog.ts
+-- holds the same tables as the gateway's allow-list; catalog.test.ts keeps the two in step.
+
+-- The account's diary, mirrored from the phone: one row per record, every row under its
+-- account's userid. The baby, the two calendars and the points carry no localid.
+CREATE TABLE IF NOT EXISTS "bebekbilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "isim" TEXT,
+  "dogumtarihi" INTEGER,
+  "cinsiyet" TEXT,
+  "foto" TEXT
+);
+CREATE INDEX IF NOT EXISTS "bebekbilgileri_userid" ON "bebekbilgileri" ("userid");
+
+-- The eleven care tables: deger holds a duration (ms) in the three timed kinds, text elsewhere.
+CREATE TABLE IF NOT EXISTS "emzirmebilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" INTEGER,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid" ON "emzirmebilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "biberonbilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid" ON "biberonbilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "bezbilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "bezbilgileri_userid_localid" ON "bezbilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "uykuabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" INTEGER,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "uykuabilgileri_userid_localid" ON "uykuabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "mamabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "mamabilgileri_userid_localid" ON "mamabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "sagmabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "sagmabilgileri_userid_localid" ON "sagmabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "banyomabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "banyomabilgileri_userid_localid" ON "banyomabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "ilacmabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "ilacmabilgileri_userid_localid" ON "ilacmabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "atesbilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "atesbilgileri_userid_localid" ON "atesbilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "olcumabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" TEXT,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "olcumabilgileri_userid_localid" ON "olcumabilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "aktiviteabilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "saat" TEXT,
+  "secim" TEXT,
+  "deger" INTEGER,
+  "notum" TEXT,
+  "ay" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid" ON "aktiviteabilgileri" ("userid", "localid");
+
+CREATE TABLE IF NOT EXISTS "asitakvimiBilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "hepatitB1" INTEGER,
+  "hepatitB2" INTEGER,
+  "hepatitB3" INTEGER,
+  "bcg1" INTEGER,
+  "dabtipahib1" INTEGER,
+  "dabtipahib2" INTEGER,
+  "dabtipahib3" INTEGER,
+  "dabtipahib4" INTEGER,
+  "kpa1" INTEGER,
+  "kpa2" INTEGER,
+  "kpa3" INTEGER,
+  "kpa4" INTEGER,
+  "kkk1" INTEGER,
+  "kkk2" INTEGER,
+  "dabtipa1" INTEGER,
+  "opa1" INTEGER,
+  "opa2" INTEGER,
+  "td1" INTEGER,
+  "hepatita1" INTEGER,
+  "hepatita2" INTEGER,
+  "sucicegi1" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "asitakvimiBilgileri_userid" ON "asitakvimiBilgileri" ("userid");
+CREATE TABLE IF NOT EXISTS "distakvimiBilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "birinciustonkesici" INTEGER,
+  "ikinciustonkesici" INTEGER,
+  "birincialtonkesici" INTEGER,
+  "ikincialtonkesici" INTEGER,
+  "birinciustyankesici" INTEGER,
+  "ikinciustyankesici" INTEGER,
+  "birincialtyankesici" INTEGER,
+  "ikincialtyankesici" INTEGER,
+  "birinciustkopek" INTEGER,
+  "ikinciustkopek" INTEGER,
+  "birincialtkopek" INTEGER,
+  "ikincialtkopek" INTEGER,
+  "birinciustbirinciazi" INTEGER,
+  "ikinciustbirinciazi" INTEGER,
+  "birincialtbirinciazi" INTEGER,
+  "ikincialtbirinciazi" INTEGER,
+  "birinciustikinciazi" INTEGER,
+  "ikinciustikinciazi" INTEGER,
+  "birincialtikinciazi" INTEGER,
+  "ikincialtikinciazi" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "distakvimiBilgileri_userid" ON "distakvimiBilgileri" ("userid");
+CREATE TABLE IF NOT EXISTS "ilkBilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "localid" INTEGER,
+  "tarih" INTEGER,
+  "ilk" TEXT
+);
+CREATE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid" ON "ilkBilgileri" ("userid", "localid");
+CREATE TABLE IF NOT EXISTS "puanBilgileri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "puan" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "puanBilgileri_userid" ON "puanBilgileri" ("userid");
+
+-- Accounts, written by adduser; the board reads a writer's name by e-mail.
+CREATE TABLE IF NOT EXISTS "users" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "ad_soyad" TEXT,
+  "email" TEXT,
+  "userid" TEXT
+);
+CREATE INDEX IF NOT EXISTS "users_userid" ON "users" ("userid");
+CREATE INDEX IF NOT EXISTS "users_email" ON "users" ("email");
+
+-- The question board, shared by all users; user_id is the writer's account.
+CREATE TABLE IF NOT EXISTS "sorular" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "user_id" TEXT,
+  "soru_id" INTEGER,
+  "soran" TEXT,
+  "soru_baslik" TEXT,
+  "soru" TEXT,
+  "kategori" TEXT,
+  "photo" TEXT,
+  "date" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "sorular_soru_id" ON "sorular" ("soru_id");
+CREATE INDEX IF NOT EXISTS "sorular_user_id" ON "sorular" ("user_id");
+CREATE TABLE IF NOT EXISTS "cevaplar" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "user_id" TEXT,
+  "soru_id" INTEGER,
+  "cevap_id" INTEGER,
+  "cevap_veren" TEXT,
+  "cevap" TEXT,
+  "photo" TEXT,
+  "date" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "cevaplar_soru_id" ON "cevaplar" ("soru_id");
+
+-- Giveaways (suresi: ISO 8601 end time) and participations: one row per account and
+-- giveaway, katilim_sayisi counting its entries. Only the giveaway endpoints reach these.
+CREATE TABLE IF NOT EXISTS "cekilisler" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "cekilisId" INTEGER,
+  "cekilisAdi" TEXT,
+  "foto" TEXT,
+  "foto2" TEXT,
+  "foto3" TEXT,
+  "suresi" TEXT,
+  "odul_adet" INTEGER,
+  "bilgi" TEXT,
+  "kazanan" TEXT
+);
+CREATE INDEX IF NOT EXISTS "cekilisler_cekilisId" ON "cekilisler" ("cekilisId");
+CREATE TABLE IF NOT EXISTS "katilimlar" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "cekilisId" INTEGER,
+  "katilim_sayisi" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "katilimlar_cekilisId_userid" ON "katilimlar" ("cekilisId", "userid");
+CREATE INDEX IF NOT EXISTS "katilimlar_userid" ON "katilimlar" ("userid");

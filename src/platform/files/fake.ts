@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises';
+import { joinPath, type AssetLoader, type Directories } from './types';
+
+export class FakeDirectories implements Directories {
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+  async databasesDirectory(): Promise<string> {
+    return '/databases';
+  }
+  join(...parts: string[]): string {
+    return joinPath(...parts);
+  }
+}
+
+/** Reads assets from the project's public/ folder (Node tests), or from a map of fixtures. */
+export class FakeAssetLoader implements AssetLoader {
+  readonly loads: string[] = [];
+  /** Makes the next load fail with this error. */
+  failNext: Error | null = null;
+  constructor(private readonly overrides: Map<string, Uint8Array | Error> = new Map()) {}
+
+  async load(path: string): Promise<Uint8Array> {
+    this.loads.push(path);
+    const failure = this.failNext;
+    this.failNext = null;
+    if (failure) throw failure;
+    const o = this.overrides.get(path);
+    if (o instanceof Error) throw o;
+    if (o) return o;
+    return new Uint8Array(await readFile(new URL(`../../../public/${path}`, import.meta.url)));
+  }
+}

@@ -1,0 +1,29 @@
+// The platform services of this running context, chosen once at start: the web build
+// installs createWebPlatform(), unit tests install createTestPlatform().
+
+import type { SqliteService } from './sqlite/types';
+import type { KeyValueStore } from './kv/types';
+import type { Preferences } from './prefs/types';
+import type { AssetLoader, Directories } from './files/types';
+import type { HttpClient } from './http/types';
+
+export interface Platform {
+  readonly sqlite: SqliteService;
+  readonly kv: KeyValueStore;
+  readonly prefs: Preferences;
+  readonly dirs: Directories;
+  readonly assets: AssetLoader;
+  readonly http: HttpClient;
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  if (current === null) throw new Error('Platform servisleri kurulmadı.');
+  return current;
+}
+
+export function installPlatform(next: Platform): Platform {
+  current = next;
+  return next;
+}

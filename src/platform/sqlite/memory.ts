@@ -1,0 +1,59 @@
+// The same wasm engine in memory, for Node tests: files live in a map that outlives connections.
+
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { EngineCore, MemoryFiles } from './engineCore';
+import type { SqliteEngine } from './types';
+
+let modulePromise: Promise<Sqlite3Static> | null = null;
+
+function loadModule(): Promise<Sqlite3Static> {
+  modulePromise ??= (sqlite3InitModule as unknown as (opts: object) => Promise<Sqlite3Static>)({
+    print: () => undefined,
+    printErr: () => undefined,
+  });
+  return modulePromise;
+}
+
+export class MemoryEngine implements SqliteEngine {
+  private core: EngineCore | null = null;
+  private backend: MemoryFiles | null = null;
+  readonly calls: string[] = [];
+
+  constructor(private readonly initial: Map<string, Uint8Array> = new Map()) {}
+
+  private async ready(): Promise<EngineCore> {
+    if (this.core) return this.core;
+    const sqlite3 = await loadModule();
+    this.backend ??= new MemoryFiles(sqlite3, this.initial);
+    this.core ??= new EngineCore(sqlite3, this.backend);
+    return this.core;
+  }
+
+  /** The file map (for tests that look at or prepare files). */
+  get files(): Map<string, Uint8Array> {
+    return this.backend?.files ?? this.initial;
+  }
+
+  async open(path: string): Promise<number> {
+    this.calls.push(`open ${path}`);
+    return (await this.ready()).openPath(path);
+  }
+
+  async exec(handle: number, sql: string, args?: readonly import('./types').SqlValue[]) {
+    return (await this.ready()).exec(handle, sql, args);
+  }
+
+  async close(handle: number): Promise<void> {
+    (await this.ready()).close(handle);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    await this.ready();
+    return this.files.has(path);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.ready();
+    this.files.set(path, new Uint8Array(bytes));
+  }
+}

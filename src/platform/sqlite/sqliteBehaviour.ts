@@ -1,0 +1,123 @@
+// One suite of the SQLite service's promises, run against each engine that can run here.
+
+import { describe, expect, it } from 'vitest';
+import { MemoryEngine } from './memory';
+import { createSqliteService } from './service';
+import type { SqliteEngine, SqliteService } from './types';
+
+export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine): void {
+  describe(`SQLite service on ${name}`, () => {
+    const fresh = (): { engine: SqliteEngine; sqlite: SqliteService } => {
+      const engine = makeEngine();
+      return { engine, sqlite: createSqliteService(engine) };
+    };
+    const schema = { version: 1, onCreate: async (db: import('./types').SqliteExecutor) => {
+      await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, a TEXT, n INTEGER, b BLOB, r REAL)');
+    } };
+
+    it('creates at the asked version once, however many open at once', async () => {
+      const { sqlite } = fresh();
+      let creates = 0;
+      const opts = { version: 3, onCreate: async (db: import('./types').SqliteExecutor) => { creates++; await schema.onCreate(db); } };
+      const dbs = await Promise.all(Array.from({ length: 16 }, () => sqlite.openDatabase('/d/x', opts)));
+      expect(creates).toBe(1);
+      expect(new Set(dbs).size).toBe(1);
+      expect((await dbs[0].rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
+    });
+
+    it('rolls a failing create back whole and tries again at the next open', async () => {
+      const { sqlite } = fresh();
+      let attempt = 0;
+      const opts = { version: 2, onCreate: async (db: import('./types').SqliteExecutor) => {
+        attempt++;
+        await db.execute('CREATE TABLE a (id INTEGER PRIMARY KEY)');
+        if (attempt === 1) throw new Error('disk dolu');
+        await db.execute('CREATE TABLE b (id INTEGER PRIMARY KEY)');
+      } };
+      await expect(sqlite.openDatabase('/d/y', opts)).rejects.toThrow('disk dolu');
+      const db = await sqlite.openDatabase('/d/y', opts);
+      expect(attempt).toBe(2);
+      const names = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('a', 'b') ORDER BY name")).map((r) => r.name);
+      expect(names).toEqual(['a', 'b']);
+    });
+
+    it('keeps values of every kind, BLOBs as bytes', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/k', schema);
+      const id = await db.insert('t', { id: null, a: "O'nun \\ notu 👶", n: 42, b: new Uint8Array([255, 0, 7]), r: 4.5 });
+      const [row] = await db.query('t');
+      expect(row).toEqual({ id, a: "O'nun \\ notu 👶", n: 42, b: new Uint8Array([255, 0, 7]), r: 4.5 });
+    });
+
+    it('answers insert with the new id and update/delete with the changed-row count; ids never come back', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/c', schema);
+      const ids = [await db.insert('t', { a: 'x' }), await db.insert('t', { a: 'y' })];
+      expect(await db.update('t', { a: 'z' }, 'id = ?', [ids[1]])).toBe(1);
+      expect(await db.update('t', { a: 'z' }, 'id = ?', [99])).toBe(0);
+      expect(await db.delete('t')).toBe(2);
+      expect(await db.insert('t', { a: 'w' })).toBeGreaterThan(ids[1]);
+    });
+
+    it('carries requests out in the order they were made', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/o', schema);
+      const writes = Array.from({ length: 20 }, (_, i) => db.insert('t', { n: i }));
+      const read = db.query('t');
+      const more = db.insert('t', { n: 99 });
+      const afterMore = db.query('t');
+      await Promise.all([...writes, more]);
+      expect((await read).map((r) => r.n)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+      expect((await afterMore).length).toBe(21);
+    });
+
+    it('serves an untouched table again without reading it, and reads anew after any write', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/q', schema);
+      await db.insert('t', { n: 1 });
+      const first = await db.query('t');
+      expect(await db.query('t')).toBe(first);
+      await db.update('t', { n: 2 }, 'id = ?', [1]);
+      const second = await db.query('t');
+      expect(second).not.toBe(first);
+      expect(second[0].n).toBe(2);
+      await db.execute('UPDATE t SET n = 3');
+      expect((await db.query('t'))[0].n).toBe(3);
+    });
+
+    it('rolls a failing transaction back whole', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/tx', schema);
+      await db.insert('t', { n: 1 });
+      await expect(db.transaction(async (txn) => {
+        await txn.insert('t', { n: 2 });
+        await txn.execute('INSERT INTO nope VALUES (1)');
+      })).rejects.toThrow();
+      expect((await db.query('t')).map((r) => r.n)).toEqual([1]);
+    });
+
+    it('stamps a newer file down without running any callback', async () => {
+      const { sqlite, engine } = fresh();
+      const h = await engine.open('/d/v5');
+      await engine.exec(h, 'CREATE TABLE keep (id INTEGER PRIMARY KEY); PRAGMA user_version = 5');
+      await engine.close(h);
+      const db = await sqlite.openDatabase('/d/v5', { version: 3, onCreate: async () => { throw new Error('no'); }, onUpgrade: async () => { throw new Error('no'); } });
+      expect((await db.rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
+      expect(await db.query('keep')).toEqual([]);
+    });
+
+    it('writes a whole file that then opens as a database', async () => {
+      const { sqlite } = fresh();
+      const maker = new MemoryEngine();
+      const h = await maker.open('/kaynak');
+      await maker.exec(h, "CREATE TABLE r (v TEXT); INSERT INTO r VALUES ('tamam')");
+      await maker.close(h);
+      const bytes = maker.files.get('/kaynak');
+      if (!bytes) throw new Error('no bytes');
+      expect(await sqlite.exists('/kopya')).toBe(false);
+      await sqlite.writeFile('/kopya', bytes);
+      expect(await sqlite.exists('/kopya')).toBe(true);
+      expect(await (await sqlite.openDatabase('/kopya')).query('r')).toEqual([{ v: 'tamam' }]);
+    });
+  });
+}

@@ -1,0 +1,51 @@
+// The SQLite service as the records store uses it: open with a version and create/upgrade
+// callbacks, ordered requests on one shared connection per path, whole-table reads.
+
+export type SqlValue = number | string | Uint8Array | null;
+export type Row = Record<string, SqlValue>;
+
+export interface ExecResult {
+  readonly rows: Row[];
+  readonly changes: number;
+  readonly lastInsertId: number;
+}
+
+/** The low-level engine: one implementation runs in a Worker, one in memory for tests. */
+export interface SqliteEngine {
+  open(path: string): Promise<number>;
+  exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;
+  close(handle: number): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Writes a whole file; a write cut short leaves no file behind. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** What create and upgrade callbacks (and transactions) run statements on. */
+export interface SqliteExecutor {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  update(table: string, values: Readonly<Record<string, SqlValue>>, where: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+}
+
+export interface SqliteDatabase extends SqliteExecutor {
+  readonly path: string;
+  /** Every column of every row of `table`, in storage order. */
+  query(table: string): Promise<Row[]>;
+  /** Runs `fn` in one exclusive transaction; rolled back whole when it fails. */
+  transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenOptions {
+  readonly version?: number;
+  readonly onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
+  readonly onUpgrade?: (db: SqliteExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+export interface SqliteService {
+  /** Opening a path that is open (or being opened) yields the same connection. */
+  openDatabase(path: string, options?: OpenOptions): Promise<SqliteDatabase>;
+  exists(path: string): Promise<boolean>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}

@@ -1,0 +1,102 @@
+// The page's side of the database Worker. Only one tab may hold the database file: a Web Lock
+// decides which, and a second tab waits (saying so) instead of failing.
+
+import type { Handlers, Method, Request, Response } from './protocol';
+import type { ExecResult, SqlValue, SqliteEngine } from './types';
+
+export type StorageStatus = 'starting' | 'busy' | 'ready';
+
+const LOCK_NAME = 'tavrilo-veritabani';
+
+export class WorkerEngine implements SqliteEngine {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly worker: Promise<Worker>;
+  private statusValue: StorageStatus = 'starting';
+  private readonly listeners = new Set<(s: StorageStatus) => void>();
+
+  constructor(makeWorker: () => Worker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })) {
+    this.worker = this.acquire().then(() => {
+      const w = makeWorker();
+      w.onmessage = (event: MessageEvent<Response>) => this.settle(event.data);
+      w.onerror = (event) => this.failAll(new Error(event.message || 'Veritabanı başlatılamadı.'));
+      this.setStatus('ready');
+      return w;
+    });
+  }
+
+  get status(): StorageStatus {
+    return this.statusValue;
+  }
+
+  onStatus(listener: (s: StorageStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setStatus(s: StorageStatus): void {
+    this.statusValue = s;
+    for (const l of [...this.listeners]) l(s);
+  }
+
+  /** Holds the database lock for the life of the page; waits while another tab holds it. */
+  private acquire(): Promise<void> {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    if (!locks) return Promise.resolve();
+    return new Promise<void>((granted) => {
+      const hold = () => {
+        granted();
+        return new Promise<never>(() => undefined);
+      };
+      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        this.setStatus('busy');
+        void locks.request(LOCK_NAME, hold);
+        return undefined;
+      });
+    });
+  }
+
+  private settle(res: Response): void {
+    const p = this.pending.get(res.id);
+    if (!p) return;
+    this.pending.delete(res.id);
+    if (res.ok) p.resolve(res.result);
+    else {
+      const err = new Error(res.error.message);
+      err.name = res.error.name;
+      p.reject(err);
+    }
+  }
+
+  private failAll(error: Error): void {
+    for (const p of this.pending.values()) p.reject(error);
+    this.pending.clear();
+  }
+
+  private async call<K extends Method>(method: K, ...args: Handlers[K]['args']): Promise<Handlers[K]['result']> {
+    const w = await this.worker;
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      const req: Request<K> = { id, method, args };
+      w.postMessage(req);
+    });
+  }
+
+  open(path: string): Promise<number> {
+    return this.call('open', path);
+  }
+  exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
+    return this.call('exec', handle, sql, args);
+  }
+  close(handle: number): Promise<void> {
+    return this.call('close', handle);
+  }
+  exists(path: string): Promise<boolean> {
+    return this.call('exists', path);
+  }
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call('writeFile', path, bytes);
+  }
+}

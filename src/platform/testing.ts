@@ -1,0 +1,38 @@
+// The platform for unit tests: the real SQLite engine in memory, fakes for everything else.
+
+import { installPlatform, type Platform } from './index';
+import { FakeAssetLoader, FakeDirectories } from './files/fake';
+import { FakeHttpClient } from './http/fake';
+import { FakeKeyValueStore } from './kv/fake';
+import { FakePreferences } from './prefs/fake';
+import { MemoryEngine } from './sqlite/memory';
+import { createSqliteService } from './sqlite/service';
+
+export interface TestPlatform extends Platform {
+  readonly engine: MemoryEngine;
+  readonly kv: FakeKeyValueStore;
+  readonly prefs: FakePreferences;
+  readonly assets: FakeAssetLoader;
+  readonly http: FakeHttpClient;
+}
+
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const engine = overrides.engine ?? new MemoryEngine();
+  return {
+    engine,
+    sqlite: createSqliteService(engine),
+    kv: new FakeKeyValueStore(),
+    prefs: new FakePreferences(),
+    dirs: new FakeDirectories(),
+    assets: new FakeAssetLoader(),
+    http: new FakeHttpClient(),
+    ...overrides,
+  };
+}
+
+/** Makes and installs a fresh test platform. */
+export function installTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const p = createTestPlatform(overrides);
+  installPlatform(p);
+  return p;
+}

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { MemoryEngine } from '../platform/sqlite/memory';
+import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
+import { CREATE_STATEMENTS, TABLE } from './database_schema';
+
+const DB_PATH = '/documents/bebekbilgileri';
+
+/** A file as an older version of the app left it: tables 1–15 (v1) or 1–16 (v2), with a row. */
+async function engineWith(version: 1 | 2 | 5): Promise<MemoryEngine> {
+  const sql = version === 5
+    ? ['CREATE TABLE eski (id INTEGER PRIMARY KEY)']
+    : [...CREATE_STATEMENTS.slice(0, version === 1 ? 15 : 16),
+      "INSERT INTO emzirmebilgileri (tarih, saat, secim, deger, notum, ay) VALUES (1, '08:00', 'sol', 600000, '', 1)"];
+  const engine = new MemoryEngine();
+  const h = await engine.open(DB_PATH);
+  await engine.exec(h, [...sql, `PRAGMA user_version = ${version}`].join(';\n'));
+  await engine.close(h);
+  return engine;
+}
+
+async function tableNames(p: TestPlatform): Promise<string[]> {
+  const db = await p.sqlite.openDatabase(DB_PATH);
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid");
+  return rows.map((r) => String(r.name));
+}
+
+const fetchMembers = [
+  'bebekgetir', 'emzirmeBilgisiGetir', 'biberonBilgisiGetir', 'bezBilgisiGetir', 'uykuBilgisiGetir',
+  'mamaBilgisiGetir', 'sagmaBilgisiGetir', 'banyoBilgisiGetir', 'ilacBilgisiGetir', 'atesBilgisiGetir',
+  'olcumBilgisiGetir', 'aktiviteBilgisiGetir', 'asiBilgisiGetir', 'disBilgisiGetir', 'ilkBilgisiGetir',
+  'bildirimBilgisiGetir',
+] as const;
+
+describe('DatabaseHelper', () => {
+  beforeEach(() => {
+    resetRegistry();
+  });
+
+  it('is one instance per running context', () => {
+    installTestPlatform();
+    expect(DatabaseHelper.instance()).toBe(DatabaseHelper.instance());
+    resetRegistry();
+    expect(DatabaseHelper.instance()).not.toBe(undefined);
+  });
+
+  it('creates version 3 on a new phone: 17 tables in order, the points row (1, 0), every other table empty', async () => {
+    const p = installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const results = await Promise.all(fetchMembers.map((m) => db[m]()));
+    expect(results.every((rows) => rows.length === 0)).toBe(true);
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+    expect(await tableNames(p)).toEqual(Object.values(TABLE));
+    const conn = await db._getDatabase();
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect(p.engine.calls.filter((c) => c === `open ${DB_PATH}`)).toHaveLength(1);
+  });
+
+  it.each([
+    [1, ['bildirimBilgileri', 'puanBilgileri']],
+    [2, ['puanBilgileri']],
+  ] as const)('upgrades a version %i file locally, keeping its rows, and asks for the server copy of the points row', async (version, added) => {
+    const p = installTestPlatform({ engine: await engineWith(version) });
+    const db = DatabaseHelper.instance();
+    expect((await db.emzirmeBilgisiGetir()).map((r) => r.secim)).toEqual(['sol']);
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+    const names = await tableNames(p);
+    expect(names.slice(-added.length)).toEqual(added);
+    expect(names).toHaveLength(17);
+    expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
+  });
+
+  it('opens a version 5 file unchanged and stamps it 3', async () => {
+    const p = installTestPlatform({ engine: await engineWith(5) });
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect(await tableNames(p)).toEqual(['eski']);
+    expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
+  });
+
+  it('leaves the file as it was when the upgrade fails part-way, and tries again at the next call', async () => {
+    const engine = await engineWith(2);
+    // A points table left behind by some earlier failure makes the upgrade's CREATE fail.
+    const h = await engine.open(DB_PATH);
+    await engine.exec(h, 'CREATE TABLE puanBilgileri (x)');
+    await engine.close(h);
+    const p = installTestPlatform({ engine });
+    const db = DatabaseHelper.instance();
+    await expect(db.emzirmeBilgisiGetir()).rejects.toThrow();
+    const h2 = await engine.open('/documents/bebekbilgileri');
+    expect((await engine.exec(h2, 'PRAGMA user_version')).rows[0].user_version).toBe(2);
+    await engine.exec(h2, 'DROP TABLE puanBilgileri');
+    await engine.close(h2);
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+    expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
+  });
+
+  it('never gives an id twice in a table, also after deletes', async () => {
+    installTestPlatform();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    const a = await conn.insert(TABLE.bez, { tarih: 1, saat: '10:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    const b = await conn.insert(TABLE.bez, { tarih: 2, saat: '11:00', secim: 'kaka', deger: 'kakalı', notum: '', ay: 1 });
+    await conn.delete(TABLE.bez, 'id = ?', [b]);
+    await conn.delete(TABLE.bez, 'id = ?', [a]);
+    expect(await conn.insert(TABLE.bez, { tarih: 3, saat: '12:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 })).toBe(b + 1);
+  });
+
+  it('truncate empties the diary tables and leaves the points row as (1, 0)', async () => {
+    installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const conn = await db._getDatabase();
+    await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
+    await conn.insert(TABLE.ilk, { tarih: 5, ilk: 'İlk gülümseme' });
+    await conn.update(TABLE.puan, { puan: 40 }, 'id = 1');
+    expect(await db.truncate()).toBe(true);
+    const results = await Promise.all(fetchMembers.map((m) => db[m]()));
+    expect(results.every((rows) => rows.length === 0)).toBe(true);
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+    await conn.delete(TABLE.puan);
+    await db.truncate();
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+  });
+
+  describe('the reference database', () => {
+    it('is copied from the assets once and read whole, month 1 first', async () => {
+      const p = installTestPlatform();
+      const db = DatabaseHelper.instance();
+      const rows = await db.gelisimVerileri();
+      expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+      await db.gelisimVerileri();
+      await db.initDb();
+      expect(p.assets.loads).toEqual(['assets/db.db']);
+    });
+
+    it('fails when the asset cannot be loaded, and copies on the next call once it can', async () => {
+      const p = installTestPlatform();
+      p.assets.failNext = new Error('ağ yok');
+      const db = DatabaseHelper.instance();
+      await expect(db.gelisimVerileri()).rejects.toThrow('ağ yok');
+      expect(await p.sqlite.exists('/databases/db.db')).toBe(false);
+      expect(await db.gelisimVerileri()).toHaveLength(24);
+    });
+  });
+});

@@ -1,0 +1,26 @@
+// Relative time text of the question board ("5 dakika önce", "Dün", "18 Aralık").
+
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+export class HelperFunctions {
+  private constructor() {}
+
+  /** `time` in ms since the epoch; 0 (no date) gives "". */
+  static dateParser(time: number): string {
+    // A row without a date (0) or with an unreadable one shows nothing rather than
+    // breaking the whole list.
+    if (time === 0 || !Number.isFinite(time)) return '';
+    const diff = Date.now() - time;
+    const hours = Math.trunc(diff / HOUR);
+    // Future times land here too and read as negative minutes.
+    if (hours < 1) return `${Math.trunc(diff / MINUTE)} dakika önce`;
+    if (hours < 24) return `${hours} saat önce`;
+    if (hours < 48) return 'Dün';
+    // Local calendar day: the day the person saw, not the UTC one.
+    return format(time, 'd MMMM', { locale: tr });
+  }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { SortList } from './sortList';
+
+interface Row {
+  name: string;
+  tarih: number | null;
+  saat: string | null;
+}
+
+const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+const row = (name: string, tarih: number | null, saat: string | null): Row => ({ name, tarih, saat });
+const names = (list: Row[]) => list.map((r) => r.name);
+
+describe('SortList.sortlist', () => {
+  it('orders by day then by saat, ignoring the time part of tarih', () => {
+    // The time inside `tarih` deliberately disagrees with `saat`.
+    const list = [
+      row('yesterday 23:59', at(2025, 12, 20, 1, 0), '23:59'),
+      row('today 08:59', at(2025, 12, 21, 23, 0), '08:59'),
+      row('today 09:00', at(2025, 12, 21, 0, 5), '09:00'),
+      row('last year', at(2024, 12, 31, 12, 0), '12:00'),
+    ];
+    expect(names(new SortList().sortlist(list))).toEqual([
+      'today 09:00',
+      'today 08:59',
+      'yesterday 23:59',
+      'last year',
+    ]);
+  });
+
+  it('uses the local day: 01:30 in Istanbul is still that day, though UTC says the day before', () => {
+    const list = [row('20th 23:00', at(2025, 12, 20, 23, 0), '23:00'), row('21st 01:30', at(2025, 12, 21, 1, 30), '01:30')];
+    expect(names(new SortList().sortlist(list))).toEqual(['21st 01:30', '20th 23:00']);
+  });
+
+  it('sorts in place and returns the same list', () => {
+    const list = [row('a', at(2025, 1, 1), '10:00'), row('b', at(2025, 1, 2), '10:00')];
+    const result = new SortList().sortlist(list);
+    expect(result).toBe(list);
+    expect(names(list)).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['no tarih', null, '10:00'],
+    ['no saat', at(2025, 12, 21), null],
+    ['saat without a leading zero', at(2025, 12, 21), '9:05'],
+    ['saat with seconds', at(2025, 12, 21), '09:05:00'],
+    ['saat out of range', at(2025, 12, 21), '24:00'],
+    ['saat not a time', at(2025, 12, 21), 'öğlen'],
+    ['tarih not a number', Number.NaN, '10:00'],
+  ])('a record with %s goes after every well-formed one', (_label, tarih, saat) => {
+    const list = [row('old', at(2020, 1, 1), '00:00'), row('bad', tarih, saat), row('new', at(2025, 12, 21), '10:00')];
+    expect(names(new SortList().sortlist(list))).toEqual(['new', 'old', 'bad']);
+  });
+
+  it.each([
+    ['empty', []],
+    ['only malformed', [row('x', null, null), row('y', at(2025, 1, 1), 'x')]],
+  ])('%s list sorts without throwing or losing a record', (_label, list) => {
+    const before = names(list).sort();
+    expect(() => new SortList().sortlist(list)).not.toThrow();
+    expect(names(list).sort()).toEqual(before);
+  });
+});

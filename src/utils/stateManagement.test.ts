@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { DatabaseHelper } from './database_helper';
+import { TABLE } from './database_schema';
+import { getStateManagement, StateManagement } from './stateManagement';
+
+/** Waits until every read started so far has been answered and handled. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await (await DatabaseHelper.instance()._getDatabase()).rawQuery('SELECT 1');
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+describe('StateManagement', () => {
+  let p: TestPlatform;
+  beforeEach(() => {
+    resetRegistry();
+    p = installTestPlatform();
+  });
+
+  it('hands every caller the first registered instance', () => {
+    const first = getStateManagement();
+    first.setPuan(7);
+    expect(getStateManagement()).toBe(first);
+    expect(getStateManagement().puan).toBe(7);
+  });
+
+  it('calls every listener on each setter', () => {
+    const sm = new StateManagement();
+    const listener = vi.fn();
+    sm.subscribe(listener);
+    sm.setIndex(3);
+    sm.setSiteUrl('http://127.0.0.1:8080');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(sm.index).toBe(3);
+  });
+
+  it('loads every list on an empty phone: empty lists, points 0, the reference months', async () => {
+    const sm = getStateManagement();
+    sm.setPuan(5);
+    sm.tablolariAl();
+    expect(sm.gelisimbilgileri).toHaveLength(0);
+    await settle();
+    expect(sm.puan).toBe(0);
+    expect(sm.gelisimbilgileri).toHaveLength(24);
+    expect(sm.gelisimbilgileri[0].id).toBe(1);
+    expect(typeof sm.gelisimbilgileri[0].kiloErkek).toBe('number');
+    for (const list of [sm.bebekbilgileri, sm.emzirmebilgileri, sm.bezbilgileri, sm.ilkbilgileri, sm.asitakvimibilgileri, sm.bildirimbilgileri]) {
+      expect(list).toEqual([]);
+    }
+  });
+
+  it('reloads a list in table order with the ids, dropping what was only in memory', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sol', deger: 60000, notum: '', ay: 1 });
+    await conn.insert(TABLE.emzirme, { tarih: 1, saat: '08:00', secim: 'sağ', deger: 120000, notum: 'not', ay: 1 });
+    sm.tablolariAl();
+    await settle();
+    const before = sm.emzirmebilgileri;
+    expect(before.map((r) => [r.id, r.secim])).toEqual([[1, 'sol'], [2, 'sağ']]);
+    before.reverse();
+    sm.tablolariAl();
+    await settle();
+    expect(sm.emzirmebilgileri).not.toBe(before);
+    expect(sm.emzirmebilgileri.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('holds the inbox newest first, and getNotifications answers true before the read ends', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    for (const n of [1, 2, 3, 4]) await conn.insert(TABLE.bildirim, { notiId: n, isread: 0, title: `t${n}`, body: '', content: '', category: '' });
+    const previous = sm.bildirimbilgileri;
+    await expect(sm.getNotifications()).resolves.toBe(true);
+    expect(sm.bildirimbilgileri).toBe(previous);
+    await settle();
+    expect(sm.bildirimbilgileri.map((b) => b.id)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('keeps a list whose read fails or whose rows are of the wrong kind, and loads the others', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    await conn.insert(TABLE.uyku, { tarih: 1, saat: '08:00', secim: 'Uyku', deger: 'uzun', notum: '', ay: 1 });
+    await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    p.assets.failNext = new Error('varlık yok');
+    const kept = [...sm.uykubilgileri];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    sm.tablolariAl();
+    await settle();
+    debug.mockRestore();
+    expect(sm.uykubilgileri).toEqual(kept);
+    expect(sm.gelisimbilgileri).toEqual([]);
+    expect(sm.bezbilgileri).toHaveLength(1);
+  });
+
+  it('keeps the points when the points table has no row, and the last row wins when it has several', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    await conn.delete(TABLE.puan);
+    sm.setPuan(9);
+    sm.tablolariAl();
+    await settle();
+    expect(sm.puan).toBe(9);
+    await conn.insert(TABLE.puan, { puan: 3 });
+    await conn.insert(TABLE.puan, { puan: 12 });
+    sm.tablolariAl();
+    await settle();
+    expect(sm.puan).toBe(12);
+  });
+
+  it('ends each list as the later of two back-to-back reloads read it', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    sm.tablolariAl();
+    void conn.insert(TABLE.ilk, { tarih: 1, ilk: 'İlk adım' });
+    sm.tablolariAl();
+    await settle();
+    expect(sm.ilkbilgileri.map((r) => r.ilk)).toEqual(['İlk adım']);
+  });
+});
