@@ -33,8 +33,8 @@ function seedGiveaways(db: Db, siteUrl: string): void {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM cekilisler').get() as { n: number };
   if (n > 0) return;
   const insert = db.prepare(
-    `INSERT INTO cekilisler (cekilisAdi, foto, foto2, foto3, suresi, odul_adet, bilgi, kazanan)
-     VALUES (@cekilisAdi, @foto, @foto2, @foto3, @suresi, @odul_adet, @bilgi, @kazanan)`,
+    `INSERT INTO cekilisler (cekilisId, cekilisAdi, foto, foto2, foto3, suresi, odul_adet, bilgi, kazanan)
+     VALUES (@cekilisId, @cekilisAdi, @foto, @foto2, @foto3, @suresi, @odul_adet, @bilgi, @kazanan)`,
   );
   db.transaction(() => {
     for (const row of sampleGiveaways(siteUrl, new Date())) insert.run(row);

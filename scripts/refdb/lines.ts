@@ -1,4 +1,4 @@
 /** Joins the lines of a multi-line text; answers list their items as lines that begin with "*". */
 export function lines(...parts: string[]): string {
-  return parts.join("\n");
+  return parts.join('\n');
 }

@@ -1,7 +1,7 @@
 // Development guide texts for months 1 to 8, element 0 = month 1.
 
-import { lines } from "./lines.ts";
-import type { MonthTexts } from "./schema.ts";
+import { lines } from './lines';
+import type { MonthTexts } from './schema';
 
 export const MONTHS_01_08: readonly MonthTexts[] = [
   // 1. ay
@@ -126,7 +126,7 @@ export const MONTHS_01_08: readonly MonthTexts[] = [
     gelisimiIcin:
       "Yerde bol bol serbest hareket etmesine fırsat verin. Yürüteç kullanmayın; yürüteçler kazalara yol açabilir ve yürümeyi hızlandırmaz. Ona resimli kitaplar okuyun, her gün aynı şarkıları söyleyin ve çıkardığı sesleri tekrarlayarak karşılıklı konuşun.",
     uykuDuzeni:
-      "Beş aylık bebekler genellikle günde 12–15 saat uyur ve gündüz çoğunlukla 3 şekerleme yapar. Pek çok bebek gece daha uzun uyumaya başlar, ancak gece bir iki kez beslenmek için uyanmak hâlâ olağandır. Dönebilen bebeği de yine sırtüstü yatırın; uykuda kendi başına dönerse geri çevirmeniz gerekmez.",
+      "Beş aylık bebekler genellikle günde 12–15 saat uyur ve gündüz çoğunlukla 3 şekerleme yapar. Pek çok bebek gece daha uzun uyumaya başlar, ancak gece bir iki kez beslenmek için uyanmak hâlâ olağandır. Dönebilen bebeği de yine sırtüstü yatırın; uykuda kendi başına dönerse geri çevirmeniz gerekmez. Dönmeye başlayan bebeği kundaklamayı bırakın.",
     merakEdilen: "Bebeğimin salyası çok arttı, diş mi çıkarıyor?",
     merakEdilenCevap:
       "Bu aylarda salya artışı ve her şeyi ağza götürme çok yaygındır ve her zaman diş çıkardığı anlamına gelmez; tükürük bezleri bu dönemde daha çok çalışır. İlk diş çoğu bebekte 6–10. aylar arasında çıkar; biraz daha erken ya da geç çıkması da olağandır. Diş çıkarırken dişeti kaşıntısı ve huzursuzluk görülebilir; temiz bir diş kaşıyıcı ya da temiz parmağınızla dişetine hafif masaj rahatlatır. Yüksek ateş, ishal veya uzun süren huzursuzluk diş çıkarmaya bağlanmamalıdır; bu durumlarda doktorunuza danışın. Doktorunuza sormadan dişeti jeli ya da ağrı kesici kullanmayın.",

@@ -3,7 +3,7 @@
 // Length is the recumbent length of the 0–2 year table, so month 24 keeps that
 // table's value rather than the standing height that the 2–5 year table starts with.
 
-import type { RealColumn } from './schema.ts';
+import type { RealColumn } from './schema';
 
 export const WHO_MEDIANS: Readonly<Record<RealColumn, readonly number[]>> = {
   // length-for-age, boys (cm)

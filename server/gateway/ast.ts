@@ -16,10 +16,37 @@ function isBlank(value: unknown): boolean {
   return isNode(value) && Object.values(value).every(isBlank);
 }
 
+// How a refused clause is named to the caller, by the AST key that carries it.
+const CLAUSE_NAMES: Readonly<Record<string, string>> = {
+  _next: 'UNION',
+  set_op: 'UNION',
+  with: 'WITH',
+  distinct: 'DISTINCT',
+  options: 'SELECT seçenekleri',
+  into: 'INTO',
+  groupby: 'GROUP BY',
+  having: 'HAVING',
+  window: 'WINDOW',
+  locking_read: 'FOR UPDATE',
+  orderby: 'ORDER BY',
+  limit: 'LIMIT',
+  on_duplicate_update: 'ON DUPLICATE KEY UPDATE',
+  set: 'SET',
+  partition: 'PARTITION',
+  join: 'JOIN',
+  on: 'JOIN',
+  using: 'JOIN',
+  as: 'takma ad (AS)',
+  db: 'veritabanı öneki',
+  table: 'tablo öneki',
+  collate: 'COLLATE',
+  suffix: 'COLLATE',
+};
+
 /** Refuses a node that carries any clause beyond the keys the caller reads itself. */
 export function onlyKeys(node: AstNode, known: readonly string[]): void {
   for (const [key, value] of Object.entries(node)) {
-    if (!known.includes(key) && !isBlank(value)) refuse('unsupported', key);
+    if (!known.includes(key) && !isBlank(value)) refuse('unsupported', CLAUSE_NAMES[key]);
   }
 }
 

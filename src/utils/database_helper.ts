@@ -9,9 +9,47 @@ import {
   createDB, upgradeDB,
 } from './database_schema';
 import { getStateManagement, type StateManagement } from './stateManagement';
+import {
+  POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
+  mirroredUpdate, pointsInsert, type InsertFlags, type InsertShape, type UpdateShape,
+} from './database_writes';
+import { BEBEK_COLUMNS, CARE_COLUMNS, FLAG_COLUMNS, ILK_COLUMNS } from './mirrorStatements';
+import type {
+  AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
+  BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
+  IlacBilgileri, IlklerBilgileri, MamaBilgileri, OlcumBilgileri, PuanBilgisi, SagmaBilgileri,
+  UykuBilgileri,
+} from '../model';
 
-/** Key of the JSON-file store: the server still lacks the points row added by an upgrade. */
-export const POINTS_ROW_PENDING_KEY = 'puanSunucuyaEklenecek';
+export { POINTS_ROW_PENDING_KEY };
+export type { InsertFlags };
+
+const careInsert = (table: string): InsertShape => ({ table, columns: CARE_COLUMNS, withLocalId: true });
+const careUpdate = (table: string, bare?: readonly string[]): UpdateShape => ({ table, columns: CARE_COLUMNS, byLocalId: true, bare });
+
+const INSERT = {
+  emzirme: careInsert(TABLE.emzirme), biberon: careInsert(TABLE.biberon), bez: careInsert(TABLE.bez),
+  uyku: careInsert(TABLE.uyku), mama: careInsert(TABLE.mama), sagma: careInsert(TABLE.sagma),
+  banyo: careInsert(TABLE.banyo), ilac: careInsert(TABLE.ilac), ates: careInsert(TABLE.ates),
+  olcum: careInsert(TABLE.olcum), aktivite: careInsert(TABLE.aktivite),
+  ilk: { table: TABLE.ilk, columns: ILK_COLUMNS, withLocalId: true },
+  asi: { table: TABLE.asi, columns: FLAG_COLUMNS.asi, withLocalId: false },
+  dis: { table: TABLE.dis, columns: FLAG_COLUMNS.dis, withLocalId: false },
+  bebek: { table: TABLE.bebek, columns: BEBEK_COLUMNS, withLocalId: false },
+} satisfies Record<string, InsertShape>;
+
+const UPDATE = {
+  emzirme: careUpdate(TABLE.emzirme), biberon: careUpdate(TABLE.biberon), bez: careUpdate(TABLE.bez),
+  uyku: careUpdate(TABLE.uyku), mama: careUpdate(TABLE.mama, [COLUMN.tarih]), sagma: careUpdate(TABLE.sagma),
+  banyo: careUpdate(TABLE.banyo), ilac: careUpdate(TABLE.ilac), ates: careUpdate(TABLE.ates),
+  olcum: careUpdate(TABLE.olcum), aktivite: careUpdate(TABLE.aktivite),
+  ilk: { table: TABLE.ilk, columns: ILK_COLUMNS, byLocalId: true },
+  asi: { table: TABLE.asi, columns: FLAG_COLUMNS.asi, byLocalId: false, localFirst: true },
+  dis: { table: TABLE.dis, columns: FLAG_COLUMNS.dis, byLocalId: false, localFirst: true },
+  bebek: { table: TABLE.bebek, columns: BEBEK_COLUMNS, byLocalId: false },
+  puan: { table: TABLE.puan, columns: [COLUMN.puan], byLocalId: false, bare: [COLUMN.puan], localRowId: 1 },
+} satisfies Record<string, UpdateShape>;
+
 
 export class DatabaseHelper {
   readonly tables = TABLE;
@@ -88,6 +126,62 @@ export class DatabaseHelper {
   ilkBilgisiGetir(): Promise<Row[]> { return this.readTable(TABLE.ilk); }
   bildirimBilgisiGetir(): Promise<Row[]> { return this.readTable(TABLE.bildirim); }
   puanGetir(): Promise<Row[]> { return this.readTable(TABLE.puan); }
+
+  // Inserts: the local row, then the server's copy (awaited); `fromServer` / `onlyToServer` pick one.
+  emzirmebilgisiEkle(r: EmzirmeBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.emzirme, r, f); }
+  biberonbilgisiEkle(r: BiberonBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.biberon, r, f); }
+  bezbilgisiEkle(r: BezBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bez, r, f); }
+  uykubilgisiEkle(r: UykuBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.uyku, r, f); }
+  mamabilgisiEkle(r: MamaBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.mama, r, f); }
+  sagmabilgisiEkle(r: SagmaBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.sagma, r, f); }
+  banyobilgisiEkle(r: BanyoBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.banyo, r, f); }
+  ilacbilgisiEkle(r: IlacBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.ilac, r, f); }
+  atesbilgisiEkle(r: AtesBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.ates, r, f); }
+  olcumbilgisiEkle(r: OlcumBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.olcum, r, f); }
+  aktivitebilgisiEkle(r: AktiviteBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.aktivite, r, f); }
+  ilkbilgisiEkle(r: IlklerBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.ilk, r, f); }
+  asibilgisiEkle(r: AsiTakvimiBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.asi, r, f); }
+  /** Written locally first, like its twins, so a teeth save made offline is kept on the phone. */
+  disbilgisiEkle(r: DisTakvimiBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.dis, r, f); }
+  bebekEkle(r: BebekBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bebek, r, f); }
+  /** Adds a points row of the current points on the server; true whatever the answer. */
+  puanEkle() { return pointsInsert(this); }
+  bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
+
+  // Updates: the local row (awaited), the server's copy queued and not awaited.
+  emzirmeBilgisiGuncelle(r: EmzirmeBilgileri) { return mirroredUpdate(this, UPDATE.emzirme, r); }
+  biberonBilgisiGuncelle(r: BiberonBilgileri) { return mirroredUpdate(this, UPDATE.biberon, r); }
+  bezBilgisiGuncelle(r: BezBilgileri) { return mirroredUpdate(this, UPDATE.bez, r); }
+  uykuBilgisiGuncelle(r: UykuBilgileri) { return mirroredUpdate(this, UPDATE.uyku, r); }
+  mamaBilgisiGuncelle(r: MamaBilgileri) { return mirroredUpdate(this, UPDATE.mama, r); }
+  sagmaBilgisiGuncelle(r: SagmaBilgileri) { return mirroredUpdate(this, UPDATE.sagma, r); }
+  banyoBilgisiGuncelle(r: BanyoBilgileri) { return mirroredUpdate(this, UPDATE.banyo, r); }
+  ilacBilgisiGuncelle(r: IlacBilgileri) { return mirroredUpdate(this, UPDATE.ilac, r); }
+  atesBilgisiGuncelle(r: AtesBilgileri) { return mirroredUpdate(this, UPDATE.ates, r); }
+  olcumBilgisiGuncelle(r: OlcumBilgileri) { return mirroredUpdate(this, UPDATE.olcum, r); }
+  aktiviteBilgisiGuncelle(r: AktiviteBilgileri) { return mirroredUpdate(this, UPDATE.aktivite, r); }
+  ilkGuncelle(r: IlklerBilgileri) { return mirroredUpdate(this, UPDATE.ilk, r); }
+  asiGuncelle(r: AsiTakvimiBilgileri) { return mirroredUpdate(this, UPDATE.asi, r); }
+  disGuncelle(r: DisTakvimiBilgileri) { return mirroredUpdate(this, UPDATE.dis, r); }
+  bebekGuncelle(r: BebekBilgileri) { return mirroredUpdate(this, UPDATE.bebek, r); }
+  /** Always the local row 1, whatever id the record carries. */
+  puanGuncelle(r: PuanBilgisi) { return mirroredUpdate(this, UPDATE.puan, r); }
+  bildirimGuncelle(r: BildirimBilgileri) { return localUpdate(this, TABLE.bildirim, r); }
+
+  // Deletes: the local row, then the server's copy (awaited).
+  emzirmeBilgisiSil(id: number) { return mirroredDelete(this, TABLE.emzirme, id); }
+  biberonBilgisiSil(id: number) { return mirroredDelete(this, TABLE.biberon, id); }
+  bezBilgisiSil(id: number) { return mirroredDelete(this, TABLE.bez, id); }
+  uykuBilgisiSil(id: number) { return mirroredDelete(this, TABLE.uyku, id); }
+  mamaBilgisiSil(id: number) { return mirroredDelete(this, TABLE.mama, id); }
+  sagmaBilgisiSil(id: number) { return mirroredDelete(this, TABLE.sagma, id); }
+  banyoBilgisiSil(id: number) { return mirroredDelete(this, TABLE.banyo, id); }
+  ilacBilgisiSil(id: number) { return mirroredDelete(this, TABLE.ilac, id); }
+  atesBilgisiSil(id: number) { return mirroredDelete(this, TABLE.ates, id); }
+  olcumBilgisiSil(id: number) { return mirroredDelete(this, TABLE.olcum, id); }
+  aktiviteBilgisiSil(id: number) { return mirroredDelete(this, TABLE.aktivite, id); }
+  ilkBilgisiSil(id: number) { return mirroredDelete(this, TABLE.ilk, id); }
+  bildirimBilgisiSil(id: number) { return localDelete(this, TABLE.bildirim, id); }
 
   /** The reference database, copied once from the app's assets; a copy cut short is not kept. */
   async initDb(): Promise<SqliteDatabase> {

@@ -1,0 +1,42 @@
+// `npm start`: the whole local system on one machine — builds the app if needed, starts the
+// auth emulator and the stand-in server, prints the address, and stops everything on Ctrl-C.
+
+import { startStack } from './stack';
+
+function portFromEnv(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,5}$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
+    throw new Error(`Geçersiz ${name} değeri: "${text}"`);
+  }
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  let shuttingDown = false;
+  const stack = await startStack({
+    port: portFromEnv('PORT', 8080),
+    authPort: portFromEnv('AUTH_EMULATOR_PORT', 9099),
+    dataDir: process.env.DATA_DIR || undefined,
+    bakim: process.env.BAKIM === 'true',
+    onUnexpectedExit: (name, code) => {
+      if (shuttingDown) return;
+      console.error(`${name} beklenmedik biçimde kapandı (çıkış kodu ${code}); her şey durduruluyor.`);
+      void shutdown(1);
+    },
+  });
+  const shutdown = async (code: number): Promise<void> => {
+    if (shuttingDown) return;
+    shuttingDown = true;
+    await stack.stop();
+    process.exit(code);
+  };
+  process.once('SIGINT', () => void shutdown(0));
+  process.once('SIGTERM', () => void shutdown(0));
+  console.log(`Tavrilo: ${stack.url}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

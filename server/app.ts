@@ -1,0 +1,66 @@
+// The stand-in web server and content host in one Fastify instance: the SQL gateway, the
+// account and giveaway endpoints, the files under /dosyalar/ and /icerik/ and, in production
+// mode, the built app. buildServer does not listen; main.ts and the tests do.
+
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { fileURLToPath } from 'node:url';
+import type { VerifyIdToken } from './auth';
+import { openDatabase } from './db';
+import { handleError } from './http/errors';
+import { parseForm } from './http/form';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerContentRoutes } from './routes/content';
+import { registerGatewayRoutes } from './routes/gateway';
+import { registerGiveawayRoutes } from './routes/giveaways';
+import { registerWebApp, sendNotFound } from './routes/webApp';
+
+/** Baby photos travel inside statements as text, so bodies may be large. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+export interface BuildOptions {
+  readonly dataDir: string;
+  readonly verifyIdToken: VerifyIdToken;
+  /** The website root the maintenance switch announces (no trailing slash). */
+  readonly siteUrl: string;
+  readonly bakim?: boolean;
+  /** The built app to serve at "/"; null or absent outside production mode. */
+  readonly staticDir?: string | null;
+  readonly contentDir?: string;
+  readonly logger?: FastifyServerOptions['logger'];
+}
+
+const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
+
+export function buildServer(options: BuildOptions): FastifyInstance {
+  const staticDir = options.staticDir ?? null;
+  const db = openDatabase(options.dataDir, options.siteUrl);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    // Plugins load in registration order when the instance is readied (listen, inject).
+    // Forms only: the app posts nothing else, and a JSON or text body is refused (415).
+    app.removeAllContentTypeParsers();
+    app.register(fastifyFormbody, { parser: parseForm, bodyLimit: BODY_LIMIT });
+    app.setErrorHandler(handleError);
+    app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
+
+    const deps = { db, verifyIdToken: options.verifyIdToken };
+    registerGatewayRoutes(app, deps);
+    registerAccountRoutes(app, deps);
+    registerGiveawayRoutes(app, deps);
+    registerContentRoutes(app, {
+      contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,
+      siteUrl: options.siteUrl,
+      bakim: options.bakim ?? false,
+    });
+    if (staticDir !== null) registerWebApp(app, staticDir);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return app;
+}

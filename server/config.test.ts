@@ -1,0 +1,42 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { configFromEnv } from './config';
+
+describe('configFromEnv', () => {
+  it('has local defaults', () => {
+    expect(configFromEnv({})).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: resolve('data'),
+      staticDir: null,
+      siteUrl: 'http://127.0.0.1:8080',
+      bakim: false,
+      projectId: 'demo-tavrilo',
+    });
+  });
+
+  it('takes the port into the default website root and serves the app in production', () => {
+    const config = configFromEnv({ PORT: '8181', NODE_ENV: 'production', STATIC_DIR: '/tmp/dist', DATA_DIR: '/tmp/veri' });
+    expect(config).toEqual(expect.objectContaining({
+      port: 8181, siteUrl: 'http://127.0.0.1:8181', staticDir: '/tmp/dist', dataDir: '/tmp/veri',
+    }));
+  });
+
+  it('uses SITE_URL without a trailing slash', () => {
+    expect(configFromEnv({ SITE_URL: 'https://ornek.test/' }).siteUrl).toBe('https://ornek.test');
+  });
+
+  it.each([
+    ['true', true], ['1', true], ['false', false], ['', false],
+  ])('reads BAKIM=%s as %s', (text, bakim) => {
+    expect(configFromEnv({ BAKIM: text }).bakim).toBe(bakim);
+  });
+
+  it.each([
+    [{ BAKIM: 'evet' }, /BAKIM/],
+    [{ PORT: '80a' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+  ])('refuses %o with a Turkish message', (env, message) => {
+    expect(() => configFromEnv(env)).toThrow(message);
+  });
+});

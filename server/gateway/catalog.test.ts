@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { TABLES } from './catalog';
+
+const schema = readFileSync(new URL('../schema.sql', import.meta.url), 'utf8');
+
+interface TableInfoRow {
+  name: string;
+  type: string;
+  pk: number;
+}
+
+function openSchema(): Database.Database {
+  const db = new Database(':memory:');
+  db.exec(schema);
+  return db;
+}
+
+describe('schema.sql and the gateway catalog', () => {
+  const db = openSchema();
+  const schemaTables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all()
+    .map((row) => (row as { name: string }).name);
+
+  it('create the same tables', () => {
+    expect([...schemaTables].sort()).toEqual(TABLES.map((t) => t.name).sort());
+  });
+
+  it.each(TABLES.map((t) => [t.name, t] as const))('%s has the catalog columns, in order, with their types', (name, table) => {
+    const info = db.prepare(`PRAGMA table_info("${name}")`).all() as TableInfoRow[];
+    expect(info.map((c) => [c.name, c.type])).toEqual(table.columns.map((c) => [c.name, c.type]));
+    expect(info.filter((c) => c.pk === 1).map((c) => c.name)).toEqual(['id']);
+  });
+
+  it('gives every table an AUTOINCREMENT id', () => {
+    const sql = db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+      name: string;
+      sql: string;
+    }[];
+    for (const row of sql) expect(row.sql, row.name).toMatch(/"id" INTEGER PRIMARY KEY AUTOINCREMENT/);
+  });
+
+  // Answers are only added and read by question, never looked up by their writer.
+  const ownedLookups = TABLES.filter((t) => t.owner !== null && t.name !== 'cevaplar');
+  it.each(ownedLookups.map((t) => [t.name, t.owner] as const))(
+    '%s looks rows up by %s through an index',
+    (name, owner) => {
+      const plan = db.prepare(`EXPLAIN QUERY PLAN SELECT * FROM "${name}" WHERE "${owner}" = ?`).all('u') as { detail: string }[];
+      expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING INDEX/);
+    },
+  );
+
+  it('names every table and column as a plain identifier (the guard quotes them as they are)', () => {
+    for (const table of TABLES) {
+      expect(table.name).toMatch(/^[A-Za-z_][A-Za-z0-9_]*$/);
+      for (const c of table.columns) expect(c.name).toMatch(/^[A-Za-z_][A-Za-z0-9_]*$/);
+    }
+  });
+
+  it('runs again over an existing database without failing or losing rows', () => {
+    const again = openSchema();
+    again.prepare('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)').run('u', 3);
+    expect(() => again.exec(schema)).not.toThrow();
+    expect(again.prepare('SELECT "puan" FROM "puanBilgileri"').all()).toEqual([{ puan: 3 }]);
+  });
+});

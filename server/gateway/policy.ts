@@ -1,0 +1,56 @@
+// Who may reach which table and rows: diary rows only under the caller's own userid, the board
+// readable by all and writable on one's own rows, `users` only for the name lookup and the
+// account's own deletion, the giveaway tables never.
+
+import { findTable, USER_NAME_COLUMNS, type TableDef } from './catalog';
+import { refuse } from './errors';
+import type { GatewayKind, Plan } from './plans';
+import type { Conjunct } from './where';
+
+/** The table of a statement, if this kind of statement may reach it at all. */
+export function reachableTable(name: string, kind: GatewayKind): TableDef {
+  const table = findTable(name);
+  if (table === undefined || table.access === 'giveaway') refuse('table', name);
+  if (table.access === 'users' && (kind === 'add' || kind === 'update')) refuse('table', name);
+  return table;
+}
+
+function pinsOwner(where: readonly Conjunct[], owner: string, uid: string): boolean {
+  const onOwner = where.filter((c) => c.column.name === owner);
+  return onOwner.length > 0 && onOwner.every((c) => c.op === '=' && c.values[0] === uid);
+}
+
+function assertPinned(where: readonly Conjunct[], owner: string, uid: string): void {
+  if (!pinsOwner(where, owner, uid)) refuse('scope', `koşulda ${owner} = kendi hesabınız olmalı`);
+}
+
+/** Refuses a statement that would read or change rows of another account. */
+export function assertScope(plan: Plan, uid: string): void {
+  const { table } = plan;
+  const owner = table.owner;
+  if (owner === null) refuse('table', table.name);
+
+  if (plan.kind === 'add') {
+    const set = plan.assignments.find((a) => a.column.name === owner);
+    if (set === undefined || set.value !== uid) refuse('scope', `${owner} kendi hesabınız olmalı`);
+    return;
+  }
+  if (plan.kind === 'update' && plan.assignments.some((a) => a.column.name === owner)) {
+    refuse('scope', `${owner} değiştirilemez`);
+  }
+  if (table.access === 'users' && plan.kind === 'read') {
+    assertNameLookup(plan.columns, plan.where);
+    return;
+  }
+  if (table.access === 'board' && plan.kind === 'read') return;
+  assertPinned(plan.where, owner, uid);
+}
+
+/** `users` is read only as the writer's name by e-mail. */
+function assertNameLookup(columns: readonly { name: string }[] | '*', where: readonly Conjunct[]): void {
+  if (columns === '*' || columns.some((c) => !USER_NAME_COLUMNS.includes(c.name))) {
+    refuse('column', 'users tablosundan yalnızca ad_soyad ve email okunabilir');
+  }
+  const byEmail = where.length > 0 && where.every((c) => c.column.name === 'email' && c.op === '=');
+  if (!byEmail) refuse('scope', 'users tablosu yalnızca e-posta ile sorgulanabilir');
+}

@@ -1,0 +1,60 @@
+// Writes a checked plan as SQLite text: identifiers from the catalog, quoted by us, and every
+// value a `?` parameter, so no text from the client reaches the statement.
+
+import type { Plan } from './plans';
+import type { BoundValue } from './values';
+import { whereSql } from './where';
+
+export interface PreparedStatement {
+  readonly sql: string;
+  readonly params: readonly BoundValue[];
+  readonly returnsRows: boolean;
+}
+
+const quoted = (name: string): string => `"${name}"`;
+
+export function renderPlan(plan: Plan): PreparedStatement {
+  const table = quoted(plan.table.name);
+  switch (plan.kind) {
+    case 'add': {
+      const names = plan.assignments.map((a) => quoted(a.column.name)).join(', ');
+      const marks = plan.assignments.map(() => '?').join(', ');
+      return {
+        sql: `INSERT INTO ${table} (${names}) VALUES (${marks})`,
+        params: plan.assignments.map((a) => a.value),
+        returnsRows: false,
+      };
+    }
+    case 'update': {
+      const sets = plan.assignments.map((a) => `${quoted(a.column.name)} = ?`).join(', ');
+      const where = whereSql(plan.where);
+      return {
+        sql: `UPDATE ${table} SET ${sets}${where.sql}`,
+        params: [...plan.assignments.map((a) => a.value), ...where.params],
+        returnsRows: false,
+      };
+    }
+    case 'delete': {
+      const where = whereSql(plan.where);
+      return { sql: `DELETE FROM ${table}${where.sql}`, params: where.params, returnsRows: false };
+    }
+    case 'read': {
+      const columns = plan.columns === '*' ? '*' : plan.columns.map((c) => quoted(c.name)).join(', ');
+      const where = whereSql(plan.where);
+      const order = plan.orderBy.length === 0 ? '' : ` ORDER BY ${plan.orderBy
+        .map((t) => `${quoted(t.column.name)}${t.descending ? ' DESC' : ' ASC'}`)
+        .join(', ')}`;
+      const params: BoundValue[] = [...where.params];
+      let limit = '';
+      if (plan.limit !== null) {
+        limit = ' LIMIT ?';
+        params.push(plan.limit.count);
+        if (plan.limit.offset !== null) {
+          limit += ' OFFSET ?';
+          params.push(plan.limit.offset);
+        }
+      }
+      return { sql: `SELECT ${columns} FROM ${table}${where.sql}${order}${limit}`, params, returnsRows: true };
+    }
+  }
+}

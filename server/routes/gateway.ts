@@ -1,0 +1,50 @@
+// The SQL gateway: /php-mysql/{add,update,delete,read}Data.php. Each request carries one
+// statement; the guard checks it and rebuilds it with bound values, scoped to the caller.
+
+import type { FastifyInstance } from 'fastify';
+import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
+import type { Db } from '../db';
+import { callerUid, requireOwnUserid } from '../http/caller';
+import { sendJson, sendText } from '../http/errors';
+import { formOf, optionalField, requiredField } from '../http/form';
+import type { RouteDeps } from './deps';
+
+interface GatewayScript {
+  readonly path: string;
+  readonly kind: GatewayKind;
+  /** The reply text of a write; reads answer with their rows. */
+  readonly done: string | null;
+  /** The account deletion posts `sql` alone: the uid then comes from the token only. */
+  readonly useridOptional: boolean;
+}
+
+const SCRIPTS: readonly GatewayScript[] = [
+  { path: '/php-mysql/addData.php', kind: 'add', done: 'Veri eklendi', useridOptional: false },
+  { path: '/php-mysql/updateData.php', kind: 'update', done: 'Veri güncellendi', useridOptional: false },
+  { path: '/php-mysql/deleteData.php', kind: 'delete', done: 'Veri silindi', useridOptional: true },
+  { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
+];
+
+/** Runs a prepared statement in its own transaction, so a failure leaves nothing behind. */
+export function runPrepared(db: Db, prepared: PreparedStatement): unknown[] | null {
+  return db.transaction(() => {
+    const statement = db.prepare(prepared.sql);
+    if (prepared.returnsRows) return statement.all(...prepared.params);
+    statement.run(...prepared.params);
+    return null;
+  })();
+}
+
+export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
+  for (const script of SCRIPTS) {
+    app.post(script.path, async (request, reply) => {
+      const uid = await callerUid(request, verifyIdToken);
+      const fields = formOf(request.body);
+      const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
+      if (posted !== undefined) requireOwnUserid(uid, posted);
+      const sql = requiredField(fields, 'sql');
+      const rows = runPrepared(db, prepareGatewayStatement(sql, script.kind, uid));
+      return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, TOKENS, UIDS, type TestServer } from '../testing';
+
+let server: TestServer;
+beforeEach(async () => { server = await startTestServer(); });
+afterEach(async () => { await server.close(); });
+
+const list = async (sql: string): Promise<Response> => server.post('/cekilis/cekilisGetir.php', { sql });
+const counts = async (cekilisId: string): Promise<unknown> =>
+  (await server.post('/cekilis/katilanlar.php', { cekilisId })).json();
+const joinWith = (token: string | undefined, cekilisId: string): Promise<Response> =>
+  server.post('/cekilis/cekiliseKatil.php', { userid: UIDS.ayse, cekilisId }, token);
+const join = (who: keyof typeof UIDS, cekilisId: string): Promise<Response> =>
+  server.post('/cekilis/cekiliseKatil.php', { userid: UIDS[who], cekilisId }, TOKENS[who]);
+
+describe('cekilisGetir', () => {
+  it('lists every seeded giveaway, without a token, with numbers as numbers', async () => {
+    const reply = await list('SELECT * FROM cekilisler');
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const rows = (await reply.json()) as Record<string, unknown>[];
+    expect(rows.map((row) => row.cekilisId)).toEqual([1, 2, 3]);
+    for (const row of rows) {
+      expect(row).toEqual(expect.objectContaining({
+        cekilisAdi: expect.any(String), foto: expect.stringMatching(/^http:\/\/sunucu\.test\/dosyalar\//),
+        suresi: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), odul_adet: expect.any(Number),
+        bilgi: expect.any(String), kazanan: expect.any(String),
+      }));
+    }
+  });
+
+  it.each([
+    ['SELECT * FROM cekilisler WHERE cekilisId IN (3, 1)', [1, 3]],
+    ['select * from `cekilisler` where cekilisId in (2);', [2]],
+    ['SELECT * FROM cekilisler WHERE cekilisId = 3', [3]],
+    ['SELECT * FROM cekilisler WHERE cekilisId IN (99)', []],
+  ])('reads %s', async (sql, ids) => {
+    const rows = (await (await list(sql)).json()) as { cekilisId: number }[];
+    expect(rows.map((row) => row.cekilisId)).toEqual(ids);
+  });
+
+  it.each([
+    'DELETE FROM cekilisler',
+    'SELECT * FROM users',
+    'SELECT * FROM katilimlar',
+    "SELECT * FROM cekilisler WHERE cekilisId IN ('1')",
+    'SELECT * FROM cekilisler WHERE cekilisId IN ()',
+    'SELECT * FROM cekilisler WHERE cekilisId = 1 OR 1 = 1',
+    'SELECT * FROM cekilisler; DROP TABLE cekilisler',
+    'SELECT * FROM cekilisler -- yorum',
+    'SELECT * FROM cekilisler UNION SELECT * FROM users',
+    'SELECT * FROM cekilisler WHERE cekilisId IN (SELECT cekilisId FROM katilimlar)',
+  ])('refuses %s with a Turkish 400', async (sql) => {
+    const reply = await list(sql);
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toMatch(/^Geçersiz çekiliş sorgusu/);
+    expect(server.rows('SELECT COUNT(*) AS n FROM cekilisler')).toEqual([{ n: 3 }]);
+  });
+});
+
+describe('joining and counting', () => {
+  it('counts participants and entries; joining again adds an entry', async () => {
+    expect(await counts('1')).toEqual([{ 'COUNT(cekilisId)': 0 }, { 'SUM(katilim_sayisi)': null }]);
+
+    for (const who of ['ayse', 'ayse', 'mehmet'] as const) {
+      const reply = await join(who, '1');
+      expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+      expect(await reply.text()).toBe('Veri eklendi');
+    }
+    expect(await counts('1')).toEqual([{ 'COUNT(cekilisId)': 2 }, { 'SUM(katilim_sayisi)': 3 }]);
+    expect(await counts('2')).toEqual([{ 'COUNT(cekilisId)': 0 }, { 'SUM(katilim_sayisi)': null }]);
+
+    const mine = await server.post('/cekilis/katilimlarim.php', { userid: UIDS.ayse }, TOKENS.ayse);
+    expect(await mine.json()).toEqual([expect.objectContaining({ userid: UIDS.ayse, cekilisId: 1, katilim_sayisi: 2 })]);
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ['another user\'s token', TOKENS.mehmet, 403],
+  ])('refuses a join with %s and counts nothing', async (_name, token, status) => {
+    const reply = await joinWith(token, '1');
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toMatch(/^Yetkisiz istek/);
+    expect(server.rows('SELECT * FROM katilimlar')).toEqual([]);
+  });
+
+  it('refuses another user\'s participation list', async () => {
+    await join('ayse', '1');
+    const reply = await server.post('/cekilis/katilimlarim.php', { userid: UIDS.ayse }, TOKENS.mehmet);
+    expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['an unknown giveaway', '42', 404],
+    ['a giveaway id that is not a whole number', '1 OR 1=1', 400],
+    ['an empty giveaway id', '', 400],
+  ])('refuses joining %s', async (_name, cekilisId, status) => {
+    const reply = await join('ayse', cekilisId);
+    expect(reply.status).toBe(status);
+    expect(server.rows('SELECT * FROM katilimlar')).toEqual([]);
+  });
+
+  it('refuses counts for an id that is not a whole number', async () => {
+    const reply = await server.post('/cekilis/katilanlar.php', { cekilisId: '1abc' });
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toMatch(/^Geçersiz çekiliş kimliği/);
+  });
+});

@@ -1,0 +1,55 @@
+// Test helpers: a real server on a loopback port with a temporary data directory, a fake
+// token check, and form posts over HTTP.
+
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type BuildOptions } from './app';
+import type { VerifyIdToken } from './auth';
+import { DB_FILE_NAME } from './db';
+
+/** Tokens the fake verifier accepts, and whose they are. */
+export const TOKENS = { ayse: 'belirtec-ayse', mehmet: 'belirtec-mehmet' } as const;
+export const UIDS = { ayse: 'uid-ayse', mehmet: 'uid-mehmet' } as const;
+
+export const fakeVerifier: VerifyIdToken = async (token) => {
+  if (token === TOKENS.ayse) return { uid: UIDS.ayse };
+  if (token === TOKENS.mehmet) return { uid: UIDS.mehmet };
+  throw new Error('geçersiz belirteç');
+};
+
+export const TEST_SITE_URL = 'http://sunucu.test';
+
+export interface TestServer {
+  readonly url: string;
+  readonly app: FastifyInstance;
+  /** A form POST; `token` goes into "Authorization: Bearer …". */
+  post(path: string, fields: Record<string, string>, token?: string): Promise<Response>;
+  /** Rows straight from the database file, to check what a request changed. */
+  rows(sql: string, ...params: (string | number)[]): unknown[];
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-sunucu-'));
+  const app = buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, ...options });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const reader = new Database(join(dataDir, DB_FILE_NAME), { readonly: true });
+  return {
+    url,
+    app,
+    post(path, fields, token) {
+      const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+      return fetch(url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
+    },
+    rows: (sql, ...params) => reader.prepare(sql).all(...params),
+    async close() {
+      reader.close();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,130 @@
+// Backup and restore of a whole account's diary: the same 16 steps, in the same order, between
+// the lists in memory (backup) or the server's rows (restore) and the other side.
+
+import {
+  AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
+  BezBilgileri, BiberonBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri, IlacBilgileri,
+  IlklerBilgileri, MamaBilgileri, OlcumBilgileri, PuanBilgisi, SagmaBilgileri, UykuBilgileri,
+  type RowMap,
+} from '../model';
+import { DatabaseHelper, type InsertFlags } from './database_helper';
+import { COLUMN, TABLE } from './database_schema';
+import { sqlText } from './sqlQuote';
+import { ServerDB } from './serverDB';
+import { getStateManagement, type StateManagement } from './stateManagement';
+import { uidOf, type Writable } from './database_writes';
+
+interface Step<R extends Writable = Writable> {
+  readonly table: string;
+  readonly list: (sm: StateManagement) => readonly R[];
+  readonly fromMap: (m: RowMap) => R;
+  readonly insert: (db: DatabaseHelper, r: R, f: InsertFlags) => Promise<unknown>;
+  /** Server rows carry the record's local id, which the restored row takes as its own. */
+  readonly localId: boolean;
+}
+
+function step<R extends Writable>(s: Step<R>): Step {
+  return s as unknown as Step;
+}
+
+/** Steps 1–15; step 16, the points, is told on its own. */
+const STEPS: readonly Step[] = [
+  step({ table: TABLE.bebek, list: (sm) => sm.bebekbilgileri.slice(0, 1), fromMap: BebekBilgileri.fromMap, insert: (db, r, f) => db.bebekEkle(r, f), localId: false }),
+  step({ table: TABLE.emzirme, list: (sm) => sm.emzirmebilgileri, fromMap: EmzirmeBilgileri.fromMap, insert: (db, r, f) => db.emzirmebilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.biberon, list: (sm) => sm.biberonbilgileri, fromMap: BiberonBilgileri.fromMap, insert: (db, r, f) => db.biberonbilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.bez, list: (sm) => sm.bezbilgileri, fromMap: BezBilgileri.fromMap, insert: (db, r, f) => db.bezbilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.uyku, list: (sm) => sm.uykubilgileri, fromMap: UykuBilgileri.fromMap, insert: (db, r, f) => db.uykubilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.mama, list: (sm) => sm.mamabilgileri, fromMap: MamaBilgileri.fromMap, insert: (db, r, f) => db.mamabilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.sagma, list: (sm) => sm.sagmabilgileri, fromMap: SagmaBilgileri.fromMap, insert: (db, r, f) => db.sagmabilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.banyo, list: (sm) => sm.banyobilgileri, fromMap: BanyoBilgileri.fromMap, insert: (db, r, f) => db.banyobilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.ilac, list: (sm) => sm.ilacbilgileri, fromMap: IlacBilgileri.fromMap, insert: (db, r, f) => db.ilacbilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.ates, list: (sm) => sm.atesbilgileri, fromMap: AtesBilgileri.fromMap, insert: (db, r, f) => db.atesbilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.olcum, list: (sm) => sm.olcumbilgileri, fromMap: OlcumBilgileri.fromMap, insert: (db, r, f) => db.olcumbilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.aktivite, list: (sm) => sm.aktivitebilgileri, fromMap: AktiviteBilgileri.fromMap, insert: (db, r, f) => db.aktivitebilgisiEkle(r, f), localId: true }),
+  step({ table: TABLE.asi, list: (sm) => sm.asitakvimibilgileri, fromMap: AsiTakvimiBilgileri.fromMap, insert: (db, r, f) => db.asibilgisiEkle(r, f), localId: false }),
+  step({ table: TABLE.dis, list: (sm) => sm.distakvimibilgileri, fromMap: DisTakvimiBilgileri.fromMap, insert: (db, r, f) => db.disbilgisiEkle(r, f), localId: false }),
+  step({ table: TABLE.ilk, list: (sm) => sm.ilkbilgileri, fromMap: IlklerBilgileri.fromMap, insert: (db, r, f) => db.ilkbilgisiEkle(r, f), localId: true }),
+];
+
+/** Two server rows are copies of one record when everything but their ids agrees. */
+function sameRecord(a: Writable, b: Writable): boolean {
+  const ma = a.toMap();
+  const mb = b.toMap();
+  return Object.keys(ma).every((k) => k === COLUMN.id || valueText(ma[k]) === valueText(mb[k]));
+}
+
+function valueText(v: unknown): string {
+  return v instanceof Uint8Array ? Array.from(v).join(',') : String(v);
+}
+
+/**
+ * The local id a restored row takes. Rows mirrored by this app carry the record's local id in
+ * `localid`, which later updates and deletes look for; rows without one (the baby, calendars)
+ * get a fresh id. A repeated backup leaves identical copies under one `localid`: only the first
+ * is restored. A different record under a `localid` already taken gets a fresh id, so nothing
+ * is lost (its later changes then reach the server under the new id only).
+ */
+function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
+  const localid = withLocalId ? row[COLUMN.localid] : null;
+  return { ...row, [COLUMN.id]: typeof localid === 'number' && Number.isSafeInteger(localid) ? localid : null };
+}
+
+export class MoveToServer {
+  readonly stateManagement = getStateManagement();
+  readonly databaseHelper = DatabaseHelper.instance();
+  readonly tables = [...STEPS.map((s) => s.table), TABLE.puan];
+  lastStatement = '';
+  lastReply: unknown[] = [];
+
+  /** Sends every record held in memory to the server, one at a time; true when all were sent. */
+  async moveToServer(): Promise<boolean> {
+    const sm = this.stateManagement;
+    uidOf(sm);
+    for (const s of STEPS) {
+      for (const record of [...s.list(sm)]) await s.insert(this.databaseHelper, record, { onlyToServer: true });
+    }
+    await this.databaseHelper.puanEkle();
+    return true;
+  }
+
+  /** Writes every server row of the account into the local database, then reloads the lists. */
+  async fromServer(): Promise<boolean> {
+    for (const s of STEPS) {
+      const rows = await this.read(s.table);
+      const taken = new Map<number, Writable>();
+      const records = rows.map((row) => s.fromMap(restoredRow(row, s.localId)));
+      for (const record of s.table === TABLE.bebek ? records.slice(0, 1) : records) {
+        let toInsert = record;
+        if (record.id !== null) {
+          const earlier = taken.get(record.id);
+          if (earlier && sameRecord(earlier, record)) continue;
+          if (earlier) toInsert = s.fromMap({ ...record.toMap(), [COLUMN.id]: null });
+          else taken.set(record.id, record);
+        }
+        await this.insertLocally(s, toInsert);
+      }
+    }
+    for (const row of await this.read(TABLE.puan)) {
+      await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
+    }
+    this.stateManagement.tablolariAl();
+    return true;
+  }
+
+  /** A local row already holding that id (kept from before) leaves the restored one a fresh id. */
+  private async insertLocally(s: Step, record: Writable): Promise<void> {
+    try {
+      await s.insert(this.databaseHelper, record, { fromServer: true });
+    } catch (error) {
+      if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(error))) throw error;
+      await s.insert(this.databaseHelper, s.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true });
+    }
+  }
+
+  private async read(table: string): Promise<RowMap[]> {
+    this.lastStatement = `SELECT * FROM ${table} WHERE ${COLUMN.userid} = ${sqlText(uidOf(this.stateManagement))}`;
+    const reply = await new ServerDB().readData(this.lastStatement);
+    this.lastReply = reply;
+    return reply as RowMap[];
+  }
+}
