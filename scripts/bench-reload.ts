@@ -49,8 +49,6 @@ export async function runReloadBench(): Promise<void> {
   await db.gelisimVerileri();
 
   // The raw reads, straight on the engine, bypassing the service and its cache.
-  const handle = await p.engine.open('/bench-raw');
-  await p.engine.close(handle);
   const rawHandle = await p.engine.open('/documents/bebekbilgileri');
   const raw: number[] = [];
   for (let r = 0; r < RUNS; r++) {

@@ -77,6 +77,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   }
 
   const children: Child[] = [];
+  let started = false;
   let stopping = false;
   const config = emulatorConfig(authPort);
   const stop = async (): Promise<void> => {
@@ -87,7 +88,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const watch = (child: Child): Child => {
     children.push(child);
     void child.exited.then((code) => {
-      if (!stopping) options.onUnexpectedExit?.(child.name, code);
+      if (started && !stopping) options.onUnexpectedExit?.(child.name, code);
     });
     return child;
   };
@@ -121,6 +122,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     await stop();
     throw error;
   }
+  started = true;
   return { url, authEmulatorHost, stop };
 }
 

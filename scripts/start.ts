@@ -1,7 +1,7 @@
 // `npm start`: the whole local system on one machine — builds the app if needed, starts the
 // auth emulator and the stand-in server, prints the address, and stops everything on Ctrl-C.
 
-import { startStack } from './stack';
+import { startStack, type RunningStack } from './stack';
 
 function portFromEnv(name: string, fallback: number): number {
   const text = process.env[name];
@@ -12,27 +12,35 @@ function portFromEnv(name: string, fallback: number): number {
   return Number(text);
 }
 
+let stack: RunningStack | undefined;
+let shuttingDown = false;
+
+async function shutdown(code: number): Promise<void> {
+  if (shuttingDown) return;
+  shuttingDown = true;
+  // While still starting, main() stops the stack as soon as startStack returns.
+  if (stack === undefined) return;
+  await stack.stop();
+  process.exit(code);
+}
+
 async function main(): Promise<void> {
-  let shuttingDown = false;
-  const stack = await startStack({
+  process.once('SIGINT', () => void shutdown(0));
+  process.once('SIGTERM', () => void shutdown(0));
+  stack = await startStack({
     port: portFromEnv('PORT', 8080),
     authPort: portFromEnv('AUTH_EMULATOR_PORT', 9099),
     dataDir: process.env.DATA_DIR || undefined,
     bakim: process.env.BAKIM === 'true',
     onUnexpectedExit: (name, code) => {
-      if (shuttingDown) return;
       console.error(`${name} beklenmedik biçimde kapandı (çıkış kodu ${code}); her şey durduruluyor.`);
       void shutdown(1);
     },
   });
-  const shutdown = async (code: number): Promise<void> => {
-    if (shuttingDown) return;
-    shuttingDown = true;
+  if (shuttingDown) {
     await stack.stop();
-    process.exit(code);
-  };
-  process.once('SIGINT', () => void shutdown(0));
-  process.once('SIGTERM', () => void shutdown(0));
+    process.exit(0);
+  }
   console.log(`Tavrilo: ${stack.url}`);
 }
 

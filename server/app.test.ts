@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BODY_LIMIT } from './app';
-import { startTestServer, TOKENS, UIDS, type TestServer } from './testing';
+import { Writable } from 'node:stream';
+import { BODY_LIMIT, buildServer } from './app';
+import { fakeVerifier, startTestServer, TEST_SITE_URL, TOKENS, UIDS, type TestServer } from './testing';
 
 describe('bad requests', () => {
   let server: TestServer;
@@ -58,10 +59,36 @@ describe('bad requests', () => {
     expect(server.rows('SELECT ilk FROM ilkBilgileri')).toEqual([{ ilk: note }]);
   });
 
+  it('answers a URL with a broken escape in Turkish', async () => {
+    const reply = await fetch(`${server.url}/dosyalar/%zz`);
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toBe('Geçersiz adres.');
+  });
+
   it('answers an unknown script with a Turkish 404', async () => {
     const reply = await server.post('/php-mysql/yok.php', { userid: UIDS.ayse });
     expect(reply.status).toBe(404);
     expect(await reply.text()).toBe('Bulunamadı');
+  });
+});
+
+describe('a fault inside the server', () => {
+  it('answers "Sunucu hatası" with 500 and prints the error to the log', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-hata-'));
+    const log: string[] = [];
+    const stream = new Writable({ write(chunk: Buffer, _encoding, done) { log.push(chunk.toString()); done(); } });
+    const app = buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { stream } });
+    app.get('/bozuk', async () => { throw new Error('beklenmedik arıza'); });
+    try {
+      const reply = await app.inject({ method: 'GET', url: '/bozuk' });
+      expect(reply.statusCode).toBe(500);
+      expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(reply.body).toBe('Sunucu hatası');
+      expect(log.join('')).toContain('beklenmedik arıza');
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

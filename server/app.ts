@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { fileURLToPath } from 'node:url';
 import type { VerifyIdToken } from './auth';
 import { openDatabase } from './db';
-import { handleError } from './http/errors';
+import { handleError, sendText } from './http/errors';
 import { parseForm } from './http/form';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
@@ -35,7 +35,12 @@ const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url)
 export function buildServer(options: BuildOptions): FastifyInstance {
   const staticDir = options.staticDir ?? null;
   const db = openDatabase(options.dataDir, options.siteUrl);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // A URL with a broken escape never reaches a route; answer it in Turkish too.
+    frameworkErrors: (_error, _request, reply) => sendText(reply, 'Geçersiz adres.', 400),
+  });
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { sampleGiveaways } from './seed';
 
 export type Db = Database.Database;
+export type Statement = Database.Statement;
 
 export const DB_FILE_NAME = 'tavrilo.sqlite';
 const SCHEMA_PATH = fileURLToPath(new URL('./schema.sql', import.meta.url));

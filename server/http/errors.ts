@@ -21,22 +21,7 @@ const FASTIFY_MESSAGES: Readonly<Record<string, readonly [number, string]>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'İstek çok büyük: en fazla 20 MB gönderilebilir.'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Desteklenmeyen içerik türü: form verisi (application/x-www-form-urlencoded) bekleniyor.'],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Geçersiz istek: gövde uzunluğu başlıkla uyuşmuyor.'],
-  FST_ERR_CTP_EMPTY_TYPE: [415, 'Desteklenmeyen içerik türü: form verisi bekleniyor.'],
-  FST_ERR_CTP_INVALID_TYPE: [415, 'Desteklenmeyen içerik türü: form verisi bekleniyor.'],
 };
-
-/** SQLite refusals that the posted data caused (not the server). */
-function sqliteRefusal(error: unknown): readonly [number, string] | null {
-  if (!(error instanceof Error) || !('code' in error) || typeof error.code !== 'string') return null;
-  const code = error.code;
-  if (code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
-    return [409, 'Veri kaydedilemedi: bu kayıt zaten var.'];
-  }
-  if (code.startsWith('SQLITE_CONSTRAINT') || code === 'SQLITE_MISMATCH' || code === 'SQLITE_TOOBIG') {
-    return [400, 'Veri kaydedilemedi: değerler tablonun kurallarına uymuyor.'];
-  }
-  return null;
-}
 
 export function sendText(reply: FastifyReply, text: string, status = 200): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
@@ -49,8 +34,6 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
 export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof HttpError) return sendText(reply, error.message, error.statusCode);
   if (error instanceof GatewayError) return sendText(reply, error.message, 400);
-  const refusal = sqliteRefusal(error);
-  if (refusal) return sendText(reply, refusal[1], refusal[0]);
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   const known = FASTIFY_MESSAGES[code];
   if (known) return sendText(reply, known[1], known[0]);

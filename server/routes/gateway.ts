@@ -3,7 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
-import type { Db } from '../db';
+import type { Db, Statement } from '../db';
 import { callerUid, requireOwnUserid } from '../http/caller';
 import { sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
@@ -25,17 +25,34 @@ const SCRIPTS: readonly GatewayScript[] = [
   { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
 ];
 
-/** Runs a prepared statement in its own transaction, so a failure leaves nothing behind. */
-export function runPrepared(db: Db, prepared: PreparedStatement): unknown[] | null {
-  return db.transaction(() => {
-    const statement = db.prepare(prepared.sql);
+/** How many distinct rebuilt statements stay compiled; the app builds a few dozen shapes. */
+const STATEMENT_CACHE_SIZE = 256;
+
+/**
+ * Runs prepared statements, each in its own transaction so a failure leaves nothing behind.
+ * The guard binds every value, so its SQL texts repeat and their compiled forms are kept.
+ */
+export function statementRunner(db: Db): (prepared: PreparedStatement) => unknown[] | null {
+  const compiled = new Map<string, Statement>();
+  const compile = (sql: string): Statement => {
+    let statement = compiled.get(sql);
+    if (statement === undefined) {
+      statement = db.prepare(sql);
+      if (compiled.size >= STATEMENT_CACHE_SIZE) compiled.clear();
+      compiled.set(sql, statement);
+    }
+    return statement;
+  };
+  return db.transaction((prepared: PreparedStatement): unknown[] | null => {
+    const statement = compile(prepared.sql);
     if (prepared.returnsRows) return statement.all(...prepared.params);
     statement.run(...prepared.params);
     return null;
-  })();
+  });
 }
 
 export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
+  const run = statementRunner(db);
   for (const script of SCRIPTS) {
     app.post(script.path, async (request, reply) => {
       const uid = await callerUid(request, verifyIdToken);
@@ -43,7 +60,7 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken 
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
-      const rows = runPrepared(db, prepareGatewayStatement(sql, script.kind, uid));
+      const rows = run(prepareGatewayStatement(sql, script.kind, uid));
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }

@@ -145,7 +145,7 @@ export class DatabaseHelper {
   disbilgisiEkle(r: DisTakvimiBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.dis, r, f); }
   bebekEkle(r: BebekBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bebek, r, f); }
   /** Adds a points row of the current points on the server; true whatever the answer. */
-  puanEkle() { return pointsInsert(this); }
+  puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
 
   // Updates: the local row (awaited), the server's copy queued and not awaited.

@@ -22,6 +22,8 @@ export interface InsertFlags {
   readonly fromServer?: boolean;
   /** Send the server statement only (the backup); wins over `fromServer`. */
   readonly onlyToServer?: boolean;
+  /** Learns whether the server took the statement (the backup counts refusals). */
+  readonly onServerReply?: (accepted: boolean) => void;
 }
 
 /** A record as the write families need it: its id and its column map. */
@@ -48,7 +50,7 @@ const remove: Send = (s, sql) => s.deleteData(sql);
  * Queues one statement; resolves when the server has answered (its answer is not looked at).
  * The points row that an upgrade added goes first, once a user can send it.
  */
-function mirror(store: Store, send: Send, sql: string): Promise<void> {
+function mirror(store: Store, send: Send, sql: string): Promise<boolean> {
   const queue = mirrorQueue();
   const { kv } = platform();
   if (kv.hasData(POINTS_ROW_PENDING_KEY) && store.stateManagement.user) {
@@ -59,9 +61,7 @@ function mirror(store: Store, send: Send, sql: string): Promise<void> {
       void kv.write(POINTS_ROW_PENDING_KEY, true);
     });
   }
-  return queue.enqueue(async () => {
-    await send(new ServerDB(), sql);
-  });
+  return queue.enqueue(() => send(new ServerDB(), sql));
 }
 
 /** Queues without waiting: a failure is printed. */
@@ -86,19 +86,19 @@ function insertSql(store: Store, shape: InsertShape, map: Record<string, SqlValu
 export async function mirroredInsert(store: Store, shape: InsertShape, record: Writable, flags: InsertFlags = {}): Promise<number | undefined> {
   const map = record.toMap();
   if (flags.onlyToServer) {
-    await mirror(store, add, insertSql(store, shape, map, record.id));
+    flags.onServerReply?.(await mirror(store, add, insertSql(store, shape, map, record.id)));
     return undefined;
   }
   const id = await (await store._getDatabase()).insert(shape.table, map);
   if (flags.fromServer) return id;
-  await mirror(store, add, insertSql(store, shape, map, id));
+  flags.onServerReply?.(await mirror(store, add, insertSql(store, shape, map, id)));
   return id;
 }
 
-export async function pointsInsert(store: Store): Promise<boolean> {
+export async function pointsInsert(store: Store, onServerReply?: (accepted: boolean) => void): Promise<boolean> {
   const sm = store.stateManagement;
   const sql = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(sm)], [COLUMN.puan, sm.puan]]);
-  await mirror(store, add, sql);
+  onServerReply?.(await mirror(store, add, sql));
   return true;
 }
 

@@ -76,15 +76,29 @@ export class MoveToServer {
   lastStatement = '';
   lastReply: unknown[] = [];
 
-  /** Sends every record held in memory to the server, one at a time; true when all were sent. */
+  /**
+   * Sends every record held in memory to the server, one at a time. True only when the server
+   * took every one: a refusal is counted and the run goes on; a failure ends it. Either way the
+   * answer is false, so the caller does not mark the diary as backed up.
+   */
   async moveToServer(): Promise<boolean> {
     const sm = this.stateManagement;
-    uidOf(sm);
-    for (const s of STEPS) {
-      for (const record of [...s.list(sm)]) await s.insert(this.databaseHelper, record, { onlyToServer: true });
+    let refused = 0;
+    const onServerReply = (accepted: boolean) => {
+      if (!accepted) refused++;
+    };
+    try {
+      uidOf(sm);
+      for (const s of STEPS) {
+        for (const record of [...s.list(sm)]) await s.insert(this.databaseHelper, record, { onlyToServer: true, onServerReply });
+      }
+      await this.databaseHelper.puanEkle(onServerReply);
+    } catch (error) {
+      console.debug(error);
+      return false;
     }
-    await this.databaseHelper.puanEkle();
-    return true;
+    if (refused > 0) console.debug(`Sunucu ${refused} kaydı kabul etmedi.`);
+    return refused === 0;
   }
 
   /** Writes every server row of the account into the local database, then reloads the lists. */

@@ -1,0 +1,62 @@
+// Start-up: main() brings up the platform services and renders MyApp; MyApp frames every
+// screen (Ionic app, error boundary, navigation stack, overlays) and opens the splash page.
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { setDefaultOptions } from 'date-fns';
+import { tr } from 'date-fns/locale';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.system.css';
+import './theme/variables.css';
+
+import { installPlatform } from './platform/index';
+import { NavigationRoot } from './platform/navigation';
+import { OverlayHost } from './platform/overlays';
+import { StorageBusyNotice } from './platform/storageBusy';
+import { createWebPlatform } from './platform/webPlatform';
+import { MyHomePage } from './screens/splash';
+import { TopErrorBoundary } from './utils/TopErrorBoundary';
+
+export { MyHomePage };
+
+export const APP_TITLE = 'Tavrilo';
+
+// Module scope: a new function on every render would reset the whole stack.
+const splashRoute = () => <MyHomePage />;
+
+export function MyApp() {
+  return (
+    <IonApp>
+      <TopErrorBoundary>
+        <NavigationRoot root={splashRoute} />
+        <OverlayHost />
+        <StorageBusyNotice />
+      </TopErrorBoundary>
+    </IonApp>
+  );
+}
+
+export function main(): void {
+  setupIonicReact();
+  // Turkish is the only locale: month and day names of every date-fns format.
+  setDefaultOptions({ locale: tr });
+  document.documentElement.lang = 'tr';
+  document.title = APP_TITLE;
+  installPlatform(createWebPlatform());
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('Uygulamanın kök öğesi (#root) bulunamadı.');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,185 @@
+// The app's stack navigation on Ionic's IonNav: push a screen on top, pop it, or replace every
+// screen with one. Lower screens stay mounted, so their state survives a push and a pop.
+
+import { IonNav } from '@ionic/react';
+import {
+  createContext, useContext, useEffect, useRef, useState,
+  type ReactElement, type ReactNode, type RefCallback,
+} from 'react';
+import { BrowserBackSync } from './navigationHistory';
+import { backPressOverlay } from './overlays';
+
+/** Builds a screen; push a function (`() => <Emzirme />`), never the component itself. */
+export type ScreenFactory = () => ReactElement;
+
+export interface Navigation {
+  /** Opens the screen on top. Resolves true once it is shown; failures are printed, never thrown. */
+  push(screen: ScreenFactory): Promise<boolean>;
+  /** Closes the top screen; does nothing (false) when it is the only one. */
+  pop(): Promise<boolean>;
+  /** Removes every screen and shows only this one. */
+  replaceAll(screen: ScreenFactory): Promise<boolean>;
+  /** True when there is a screen below the top one. */
+  canGoBack(): boolean;
+}
+
+/** Priority among Ionic's hardware back handlers: below overlays (100) and menus (99). */
+const BACK_BUTTON_PRIORITY = 10;
+
+/** The wrapper element of the page a component is rendered in (`ion-nav > div`). */
+const PageHostContext = createContext<HTMLElement | null>(null);
+
+function PageFrame({ children }: { children: ReactNode }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const marker: RefCallback<HTMLSpanElement> = (el) => {
+    if (el) setHost(el.closest<HTMLElement>('ion-nav > *'));
+  };
+  return (
+    <PageHostContext.Provider value={host}>
+      <span ref={marker} hidden />
+      {children}
+    </PageHostContext.Provider>
+  );
+}
+
+function framed(screen: ScreenFactory): ScreenFactory {
+  return () => <PageFrame>{screen()}</PageFrame>;
+}
+
+class NavigationController implements Navigation {
+  /** Screens in the stack, counted as calls are made so that canGoBack() answers at once. */
+  private depth = 1;
+  /** Our own transitions still running; a change seen while none runs came from a gesture. */
+  private running = 0;
+  readonly history: BrowserBackSync;
+
+  constructor(private readonly getNav: () => HTMLIonNavElement | null) {
+    this.history = new BrowserBackSync(() => this.depth - 1, (count) => this.popMany(count));
+  }
+
+  push(screen: ScreenFactory): Promise<boolean> {
+    this.depth++;
+    this.history.sync();
+    return this.run((nav) => nav.push(framed(screen)));
+  }
+
+  pop(): Promise<boolean> {
+    if (this.depth <= 1) return Promise.resolve(false);
+    this.depth--;
+    this.history.sync();
+    return this.run((nav) => nav.pop());
+  }
+
+  replaceAll(screen: ScreenFactory): Promise<boolean> {
+    this.depth = 1;
+    this.history.sync();
+    return this.run((nav) => nav.setRoot(framed(screen)));
+  }
+
+  canGoBack(): boolean {
+    return this.depth > 1;
+  }
+
+  /** The person went back `count` steps in the browser's history. */
+  private popMany(count: number): void {
+    const steps = Math.min(count, this.depth - 1);
+    if (steps <= 0) return;
+    this.depth -= steps;
+    this.run((nav) => nav.removeIndex(-1, steps, { direction: 'back' })).catch(() => undefined);
+  }
+
+  /** A change that none of our calls made (IonBackButton, the iOS swipe back): count again. */
+  async onNavDidChange(): Promise<void> {
+    if (this.running > 0) return;
+    const nav = this.getNav();
+    if (!nav) return;
+    this.depth = await nav.getLength();
+    this.history.sync();
+  }
+
+  private async run(step: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
+    this.running++;
+    try {
+      const nav = this.getNav();
+      if (!nav) throw new Error('Gezinme kökü bağlı değil.');
+      await nav.componentOnReady();
+      return await step(nav);
+    } catch (error) {
+      console.debug(error);
+      return false;
+    } finally {
+      this.running--;
+    }
+  }
+}
+
+let mounted: NavigationController | null = null;
+
+/** The navigation of the mounted NavigationRoot, for logic code outside components. */
+export function navigation(): Navigation {
+  if (!mounted) throw new Error('Gezinme henüz kurulmadı.');
+  return mounted;
+}
+
+/** The navigation of the mounted NavigationRoot, for screens. */
+export function useNavigation(): Navigation {
+  return navigation();
+}
+
+/**
+ * The stack's host, one per app. Only the first `root` is used: a new function on a later render
+ * must not reset the stack (use replaceAll for that).
+ */
+export function NavigationRoot({ root }: { root: ScreenFactory }) {
+  const navRef = useRef<HTMLIonNavElement | null>(null);
+  const [controller] = useState(() => new NavigationController(() => navRef.current));
+  const [firstRoot] = useState(() => framed(root));
+  // Bound during render too: screens' effects run before this component's own effect.
+  if (mounted === null) mounted = controller;
+
+  useEffect(() => {
+    mounted = controller;
+    const nav = navRef.current;
+    const onChange = () => {
+      controller.onNavDidChange().catch((error: unknown) => console.debug(error));
+    };
+    // Back with a dialog open closes the dialog (when it allows it), not the screen below.
+    const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, backPressOverlay);
+    const onBackButton = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
+      detail.register(BACK_BUTTON_PRIORITY, () => {
+        if (controller.canGoBack()) controller.pop().catch(() => undefined);
+      });
+    };
+    nav?.addEventListener('ionNavDidChange', onChange);
+    window.addEventListener('popstate', onPopState);
+    document.addEventListener('ionBackButton', onBackButton);
+    controller.history.start();
+    return () => {
+      nav?.removeEventListener('ionNavDidChange', onChange);
+      window.removeEventListener('popstate', onPopState);
+      document.removeEventListener('ionBackButton', onBackButton);
+      if (mounted === controller) mounted = null;
+    };
+  }, [controller]);
+
+  return <IonNav ref={navRef} root={firstRoot} />;
+}
+
+/**
+ * Calls `callback` each time the page this component is in becomes the top page again (after
+ * the screen above it is popped). Ionic's own useIonViewDidEnter does not fire inside IonNav.
+ */
+export function useViewDidEnter(callback: () => void): void {
+  const host = useContext(PageHostContext);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    const listener = () => latest.current();
+    host.addEventListener('ionViewDidEnter', listener);
+    return () => host.removeEventListener('ionViewDidEnter', listener);
+  }, [host]);
+}

@@ -1,0 +1,247 @@
+// Snackbars, dialogs, bottom sheets and custom modal dialogs, called imperatively from logic
+// code and screens. Built on Ionic's overlay controllers; custom dialogs render in OverlayHost,
+// mounted once inside the app so that they see the app's context.
+
+import { actionSheetController, alertController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import '../theme/overlays.css';
+
+/** Ionic's named colours; "danger" is the red of the warnings, "success" the green. */
+export type OverlayColor =
+  | 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  color?: OverlayColor;
+  /** Top of the screen unless told otherwise. */
+  position?: 'top' | 'bottom' | 'middle';
+  /** Milliseconds; 3 s unless told otherwise. */
+  duration?: number;
+}
+
+export const SNACKBAR_DURATION = 3000;
+
+/** Shows a snackbar, title (bold) over message. Resolves once it is shown; never rejects. */
+export async function showSnackbar({ title, message, color, position = 'top', duration = SNACKBAR_DURATION }: SnackbarOptions): Promise<void> {
+  try {
+    defineToast();
+    const toast = await toastController.create({
+      header: title, message, color, position, duration, cssClass: 'tavrilo-snackbar',
+    });
+    await toast.present();
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+export interface DialogButton {
+  text: string;
+  /** "cancel" also answers a tap outside the dialog and the back button. */
+  role?: string;
+  /** Runs on the tap; returning false keeps the dialog open. */
+  handler?: () => void | boolean | Promise<void | boolean>;
+}
+
+export interface DialogOptions {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  /** A tap outside (and the back button) closes the dialog; true unless told otherwise. */
+  backdropDismiss?: boolean;
+}
+
+export interface DialogChoice {
+  /** The button tapped; null when the dialog was closed another way (outside tap, back). */
+  button: DialogButton | null;
+  /** The tapped button's role, or how the dialog was closed ("backdrop", "cancel"). */
+  role: string | undefined;
+}
+
+/** Shows a dialog and resolves with the person's choice once it has closed; never rejects. */
+export async function showDialog({ title, message, buttons, backdropDismiss = true }: DialogOptions): Promise<DialogChoice> {
+  const picked: { button: DialogButton | null } = { button: null };
+  try {
+    defineAlert();
+    const alert = await alertController.create({
+      header: title,
+      message,
+      backdropDismiss,
+      cssClass: 'tavrilo-dialog',
+      buttons: buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: async () => {
+          const answer = button.handler ? await button.handler() : undefined;
+          if (answer === false) return false;
+          picked.button = button;
+          return true;
+        },
+      })),
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return { button: picked.button, role: picked.button ? picked.button.role : role };
+  } catch (error) {
+    console.debug(error);
+    return { button: picked.button, role: picked.button?.role };
+  }
+}
+
+export interface BottomSheetItem {
+  text: string;
+  handler: () => void;
+}
+
+export interface BottomSheetOptions {
+  title?: string;
+  items: BottomSheetItem[];
+}
+
+/** Shows a list of actions from the bottom; resolves once it has closed; never rejects. */
+export async function showBottomSheet({ title, items }: BottomSheetOptions): Promise<void> {
+  try {
+    defineActionSheet();
+    const sheet = await actionSheetController.create({
+      header: title,
+      buttons: items.map((item) => ({ text: item.text, handler: () => { item.handler(); } })),
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+interface OpenOverlay extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+// Snackbars are left out: a back press never goes to them.
+const BACK_CLOSABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-loading, ion-picker';
+
+/**
+ * A back press while a dialog is open belongs to the dialog: the top one closes when it allows
+ * it (a refusing one stays). True when a dialog took the press.
+ */
+export function backPressOverlay(): boolean {
+  const open = Array.from(document.querySelectorAll<OpenOverlay>(BACK_CLOSABLE))
+    .filter((el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function');
+  if (open.length === 0) return false;
+  const top = open.reduce((a, b) => ((b.overlayIndex ?? 0) > (a.overlayIndex ?? 0) ? b : a));
+  if (top.backdropDismiss !== false) {
+    top.dismiss(undefined, 'backdrop').catch((error: unknown) => console.debug(error));
+  }
+  return true;
+}
+
+export interface ModalOptions {
+  /** A tap outside (and the back button) closes it; true unless told otherwise. */
+  backdropDismiss?: boolean;
+  /** false refuses every close but the dialog's own close(); a function decides per attempt. */
+  canDismiss?: boolean | ((data?: unknown, role?: string) => Promise<boolean>);
+  /** A full page instead of a centred dialog box. */
+  fullscreen?: boolean;
+  /** Opacity of the grey barrier behind a dialog box (Ionic's default unless told). */
+  backdropOpacity?: number;
+}
+
+type Close<T> = (value?: T) => void;
+
+interface ModalEntry {
+  readonly id: number;
+  readonly render: (close: Close<unknown>) => ReactElement;
+  readonly options: ModalOptions;
+  readonly settle: (value: unknown) => void;
+}
+
+const modals = {
+  entries: [] as readonly ModalEntry[],
+  listeners: new Set<() => void>(),
+  hosts: 0,
+  nextId: 0,
+  set(next: readonly ModalEntry[]) {
+    this.entries = next;
+    for (const l of [...this.listeners]) l();
+  },
+};
+
+/**
+ * Shows `render(close)` as a modal dialog; resolves with the value given to close(), or
+ * undefined when it was closed another way. Never rejects.
+ */
+export function showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options: ModalOptions = {}): Promise<T | undefined> {
+  // Kept until a host shows it; a missing host is a wiring fault worth a loud note.
+  if (modals.hosts === 0) console.warn('OverlayHost henüz bağlı değil; pencere onu bekliyor.');
+  return new Promise<T | undefined>((resolve) => {
+    const entry: ModalEntry = {
+      id: ++modals.nextId,
+      render: render as (close: Close<unknown>) => ReactElement,
+      options,
+      settle: (value) => resolve(value as T | undefined),
+    };
+    modals.set([...modals.entries, entry]);
+  });
+}
+
+// The own close() uses Ionic's "handler" role, which canDismiss does not stop.
+const OWN_CLOSE = 'handler';
+
+function ModalView({ entry }: { entry: ModalEntry }) {
+  const ref = useRef<HTMLIonModalElement>(null);
+  // A close() before the dialog has finished opening is carried out once it has.
+  const pending = useRef<{ value: unknown } | null>(null);
+  const tryClose = () => {
+    const modal = ref.current;
+    const wanted = pending.current;
+    if (!modal || !wanted) return;
+    modal.dismiss(wanted.value, OWN_CLOSE)
+      .then((done) => { if (done) pending.current = null; })
+      .catch((error: unknown) => console.debug(error));
+  };
+  const close: Close<unknown> = (value) => {
+    pending.current = { value };
+    tryClose();
+  };
+  const { backdropDismiss = true, canDismiss = true, fullscreen = false, backdropOpacity } = entry.options;
+  const style = backdropOpacity === undefined ? undefined : ({ '--backdrop-opacity': String(backdropOpacity) } as CSSProperties);
+  return (
+    <IonModal
+      ref={ref}
+      isOpen
+      backdropDismiss={backdropDismiss}
+      canDismiss={canDismiss}
+      className={fullscreen ? undefined : 'tavrilo-modal-dialog'}
+      style={style}
+      onDidPresent={tryClose}
+      onDidDismiss={(event) => {
+        modals.set(modals.entries.filter((e) => e !== entry));
+        entry.settle(event.detail.role === OWN_CLOSE ? event.detail.data : undefined);
+      }}
+    >
+      {entry.render(close)}
+    </IonModal>
+  );
+}
+
+const subscribe = (listener: () => void) => {
+  modals.listeners.add(listener);
+  return () => { modals.listeners.delete(listener); };
+};
+const snapshot = () => modals.entries;
+
+/** Where the custom dialogs of showModal render; mount once, inside IonApp. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribe, snapshot);
+  useEffect(() => {
+    modals.hosts++;
+    return () => { modals.hosts--; };
+  }, []);
+  return <>{entries.map((entry) => <ModalView key={entry.id} entry={entry} />)}</>;
+}
