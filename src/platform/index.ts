@@ -6,6 +6,8 @@ import type { KeyValueStore } from './kv/types';
 import type { Preferences } from './prefs/types';
 import type { AssetLoader, Directories } from './files/types';
 import type { HttpClient } from './http/types';
+import type { AdsService } from './ads/types';
+import type { UrlLauncher } from './launcher/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -14,6 +16,8 @@ export interface Platform {
   readonly dirs: Directories;
   readonly assets: AssetLoader;
   readonly http: HttpClient;
+  readonly ads: AdsService;
+  readonly launcher: UrlLauncher;
 }
 
 let current: Platform | null = null;

@@ -1,6 +1,7 @@
 // The app's stack navigation on Ionic's IonNav: push a screen on top, pop it, or replace every
 // screen with one. Lower screens stay mounted, so their state survives a push and a pop.
 
+import { componentOnReady } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import {
   createContext, useContext, useEffect, useRef, useState,
@@ -28,6 +29,9 @@ const BACK_BUTTON_PRIORITY = 10;
 
 /** The wrapper element of the page a component is rendered in (`ion-nav > div`). */
 const PageHostContext = createContext<HTMLElement | null>(null);
+
+/** Page wrappers on top right now: a page may render after Ionic announced its entry. */
+const shownPages = new WeakSet<EventTarget>();
 
 function PageFrame({ children }: { children: ReactNode }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
@@ -85,7 +89,12 @@ class NavigationController implements Navigation {
     const steps = Math.min(count, this.depth - 1);
     if (steps <= 0) return;
     this.depth -= steps;
-    this.run((nav) => nav.removeIndex(-1, steps, { direction: 'back' })).catch(() => undefined);
+    // One pop per step, queued by IonNav behind any transition still running; only the last one
+    // is animated.
+    void this.run(async (nav) => {
+      const done = await Promise.all(Array.from({ length: steps }, (_, i) => nav.pop({ animated: i === steps - 1 })));
+      return done.every(Boolean);
+    });
   }
 
   /** A change that none of our calls made (IonBackButton, the iOS swipe back): count again. */
@@ -102,7 +111,7 @@ class NavigationController implements Navigation {
     try {
       const nav = this.getNav();
       if (!nav) throw new Error('Gezinme kökü bağlı değil.');
-      await nav.componentOnReady();
+      await new Promise<void>((resolve) => componentOnReady(nav, () => resolve()));
       return await step(nav);
     } catch (error) {
       console.debug(error);
@@ -151,11 +160,18 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
         if (controller.canGoBack()) controller.pop().catch(() => undefined);
       });
     };
+    const onEntered = (event: Event) => { if (event.target) shownPages.add(event.target); };
+    const onLeaving = (event: Event) => { if (event.target) shownPages.delete(event.target); };
+    // Capture: the page events do not bubble, and this must run before the page's own listeners.
+    nav?.addEventListener('ionViewDidEnter', onEntered, true);
+    nav?.addEventListener('ionViewWillLeave', onLeaving, true);
     nav?.addEventListener('ionNavDidChange', onChange);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
     controller.history.start();
     return () => {
+      nav?.removeEventListener('ionViewDidEnter', onEntered, true);
+      nav?.removeEventListener('ionViewWillLeave', onLeaving, true);
       nav?.removeEventListener('ionNavDidChange', onChange);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
@@ -167,8 +183,9 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
 }
 
 /**
- * Calls `callback` each time the page this component is in becomes the top page again (after
- * the screen above it is popped). Ionic's own useIonViewDidEnter does not fire inside IonNav.
+ * Calls `callback` each time the page this component is in becomes the top page: once when it
+ * is first shown, and again whenever the screen above it is popped. (Ionic's own
+ * useIonViewDidEnter does not fire inside IonNav.)
  */
 export function useViewDidEnter(callback: () => void): void {
   const host = useContext(PageHostContext);
@@ -179,6 +196,8 @@ export function useViewDidEnter(callback: () => void): void {
   useEffect(() => {
     if (!host) return undefined;
     const listener = () => latest.current();
+    // Ionic may have announced the entry before this page rendered: that entry counts.
+    if (shownPages.has(host)) listener();
     host.addEventListener('ionViewDidEnter', listener);
     return () => host.removeEventListener('ionViewDidEnter', listener);
   }, [host]);

@@ -56,7 +56,10 @@ export interface DialogOptions {
 }
 
 export interface DialogChoice {
-  /** The button tapped; null when the dialog was closed another way (outside tap, back). */
+  /**
+   * The button tapped (a tap outside or back counts as the "cancel" button when there is one);
+   * null when the dialog was closed another way.
+   */
   button: DialogButton | null;
   /** The tapped button's role, or how the dialog was closed ("backdrop", "cancel"). */
   role: string | undefined;
@@ -221,8 +224,9 @@ function ModalView({ entry }: { entry: ModalEntry }) {
       style={style}
       onDidPresent={tryClose}
       onDidDismiss={(event) => {
-        modals.set(modals.entries.filter((e) => e !== entry));
         entry.settle(event.detail.role === OWN_CLOSE ? event.detail.data : undefined);
+        // Unmounted a turn later: IonModal first puts its content back in place on dismiss.
+        setTimeout(() => modals.set(modals.entries.filter((e) => e !== entry)), 0);
       }}
     >
       {entry.render(close)}

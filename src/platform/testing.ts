@@ -3,6 +3,8 @@
 import { installPlatform, type Platform } from './index';
 import { FakeAssetLoader, FakeDirectories } from './files/fake';
 import { FakeHttpClient } from './http/fake';
+import { FakeAdsService } from './ads/fake';
+import { FakeUrlLauncher } from './launcher/fake';
 import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
@@ -14,6 +16,8 @@ export interface TestPlatform extends Platform {
   readonly prefs: FakePreferences;
   readonly assets: FakeAssetLoader;
   readonly http: FakeHttpClient;
+  readonly ads: FakeAdsService;
+  readonly launcher: FakeUrlLauncher;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -26,6 +30,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     dirs: new FakeDirectories(),
     assets: new FakeAssetLoader(),
     http: new FakeHttpClient(),
+    ads: new FakeAdsService(),
+    launcher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

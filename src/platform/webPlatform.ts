@@ -3,6 +3,8 @@
 import type { Platform } from './index';
 import { FetchAssetLoader, WebDirectories } from './files/web';
 import { FetchHttpClient } from './http/web';
+import { WebAdsService } from './ads/web';
+import { WindowUrlLauncher } from './launcher/web';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
@@ -23,5 +25,7 @@ export function createWebPlatform(): WebPlatform {
     dirs: new WebDirectories(),
     assets: new FetchAssetLoader(),
     http: new FetchHttpClient(),
+    ads: new WebAdsService(),
+    launcher: new WindowUrlLauncher(),
   };
 }

@@ -82,23 +82,28 @@ function insertSql(store: Store, shape: InsertShape, map: Record<string, SqlValu
   return insertStatement(shape.table, [...head, ...pick(map, shape.columns)]);
 }
 
+// Not `onServerReply?.(await mirror(…))`: an optional call skips evaluating its argument.
+function report(onServerReply: ((accepted: boolean) => void) | undefined, accepted: boolean): void {
+  if (onServerReply) onServerReply(accepted);
+}
+
 /** Insert family: local row, then the server's INSERT (awaited); or one of them by the flags. */
 export async function mirroredInsert(store: Store, shape: InsertShape, record: Writable, flags: InsertFlags = {}): Promise<number | undefined> {
   const map = record.toMap();
   if (flags.onlyToServer) {
-    flags.onServerReply?.(await mirror(store, add, insertSql(store, shape, map, record.id)));
+    report(flags.onServerReply, await mirror(store, add, insertSql(store, shape, map, record.id)));
     return undefined;
   }
   const id = await (await store._getDatabase()).insert(shape.table, map);
   if (flags.fromServer) return id;
-  flags.onServerReply?.(await mirror(store, add, insertSql(store, shape, map, id)));
+  report(flags.onServerReply, await mirror(store, add, insertSql(store, shape, map, id)));
   return id;
 }
 
 export async function pointsInsert(store: Store, onServerReply?: (accepted: boolean) => void): Promise<boolean> {
   const sm = store.stateManagement;
   const sql = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(sm)], [COLUMN.puan, sm.puan]]);
-  onServerReply?.(await mirror(store, add, sql));
+  report(onServerReply, await mirror(store, add, sql));
   return true;
 }
 

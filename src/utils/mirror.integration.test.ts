@@ -1,7 +1,7 @@
 // The records store and its server mirror against the real stand-in server on loopback: each
 // "phone" is a fresh context with its own in-memory database and the real HTTP client.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
 import {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
@@ -17,11 +17,12 @@ import { mirrorQueue } from './mirrorQueue';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
+// A fresh server per test: the fake verifier knows two accounts, and each test counts rows.
 let server: TestServer;
-beforeAll(async () => {
+beforeEach(async () => {
   server = await startTestServer();
 });
-afterAll(async () => {
+afterEach(async () => {
   await server.close();
 });
 
@@ -103,11 +104,12 @@ describe('mirrored writes', () => {
   it('mirrors quick successive updates in the order they were made', async () => {
     const { db } = phone('mehmet');
     await db.puanEkle();
-    for (let puan = 1; puan <= 15; puan++) void db.puanGuncelle(new PuanBilgisi({ id: 1, puan }));
-    const asi = new AsiTakvimiBilgileri({});
-    const asiId = await db.asibilgisiEkle(asi);
-    void db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true }));
-    void db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true, bcg1: true }));
+    const asiId = await db.asibilgisiEkle(new AsiTakvimiBilgileri({}));
+    // Started without waiting, as the screens do; each resolves once its local row is written.
+    const started = Array.from({ length: 15 }, (_, i) => db.puanGuncelle(new PuanBilgisi({ id: 1, puan: i + 1 })));
+    started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true })));
+    started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true, bcg1: true })));
+    await Promise.all(started);
     await mirrorQueue().idle();
     expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ puan: 15 }]);
     expect(server.rows('SELECT hepatitB1, hepatitB2, bcg1 FROM asitakvimiBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ hepatitB1: 1, hepatitB2: 0, bcg1: 1 }]);

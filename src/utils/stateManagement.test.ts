@@ -73,8 +73,13 @@ describe('StateManagement', () => {
     const conn = await DatabaseHelper.instance()._getDatabase();
     for (const n of [1, 2, 3, 4]) await conn.insert(TABLE.bildirim, { notiId: n, isread: 0, title: `t${n}`, body: '', content: '', category: '' });
     const previous = sm.bildirimbilgileri;
-    await expect(sm.getNotifications()).resolves.toBe(true);
-    expect(sm.bildirimbilgileri).toBe(previous);
+    let seenWhenDone: unknown = null;
+    const done = sm.getNotifications().then((v) => {
+      seenWhenDone = sm.bildirimbilgileri;
+      return v;
+    });
+    await expect(done).resolves.toBe(true);
+    expect(seenWhenDone).toBe(previous);
     await settle();
     expect(sm.bildirimbilgileri.map((b) => b.id)).toEqual([4, 3, 2, 1]);
   });

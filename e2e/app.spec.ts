@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+// The app's first screen as a person sees it: a Turkish page titled "Tavrilo" with the
+// splash logo and the app's name, on a light or a dark system alike.
+
+test.describe('start', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`opens on the splash page (${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+
+      await page.goto('/');
+
+      await expect(page).toHaveTitle('Tavrilo');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+      const logo = page.getByRole('img', { name: 'Tavrilo logosu' });
+      await expect(logo).toBeVisible();
+      // The logo file is there and draws (an image that failed to load has no natural width).
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect(page.getByRole('heading', { name: 'Tavrilo' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the logo glows while the splash shows', async ({ page }) => {
+    await page.goto('/');
+    const rings = page.locator('.splash-glow');
+    await expect(rings).toHaveCount(2);
+    const states = await rings.evaluateAll((els) => els.map((el) => el.getAnimations().map((a) => a.playState)));
+    expect(states).toEqual([['running'], ['running']]);
+  });
+});

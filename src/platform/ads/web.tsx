@@ -1,0 +1,167 @@
+// The web build's ads: no real ads are served. A banner is a placeholder box of its size; an
+// interstitial or rewarded ad is a short overlay, after which the rewarded one pays its reward.
+
+import type { CSSProperties } from 'react';
+import type {
+  AdError, AdsService, BannerAd, BannerAdOptions, FullScreenAd, FullScreenAdLoad, RewardedAd,
+} from './types';
+
+const OFFLINE: AdError = { code: 2, message: 'Ağ bağlantısı yok.' };
+
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+class WebBannerAd implements BannerAd {
+  private disposed = false;
+  readonly adUnitId: string;
+  readonly size: BannerAdOptions['size'];
+
+  constructor(private readonly options: BannerAdOptions) {
+    this.adUnitId = options.adUnitId;
+    this.size = options.size;
+  }
+
+  load(): void {
+    // Answer later, as a real load would: the caller finishes its own start first.
+    setTimeout(() => {
+      if (this.disposed) return;
+      try {
+        if (offline()) this.options.listener.onAdFailedToLoad(this, OFFLINE);
+        else this.options.listener.onAdLoaded(this);
+      } catch (error) {
+        console.debug(error);
+      }
+    }, 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+const placeholder: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: '1px dashed rgba(128, 128, 128, 0.6)',
+  borderRadius: 4,
+  color: 'rgba(128, 128, 128, 0.9)',
+  fontSize: 12,
+  letterSpacing: 1,
+};
+
+function PlaceholderBanner({ ad }: { ad: BannerAd }) {
+  return (
+    <div role="img" aria-label="Reklam alanı" data-ad-unit={ad.adUnitId}
+      style={{ ...placeholder, width: ad.size.width, height: ad.size.height }}>
+      REKLAM
+    </div>
+  );
+}
+
+/** How long the stand-in of a full-screen ad stays up. */
+export const FULL_SCREEN_AD_MS = 3000;
+
+/** A full-screen overlay with a countdown; resolves when it goes, early when `closable` and closed. */
+function showOverlay(text: string, durationMs: number, closable: boolean): Promise<'watched' | 'closed'> {
+  return new Promise((resolve) => {
+    const root = document.createElement('div');
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-label', 'Reklam');
+    Object.assign(root.style, {
+      position: 'fixed', inset: '0', zIndex: '100000', display: 'flex', flexDirection: 'column',
+      alignItems: 'center', justifyContent: 'center', gap: '16px',
+      background: 'rgba(0, 0, 0, 0.85)', color: '#fff', font: '16px sans-serif', textAlign: 'center',
+    } satisfies Partial<CSSStyleDeclaration>);
+    const label = document.createElement('div');
+    const count = document.createElement('div');
+    label.textContent = text;
+    root.append(label, count);
+    let left = Math.ceil(durationMs / 1000);
+    count.textContent = String(left);
+    const tick = setInterval(() => {
+      left = Math.max(0, left - 1);
+      count.textContent = String(left);
+    }, 1000);
+    const finish = (how: 'watched' | 'closed') => {
+      clearInterval(tick);
+      clearTimeout(timer);
+      root.remove();
+      resolve(how);
+    };
+    const timer = setTimeout(() => finish('watched'), durationMs);
+    if (closable) {
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = '✕';
+      close.setAttribute('aria-label', 'Reklamı kapat');
+      Object.assign(close.style, {
+        position: 'absolute', top: '16px', right: '16px', font: '20px sans-serif',
+        background: 'transparent', color: '#fff', border: '0', padding: '8px',
+      } satisfies Partial<CSSStyleDeclaration>);
+      close.addEventListener('click', () => finish('closed'));
+      root.append(close);
+    }
+    document.body.append(root);
+  });
+}
+
+class WebFullScreenAd implements RewardedAd {
+  private used = false;
+
+  constructor(readonly adUnitId: string, private readonly rewarded: boolean, private readonly durationMs: number) {}
+
+  async show(onUserEarnedReward?: (reward: { type: string; amount: number }) => void): Promise<boolean> {
+    // A loaded ad shows once, as a real one does.
+    if (this.used) return false;
+    this.used = true;
+    try {
+      const how = await showOverlay(this.rewarded ? 'Ödüllü reklam izleniyor…' : 'Reklam', this.durationMs, !this.rewarded);
+      if (this.rewarded && how === 'watched') onUserEarnedReward?.({ type: 'puan', amount: 1 });
+      return true;
+    } catch (error) {
+      console.debug(error);
+      return false;
+    }
+  }
+
+  dispose(): void {
+    this.used = true;
+  }
+}
+
+export class WebAdsService implements AdsService {
+  testDeviceIds: readonly string[] = [];
+  readonly BannerView = PlaceholderBanner;
+
+  constructor(private readonly fullScreenMs: number = FULL_SCREEN_AD_MS) {}
+
+  async initialize(config: { readonly testDeviceIds: readonly string[] }): Promise<void> {
+    this.testDeviceIds = config.testDeviceIds;
+  }
+
+  createBanner(options: BannerAdOptions): BannerAd {
+    return new WebBannerAd(options);
+  }
+
+  loadInterstitial(options: FullScreenAdLoad<FullScreenAd>): void {
+    this.loadFullScreen(options, false);
+  }
+
+  loadRewarded(options: FullScreenAdLoad<RewardedAd>): void {
+    this.loadFullScreen(options, true);
+  }
+
+  private loadFullScreen(options: FullScreenAdLoad<RewardedAd>, rewarded: boolean): void {
+    setTimeout(() => {
+      try {
+        if (offline()) options.onAdFailedToLoad(OFFLINE);
+        else options.onAdLoaded(new WebFullScreenAd(options.adUnitId, rewarded, this.fullScreenMs));
+      } catch (error) {
+        console.debug(error);
+      }
+    }, 0);
+  }
+}

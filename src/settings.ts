@@ -1,0 +1,102 @@
+// Every setting of the app, read from the build's environment (VITE_*); nothing is built in.
+// The defaults point at the local stand-in server, which serves the app on the same origin.
+//
+// To add a setting: a field in Settings and its entry in SOURCES (variable and default);
+// `settings.<name>` then reads it, and tests may override it.
+
+/** Where the app runs; the stand-in server's own address outside a browser. */
+function pageOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return typeof origin === 'string' && origin !== '' && origin !== 'null' ? origin : 'http://127.0.0.1:8080';
+}
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+interface Source {
+  /** The Vite environment variable that sets it. */
+  readonly env: `VITE_${string}`;
+  /** The value when the variable is unset or empty; may build on other settings. */
+  readonly fallback: (s: Settings) => string;
+  readonly normalize?: (value: string) => string;
+}
+
+export interface Settings {
+  /** The maintenance switch (JSON with `bakim` and `url`) on the content host. */
+  readonly maintenanceUrl: string;
+  /** The website root used when the maintenance switch cannot be read (no trailing slash). */
+  readonly defaultSiteUrl: string;
+  /** The picture of the maintenance screen. */
+  readonly maintenancePictureUrl: string;
+
+  // --- App shell: ad units, the ads test device, store pages (empty: not configured) ---
+  /** Ad unit identifiers of the app's ads account, per ad kind and platform. */
+  readonly adsBannerAndroid: string;
+  readonly adsBannerIos: string;
+  readonly adsInterstitialAndroid: string;
+  readonly adsInterstitialIos: string;
+  readonly adsRewardedAndroid: string;
+  readonly adsRewardedIos: string;
+  /** The device that gets test ads. */
+  readonly adsTestDeviceId: string;
+  /** This app's store pages. */
+  readonly storeUrlAndroid: string;
+  readonly storeUrlIos: string;
+  /** The store pages of the sibling sleep-sounds app. */
+  readonly sleepAppUrlAndroid: string;
+  readonly sleepAppUrlIos: string;
+  // --- end of app shell ---
+}
+
+export type SettingName = keyof Settings;
+
+const SOURCES: { readonly [K in SettingName]: Source } = {
+  maintenanceUrl: { env: 'VITE_MAINTENANCE_URL', fallback: () => `${pageOrigin()}/icerik/bakim.json` },
+  defaultSiteUrl: { env: 'VITE_SITE_URL', fallback: () => pageOrigin(), normalize: withoutTrailingSlash },
+  maintenancePictureUrl: { env: 'VITE_MAINTENANCE_PICTURE_URL', fallback: (s) => `${s.defaultSiteUrl}/dosyalar/maintenance.png` },
+
+  // --- App shell: ad units, the ads test device, store pages ---
+  adsBannerAndroid: { env: 'VITE_ADS_BANNER_ANDROID', fallback: () => '' },
+  adsBannerIos: { env: 'VITE_ADS_BANNER_IOS', fallback: () => '' },
+  adsInterstitialAndroid: { env: 'VITE_ADS_INTERSTITIAL_ANDROID', fallback: () => '' },
+  adsInterstitialIos: { env: 'VITE_ADS_INTERSTITIAL_IOS', fallback: () => '' },
+  adsRewardedAndroid: { env: 'VITE_ADS_REWARDED_ANDROID', fallback: () => '' },
+  adsRewardedIos: { env: 'VITE_ADS_REWARDED_IOS', fallback: () => '' },
+  adsTestDeviceId: { env: 'VITE_ADS_TEST_DEVICE_ID', fallback: () => '' },
+  storeUrlAndroid: { env: 'VITE_STORE_URL_ANDROID', fallback: () => '' },
+  storeUrlIos: { env: 'VITE_STORE_URL_IOS', fallback: () => '' },
+  sleepAppUrlAndroid: { env: 'VITE_SLEEP_APP_URL_ANDROID', fallback: () => '' },
+  sleepAppUrlIos: { env: 'VITE_SLEEP_APP_URL_IOS', fallback: () => '' },
+  // --- end of app shell ---
+};
+
+let overrides: Partial<Record<SettingName, string>> = {};
+
+function fromEnv(name: `VITE_${string}`): string | undefined {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function resolve(name: SettingName): string {
+  const overridden = overrides[name];
+  if (overridden !== undefined) return overridden;
+  const source = SOURCES[name];
+  const value = fromEnv(source.env) ?? source.fallback(settings);
+  return source.normalize ? source.normalize(value) : value;
+}
+
+/** The settings, read afresh at every access so overrides and the page's origin apply. */
+export const settings: Settings = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(SOURCES) as SettingName[]).map((name) => [name, { get: () => resolve(name), enumerable: true }]),
+  ),
+) as Settings;
+
+/** Tests: replaces some settings until resetSettings(). */
+export function overrideSettings(partial: Partial<Settings>): void {
+  overrides = { ...overrides, ...partial };
+}
+
+export function resetSettings(): void {
+  overrides = {};
+}
