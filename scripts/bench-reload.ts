@@ -34,7 +34,7 @@ function reloadOnce(): Promise<void> {
 
 export async function runReloadBench(): Promise<void> {
   resetRegistry();
-  const p = installTestPlatform();
+  installTestPlatform();
   const db = DatabaseHelper.instance();
   const conn = await db._getDatabase();
   await conn.transaction(async (txn) => {
@@ -48,12 +48,11 @@ export async function runReloadBench(): Promise<void> {
   });
   await db.gelisimVerileri();
 
-  // The raw reads, straight on the engine, bypassing the service and its cache.
-  const rawHandle = await p.engine.open('/documents/bebekbilgileri');
+  // The raw reads of the same rows on the same connection, bypassing the table cache.
   const raw: number[] = [];
   for (let r = 0; r < RUNS; r++) {
     const t0 = performance.now();
-    for (const { table } of CARE_TABLES) await p.engine.exec(rawHandle, `SELECT * FROM "${table}"`);
+    for (const { table } of CARE_TABLES) await conn.rawQuery(`SELECT * FROM "${table}"`);
     raw.push(performance.now() - t0);
   }
 

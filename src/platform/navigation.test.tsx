@@ -106,6 +106,23 @@ describe('stack navigation', () => {
     expect(nav().canGoBack()).toBe(false);
   });
 
+  it.each([
+    ['on a pushed screen pops it', 1, 'kök: 0', false],
+    ['on the first screen leaves it to the next handler (closing the app)', 0, 'kök: 0', true],
+  ])('the phone\'s back button %s', async (_name, pushes, shown, passedOn) => {
+    await mountApp();
+    for (let i = 0; i < pushes; i++) await push('üst');
+    // What Ionic does on a hardware back press: collect handlers, run the highest one.
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    const register = (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const next = vi.fn();
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(next);
+    await waitFor(() => expect(screen.queryByText('üst: 0')).toBeNull());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(next).toHaveBeenCalledTimes(passedOn ? 1 : 0);
+  });
+
   it('a pop that bypasses the module (Ionic\'s own back button) is counted too', async () => {
     await mountApp();
     await push('üst');

@@ -1,7 +1,7 @@
 // The app's stack navigation on Ionic's IonNav: push a screen on top, pop it, or replace every
 // screen with one. Lower screens stay mounted, so their state survives a push and a pop.
 
-import { componentOnReady } from '@ionic/core/components';
+import { componentOnReady, type BackButtonEvent } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import {
   createContext, useContext, useEffect, useRef, useState,
@@ -26,6 +26,7 @@ export interface Navigation {
 
 /** Priority among Ionic's hardware back handlers: below overlays (100) and menus (99). */
 const BACK_BUTTON_PRIORITY = 10;
+
 
 /** The wrapper element of the page a component is rendered in (`ion-nav > div`). */
 const PageHostContext = createContext<HTMLElement | null>(null);
@@ -154,10 +155,11 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     };
     // Back with a dialog open closes the dialog (when it allows it), not the screen below.
     const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, backPressOverlay);
+    // The phone's back button: pop; on the first screen Ionic's next handler (leaving) runs.
     const onBackButton = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      detail.register(BACK_BUTTON_PRIORITY, () => {
-        if (controller.canGoBack()) controller.pop().catch(() => undefined);
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (next) => {
+        if (controller.canGoBack()) void controller.pop();
+        else next();
       });
     };
     const onEntered = (event: Event) => { if (event.target) shownPages.add(event.target); };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrowserBackSync, type HistoryLike } from './navigationHistory';
 
 /** A browser history: entries, the current one, and traversals that land later, as in a browser. */

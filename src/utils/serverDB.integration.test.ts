@@ -7,7 +7,8 @@ import type { VerifyIdToken } from '../../server/auth';
 import { CevaplarModel, SorularModel, UserModel } from '../model';
 import { FetchHttpClient } from '../platform/http/web';
 import { resetRegistry } from '../platform/registry';
-import { installTestPlatform } from '../platform/testing';
+import { installPlatform } from '../platform';
+import { createTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { ServerDB } from './serverDB';
 import { sqlText } from './sqlQuote';
@@ -37,7 +38,7 @@ afterAll(async () => {
 /** A fresh app context signed in as `uid`, sending `token` as its ID token. */
 function signedIn(uid: string, token: string): void {
   resetRegistry();
-  installTestPlatform({ http: new FetchHttpClient() });
+  installPlatform({ ...createTestPlatform(), http: new FetchHttpClient() });
   sm = getStateManagement();
   sm.setSiteUrl(site);
   sm.setUser({ uid, email: `${uid}@ornek.test`, displayName: uid, photoURL: null, getIdToken: async () => token });

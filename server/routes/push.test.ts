@@ -1,0 +1,217 @@
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase, type Db } from '../db';
+import { handleError } from '../http/errors';
+import { parseForm } from '../http/form';
+import { fakeVerifier, TOKENS } from '../testing';
+import { pushSettingsFromEnv } from '../push/senders';
+import { pushRoutes, type PushRouteOptions } from './push';
+
+interface Stream {
+  readonly connection: string;
+  /** The next data message of the stream, or null when none comes within `ms`. */
+  next(ms?: number): Promise<unknown>;
+  close(): void;
+}
+
+let app: FastifyInstance;
+let url: string;
+let db: Db;
+let dataDir: string;
+const streams: Stream[] = [];
+
+async function start(options: Partial<PushRouteOptions> = {}): Promise<void> {
+  dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-push-'));
+  db = openDatabase(dataDir, 'http://sunucu.test');
+  db.prepare('INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru) VALUES (?, ?, ?, ?, ?)')
+    .run('uid-ayse', 4242, 'Ayşe', 'Uyku', 'Bebeğim gece uyanıyor');
+  // The same form handling and error replies as the real server.
+  app = Fastify();
+  app.removeAllContentTypeParsers();
+  app.register(fastifyFormbody, { parser: parseForm });
+  app.setErrorHandler(handleError);
+  app.register(pushRoutes, { db, verifyIdToken: fakeVerifier, testSend: true, ...options });
+  url = await app.listen({ port: 0, host: '127.0.0.1' });
+}
+
+afterEach(async () => {
+  for (const s of streams.splice(0)) s.close();
+  await app.close();
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function post(path: string, fields: Record<string, string>, token?: string): Promise<Response> {
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return fetch(url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
+}
+
+/** Opens the event stream and reads its events as the browser's EventSource would. */
+async function openStream(): Promise<Stream> {
+  const controller = new AbortController();
+  const res = await fetch(`${url}/push/events`, { signal: controller.signal });
+  expect(res.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+  if (!res.body) throw new Error('akış yok');
+  const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
+  const events: { event: string; data: string }[] = [];
+  let buffer = '';
+  let wake: (() => void) | null = null;
+  void (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += value;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const event = /^event: (.*)$/m.exec(block)?.[1];
+          const data = /^data: (.*)$/m.exec(block)?.[1];
+          if (event !== undefined && data !== undefined) events.push({ event, data });
+          wake?.();
+        }
+      }
+    } catch {
+      // aborted by close()
+    }
+  })();
+  const nextEvent = async (ms: number) => {
+    const deadline = Date.now() + ms;
+    while (events.length === 0 && Date.now() < deadline) {
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 20);
+      });
+    }
+    return events.shift() ?? null;
+  };
+  const hello = await nextEvent(2000);
+  expect(hello?.event).toBe('hello');
+  const stream: Stream = {
+    connection: hello?.data ?? '',
+    async next(ms = 500) {
+      const e = await nextEvent(ms);
+      return e === null ? null : JSON.parse(e.data);
+    },
+    close: () => controller.abort(),
+  };
+  streams.push(stream);
+  return stream;
+}
+
+describe('the development channel', () => {
+  it('delivers a topic message to the subscribed connections only, until they unsubscribe', async () => {
+    await start();
+    const [genel, other] = [await openStream(), await openStream()];
+    expect((await post('/push/subscribe', { connection: genel.connection, topic: 'genel' })).status).toBe(200);
+    await post('/push/subscribe', { connection: other.connection, topic: '3' });
+
+    const data = { id: '17', title: 'Günün önerisi', body: 'Kısa', content: 'Uzun metin' };
+    const sent = await post('/push/dev/send', { topic: 'genel', data: JSON.stringify(data) });
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    expect(await genel.next()).toEqual({ data });
+    expect(await other.next(200)).toBeNull();
+
+    await post('/push/unsubscribe', { connection: genel.connection, topic: 'genel' });
+    expect(await (await post('/push/dev/send', { topic: 'genel', data: '{}' })).json()).toEqual({ delivered: 0 });
+  });
+
+  it.each([
+    ['an unknown connection', { connection: 'yok', topic: 'genel' }, 404],
+    ['a topic with a space', { connection: '', topic: 'a b' }, 400],
+    ['no topic', { connection: '' }, 400],
+  ])('refuses a subscription for %s', async (_name, fields: Record<string, string>, status) => {
+    await start();
+    const s = await openStream();
+    const reply = await post('/push/subscribe', { ...fields, connection: fields.connection || s.connection });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  });
+
+  it.each([
+    ['not JSON', 'abc'],
+    ['a list', '["a"]'],
+    ['a number value', '{"id":17}'],
+  ])('refuses test data that is %s', async (_name, data) => {
+    await start();
+    expect((await post('/push/dev/send', { topic: 'genel', data })).status).toBe(400);
+  });
+
+  it('ends open streams when the server closes', async () => {
+    await start();
+    await openStream();
+    await expect(Promise.race([app.close().then(() => 'closed'), new Promise((r) => setTimeout(() => r('hangs'), 3000))]))
+      .resolves.toBe('closed');
+  });
+
+  it('has no test send endpoint when it is not enabled', async () => {
+    await start({ testSend: false });
+    expect((await post('/push/dev/send', { topic: 'genel', data: '{}' })).status).toBe(404);
+  });
+
+  it.each([
+    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'production', PUSH_TEST_SEND: 'true' }, true],
+    [{ NODE_ENV: 'development' }, true],
+    [{}, true],
+  ])('enables the test send endpoint for %o: %s', (env, enabled) => {
+    expect(pushSettingsFromEnv(env).testSend).toBe(enabled);
+  });
+});
+
+describe('the answer relay', () => {
+  it('sends the answer message to the question topic, the name unchanged', async () => {
+    await start();
+    const s = await openStream();
+    await post('/push/subscribe', { connection: s.connection, topic: '4242' });
+    const name = 'Ali "Deli" \\ Veli';
+    const reply = await post('/push/answer', { topic: '4242', name }, TOKENS.ayse);
+    expect(reply.status).toBe(200);
+    expect(await s.next()).toEqual({
+      data: { title: 'Soru Cevaplandı!', body: `${name} soruyu cevapladı. Görmek için tıkla!`, topic: '4242' },
+    });
+  });
+
+  it.each([
+    ['no token', { topic: '4242', name: 'Ali' }, undefined, 401],
+    ['a forged token', { topic: '4242', name: 'Ali' }, 'sahte', 401],
+    ['the general topic', { topic: 'genel', name: 'Ali' }, TOKENS.ayse, 400],
+    ['a path in the topic', { topic: '/topics/genel', name: 'Ali' }, TOKENS.ayse, 400],
+    ['a negative number', { topic: '-3', name: 'Ali' }, TOKENS.ayse, 400],
+    ['a question that does not exist', { topic: '7', name: 'Ali' }, TOKENS.ayse, 404],
+    ['no name', { topic: '4242' }, TOKENS.ayse, 400],
+  ])('refuses %s and sends nothing', async (_name, fields: Record<string, string>, token, status) => {
+    await start();
+    const s = await openStream();
+    for (const topic of ['genel', '4242', '7']) await post('/push/subscribe', { connection: s.connection, topic });
+    const reply = await post('/push/answer', fields, token);
+    expect(reply.status).toBe(status);
+    expect(await s.next(200)).toBeNull();
+  });
+
+  it('goes through the push service with the server key when one is set, and never shows the key', async () => {
+    const fcmFetch = vi.fn<typeof fetch>(async () => new Response('{}', { status: 200 }));
+    await start({ fcm: { sendUrl: 'https://push.test/fcm/send', serverKey: 'GIZLI-ANAHTAR' }, fetch: fcmFetch });
+    const reply = await post('/push/answer', { topic: '4242', name: 'Ali' }, TOKENS.ayse);
+    expect(reply.status).toBe(200);
+    const [address, init] = fcmFetch.mock.calls[0];
+    expect(address).toBe('https://push.test/fcm/send');
+    expect(init?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'key=GIZLI-ANAHTAR' });
+    expect(JSON.parse(String(init?.body))).toEqual({
+      to: '/topics/4242',
+      content_available: true,
+      data: { title: 'Soru Cevaplandı!', body: 'Ali soruyu cevapladı. Görmek için tıkla!', topic: '4242' },
+    });
+
+    fcmFetch.mockResolvedValueOnce(new Response('GIZLI-ANAHTAR geçersiz', { status: 401 }));
+    const failed = await post('/push/answer', { topic: '4242', name: 'Ali' }, TOKENS.ayse);
+    expect(failed.status).toBe(502);
+    expect(await failed.text()).toBe('Bildirim gönderilemedi.');
+  });
+});
