@@ -62,9 +62,10 @@ function rowList(value: unknown): RowMap[] {
 
 /** The question SELECT: the first condition that applies picks rows, order and page. */
 export function soruStatement(skip: number, wanted: number, options: SoruGetirOptions, uid: string): string {
-  const page = `LIMIT ${sqlInt(wanted)} OFFSET ${sqlInt(skip)}`;
   const { arama, filter, soruid, sorularim } = options;
+  // One question by id: the paging arguments are not used.
   if (soruid != null) return `SELECT * FROM sorular WHERE soru_id = ${sqlIntFromText(soruid)}`;
+  const page = `LIMIT ${sqlInt(wanted)} OFFSET ${sqlInt(skip)}`;
   if (filter != null) return `SELECT * FROM sorular WHERE kategori = ${sqlText(filter)} ORDER BY id DESC ${page}`;
   if (arama != null && arama !== '') return `SELECT * FROM sorular WHERE soru LIKE ${sqlLikeContains(arama)} ORDER BY id DESC ${page}`;
   if (sorularim === true) return `SELECT * FROM sorular WHERE user_id = ${sqlText(uid)} ${page}`;
