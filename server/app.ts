@@ -13,6 +13,8 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerGiveawayRoutes } from './routes/giveaways';
+import { pushRoutes } from './routes/push';
+import { pushSettingsFromEnv } from './push/senders';
 import { registerWebApp, sendNotFound } from './routes/webApp';
 
 /** Baby photos travel inside statements as text, so bodies may be large. */
@@ -57,6 +59,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     registerGatewayRoutes(app, deps);
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
+    app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv() });
     registerContentRoutes(app, {
       contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,
       siteUrl: options.siteUrl,

@@ -45,7 +45,11 @@ export function MyApp() {
 }
 
 export function main(): void {
-  setupIonicReact();
+  setupIonicReact({
+    // Texts given to dialogs and snackbars are shown as text, never read as markup.
+    innerHTMLTemplatesEnabled: false,
+    backButtonText: 'Geri',
+  });
   // Turkish is the only locale: month and day names of every date-fns format.
   setDefaultOptions({ locale: tr });
   document.documentElement.lang = 'tr';

@@ -45,6 +45,11 @@ export interface Settings {
   readonly sleepAppUrlAndroid: string;
   readonly sleepAppUrlIos: string;
   // --- end of app shell ---
+
+  // --- Notifications: the development push channel ---
+  /** The stand-in server's push channel (event stream, topics); no trailing slash. */
+  readonly pushChannelUrl: string;
+  // --- end of notifications ---
 }
 
 export type SettingName = keyof Settings;
@@ -67,6 +72,10 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   sleepAppUrlAndroid: { env: 'VITE_SLEEP_APP_URL_ANDROID', fallback: () => '' },
   sleepAppUrlIos: { env: 'VITE_SLEEP_APP_URL_IOS', fallback: () => '' },
   // --- end of app shell ---
+
+  // --- Notifications: the development push channel ---
+  pushChannelUrl: { env: 'VITE_PUSH_URL', fallback: (s) => s.defaultSiteUrl, normalize: withoutTrailingSlash },
+  // --- end of notifications ---
 };
 
 let overrides: Partial<Record<SettingName, string>> = {};

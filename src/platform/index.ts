@@ -8,6 +8,10 @@ import type { AssetLoader, Directories } from './files/types';
 import type { HttpClient } from './http/types';
 import type { AdsService } from './ads/types';
 import type { UrlLauncher } from './launcher/types';
+import type { LocalNotificationsPlugin } from './notifications/types';
+import type { IntervalNotifications } from './intervals/types';
+import type { AlarmService } from './alarms/types';
+import type { PushMessaging } from './push/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -18,6 +22,11 @@ export interface Platform {
   readonly http: HttpClient;
   readonly ads: AdsService;
   readonly launcher: UrlLauncher;
+  readonly notifications: LocalNotificationsPlugin;
+  readonly intervals: IntervalNotifications;
+  /** Android's periodic exact alarms; null where there are none (the web). */
+  readonly alarms: AlarmService | null;
+  readonly push: PushMessaging;
 }
 
 let current: Platform | null = null;

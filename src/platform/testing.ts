@@ -5,6 +5,10 @@ import { FakeAssetLoader, FakeDirectories } from './files/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeAdsService } from './ads/fake';
 import { FakeUrlLauncher } from './launcher/fake';
+import { FakeLocalNotifications } from './notifications/fake';
+import { FakeIntervalNotifications } from './intervals/fake';
+import { FakeAlarmService } from './alarms/fake';
+import { FakePushMessaging } from './push/fake';
 import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
@@ -18,6 +22,10 @@ export interface TestPlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly ads: FakeAdsService;
   readonly launcher: FakeUrlLauncher;
+  readonly notifications: FakeLocalNotifications;
+  readonly intervals: FakeIntervalNotifications;
+  readonly alarms: FakeAlarmService;
+  readonly push: FakePushMessaging;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -32,6 +40,10 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     http: new FakeHttpClient(),
     ads: new FakeAdsService(),
     launcher: new FakeUrlLauncher(),
+    notifications: new FakeLocalNotifications(),
+    intervals: new FakeIntervalNotifications(),
+    alarms: new FakeAlarmService(),
+    push: new FakePushMessaging(),
     ...overrides,
   };
 }

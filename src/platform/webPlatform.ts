@@ -5,6 +5,11 @@ import { FetchAssetLoader, WebDirectories } from './files/web';
 import { FetchHttpClient } from './http/web';
 import { WebAdsService } from './ads/web';
 import { WindowUrlLauncher } from './launcher/web';
+import { WebLocalNotifications } from './notifications/web';
+import { TimerIntervalNotifications } from './intervals/web';
+import { CacheBackgroundQueue } from './push/queue';
+import { DevPushChannel } from './push/web';
+import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
@@ -17,6 +22,7 @@ export interface WebPlatform extends Platform {
 
 export function createWebPlatform(): WebPlatform {
   const engine = new WorkerEngine();
+  const notifications = new WebLocalNotifications();
   return {
     engine,
     sqlite: createSqliteService(engine),
@@ -27,5 +33,13 @@ export function createWebPlatform(): WebPlatform {
     http: new FetchHttpClient(),
     ads: new WebAdsService(),
     launcher: new WindowUrlLauncher(),
+    notifications,
+    intervals: new TimerIntervalNotifications((request) => notifications.show(request)),
+    alarms: null,
+    push: new DevPushChannel({
+      baseUrl: settings.pushChannelUrl,
+      container: navigator.serviceWorker,
+      queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
+    }),
   };
 }
