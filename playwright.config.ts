@@ -17,12 +17,14 @@ function chromiumPath(): string {
   throw new Error('Chromium bulunamadı: CHROMIUM_PATH ayarlayın ya da "apt-get install -y chromium" ile kurun.');
 }
 
-// A given E2E_BASE_URL means the app is already served there; else the built app is served here.
+// A given E2E_BASE_URL means the app is already served there; else the global setup starts the
+// whole local system (accounts emulator, stand-in server, built app) on the test ports.
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181';
-const serveHere = process.env.E2E_BASE_URL === undefined;
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
+  timeout: 60_000,
   workers: 4,
   retries: 0,
   fullyParallel: true,
@@ -42,12 +44,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium', viewport: { width: 412, height: 915 } } }],
-  webServer: serveHere
-    ? {
-        command: 'npx vite build && npx vite preview --host 127.0.0.1 --port 8181 --strictPort',
-        url: baseURL,
-        reuseExistingServer: !process.env.CI,
-        timeout: 120_000,
-      }
-    : undefined,
 });
