@@ -19,7 +19,7 @@ function chromiumPath(): string {
 
 // A given E2E_BASE_URL means the app is already served there; else the global setup starts the
 // whole local system (accounts emulator, stand-in server, built app) on the test ports.
-const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181';
+const baseURL = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}`;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -6,13 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStack } from '../scripts/stack';
 
-export const E2E_PORT = 8181;
-export const E2E_AUTH_PORT = 9199;
+/** Ports of the test system; E2E_PORT / E2E_AUTH_PORT let two runs share a machine. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
+export const E2E_AUTH_PORT = Number(process.env.E2E_AUTH_PORT ?? 9199);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_BASE_URL) return async () => undefined;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
-  const stack = await startStack({ port: E2E_PORT, authPort: E2E_AUTH_PORT, dataDir, output: 'quiet' });
+  // Each port pair builds into its own folder: the accounts address is baked into the build.
+  const distDir = join(process.cwd(), '.e2e-dist', String(E2E_PORT));
+  const stack = await startStack({ port: E2E_PORT, authPort: E2E_AUTH_PORT, dataDir, distDir, output: 'quiet' });
   return async () => {
     await stack.stop();
     rmSync(dataDir, { recursive: true, force: true });

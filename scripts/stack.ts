@@ -18,6 +18,8 @@ export interface StackOptions {
   readonly port?: number;
   readonly authPort?: number;
   readonly dataDir?: string;
+  /** Where the built app goes (default dist/); the browser tests keep one per port. */
+  readonly distDir?: string;
   /** Start the server in maintenance mode (the switch answers `bakim: true`). */
   readonly bakim?: boolean;
   /** 'auto' builds only when dist/ is stale; 'never' runs the server without the app. */
@@ -62,7 +64,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const authPort = options.authPort ?? DEFAULT_AUTH_PORT;
   const output = options.output ?? 'inherit';
   const dataDir = resolve(options.dataDir ?? join(ROOT, 'data'));
-  const distDir = join(ROOT, 'dist');
+  const distDir = resolve(options.distDir ?? join(ROOT, 'dist'));
   const url = `http://${host}:${port}`;
   const authEmulatorHost = `${host}:${authPort}`;
   const serveApp = options.build !== 'never';
