@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // The app prints its debug lines freely; show them only for a test that failed.
+    silent: 'passed-only',
     env: { TZ: 'Europe/Istanbul' },
   },
 });
