@@ -1,17 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { joinPath, type AssetLoader, type Directories } from './types';
+import type { AssetLoader } from './types';
 
-export class FakeDirectories implements Directories {
-  async documentsDirectory(): Promise<string> {
-    return '/documents';
-  }
-  async databasesDirectory(): Promise<string> {
-    return '/databases';
-  }
-  join(...parts: string[]): string {
-    return joinPath(...parts);
-  }
-}
+/** The web's directories are plain paths, the same in tests. */
+export { WebDirectories as FakeDirectories } from './web';
 
 /** Reads assets from the project's public/ folder (Node tests), or from a map of fixtures. */
 export class FakeAssetLoader implements AssetLoader {
