@@ -6,15 +6,41 @@ import { platformName } from './device';
 type Handler = () => void;
 
 let rootHandler: Handler | null = null;
+/** Set once the app is leaving: no more back presses are held at the root. */
+let leaving = false;
+const changeListeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...changeListeners]) l();
+}
 
 /** Claims (or, with null, gives up) the back presses that reach the root. */
 export function setRootBackHandler(handler: Handler | null): void {
   rootHandler = handler;
+  leaving = false;
+  changed();
 }
 
 /** Gives up the claim only when `handler` still holds it (a newer screen may have taken over). */
 export function clearRootBackHandler(handler: Handler): void {
-  if (rootHandler === handler) rootHandler = null;
+  if (rootHandler === handler) {
+    rootHandler = null;
+    changed();
+  }
+}
+
+/**
+ * Whether back presses at the root are to be caught. On the web that needs one extra history
+ * entry at the root, which the browser's back then takes instead of leaving the page.
+ */
+export function holdsRootBack(): boolean {
+  return rootHandler !== null && !leaving;
+}
+
+/** Learns when holdsRootBack() may have changed. */
+export function onRootBackChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
 }
 
 /** Runs the root's handler; true when one took the press, false when none is set. */
@@ -35,6 +61,8 @@ export function handleRootBack(): boolean {
  */
 export function exitApp(): void {
   if (platformName() === 'web') {
+    leaving = true;
+    changed();
     // After the running back press has been handled, so the two history moves don't cross.
     setTimeout(() => window.history.back(), 0);
     return;

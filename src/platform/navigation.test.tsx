@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { clearRootBackHandler, setRootBackHandler } from './backButton';
 import { NavigationRoot, navigation, useViewDidEnter } from './navigation';
 
 const Theme = createContext('yok');
@@ -121,6 +122,25 @@ describe('stack navigation', () => {
     await waitFor(() => expect(screen.queryByText('üst: 0')).toBeNull());
     expect(screen.getByText(shown)).toBeTruthy();
     expect(next).toHaveBeenCalledTimes(passedOn ? 1 : 0);
+  });
+
+  it('a back press at the first screen goes to the screen that claims it, in the browser and on a phone', async () => {
+    await mountApp();
+    const handler = vi.fn();
+    act(() => setRootBackHandler(handler));
+    // The claim keeps one history entry at the root, which the browser's back then takes.
+    expect(window.history.state).not.toBeNull();
+    act(() => window.history.back());
+    await waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(window.history.state).not.toBeNull());
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) } }));
+    const next = vi.fn();
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(next);
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(next).not.toHaveBeenCalled();
+    act(() => clearRootBackHandler(handler));
+    expect(screen.getByText('kök: 0')).toBeTruthy();
   });
 
   it('a pop that bypasses the module (Ionic\'s own back button) is counted too', async () => {

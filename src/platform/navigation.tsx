@@ -7,6 +7,7 @@ import {
   createContext, useContext, useEffect, useRef, useState,
   type ReactElement, type ReactNode, type RefCallback,
 } from 'react';
+import { handleRootBack, holdsRootBack, onRootBackChange } from './backButton';
 import { BrowserBackSync } from './navigationHistory';
 import { backPressOverlay } from './overlays';
 
@@ -59,7 +60,9 @@ class NavigationController implements Navigation {
   readonly history: BrowserBackSync;
 
   constructor(private readonly getNav: () => HTMLIonNavElement | null) {
-    this.history = new BrowserBackSync(() => this.depth - 1, (count) => this.popMany(count));
+    // One history entry per screen above the first, and one more at the root while a screen
+    // there claims the back press (the main page's press-again-to-leave).
+    this.history = new BrowserBackSync(() => this.depth - 1 + (holdsRootBack() ? 1 : 0), (count) => this.popMany(count));
   }
 
   push(screen: ScreenFactory): Promise<boolean> {
@@ -88,6 +91,8 @@ class NavigationController implements Navigation {
   /** The person went back `count` steps in the browser's history. */
   private popMany(count: number): void {
     const steps = Math.min(count, this.depth - 1);
+    // Going back past the first screen took the root's extra entry: the root handles that press.
+    if (count > steps) handleRootBack();
     if (steps <= 0) return;
     this.depth -= steps;
     // One pop per step, queued by IonNav behind any transition still running; only the last one
@@ -155,11 +160,12 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     };
     // Back with a dialog open closes the dialog (when it allows it), not the screen below.
     const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, backPressOverlay);
-    // The phone's back button: pop; on the first screen Ionic's next handler (leaving) runs.
+    // The phone's back button: pop; on the first screen the screen that claims the root's back
+    // press takes it, else Ionic's next handler (leaving) runs.
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (next) => {
         if (controller.canGoBack()) void controller.pop();
-        else next();
+        else if (!handleRootBack()) next();
       });
     };
     const onEntered = (event: Event) => { if (event.target) shownPages.add(event.target); };
@@ -171,7 +177,9 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
     controller.history.start();
+    const stopRootWatch = onRootBackChange(() => controller.history.sync());
     return () => {
+      stopRootWatch();
       nav?.removeEventListener('ionViewDidEnter', onEntered, true);
       nav?.removeEventListener('ionViewWillLeave', onLeaving, true);
       nav?.removeEventListener('ionNavDidChange', onChange);
