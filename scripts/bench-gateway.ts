@@ -1,12 +1,14 @@
 // Gateway cost: INSERT + SELECT round trips per second through the HTTP gateway on loopback
 // (10 concurrent clients, a fake token check) against the same statements run straight on
 // better-sqlite3. Bounded by time and count. Run: npx tsx scripts/bench-gateway.ts
-// The server runs in a child process, so the clients' own HTTP work does not slow it down.
+// The server and each client run in their own process, as each phone is its own machine: in
+// one shared process the clients' fetch work, about twice the server's per request, would be
+// what is measured.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fork } from 'node:child_process';
+import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/app';
 import type { VerifyIdToken } from '../server/auth';
@@ -44,6 +46,25 @@ async function post(url: string, uid: string, sql: string): Promise<string> {
 }
 
 const SERVE_FLAG = '--sunucu';
+const CLIENT_FLAG = '--istemci';
+
+function forkSelf(args: readonly string[]): ChildProcess {
+  return fork(fileURLToPath(import.meta.url), [...args], { execArgv: ['--import', 'tsx'] });
+}
+
+/** The child's next message; a child that fails or exits first rejects. */
+function nextMessage(child: ChildProcess, role: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const onExit = (code: number | null): void => reject(new Error(`ölçüm ${role} kapandı (çıkış kodu ${code})`));
+    child.once('exit', onExit);
+    child.once('error', reject);
+    child.once('message', (message) => {
+      child.off('exit', onExit);
+      child.off('error', reject);
+      resolve(String(message));
+    });
+  });
+}
 
 /** Child process: the server on a loopback port, until the parent says stop. */
 async function serveInChild(dataDir: string): Promise<void> {
@@ -55,32 +76,52 @@ async function serveInChild(dataDir: string): Promise<void> {
   process.send?.(base);
 }
 
-async function throughGateway(dataDir: string): Promise<number> {
-  const child = fork(fileURLToPath(import.meta.url), [SERVE_FLAG, dataDir], { execArgv: ['--import', 'tsx'] });
-  const base = await new Promise<string>((resolve, reject) => {
-    child.once('message', (message) => resolve(String(message)));
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`ölçüm sunucusu kapandı (çıkış kodu ${code})`)));
-  });
-  let done = 0;
-  const started = performance.now();
-  const client = async (n: number): Promise<void> => {
-    const uid = uidOf(n);
-    for (let localid = 1; done < MAX_ROUND_TRIPS && performance.now() - started < MAX_MS; localid++) {
+/** Child process: one client, from the parent's start until its share of round trips or the time is up. */
+function clientInChild(base: string, n: number): void {
+  const uid = uidOf(n);
+  const run = async (): Promise<number> => {
+    let done = 0;
+    const started = performance.now();
+    for (let localid = 1; done < MAX_ROUND_TRIPS / CLIENTS && performance.now() - started < MAX_MS; localid++) {
       const { insert, select } = statements(uid, localid);
       if (await post(`${base}/php-mysql/addData.php`, uid, insert) !== 'Veri eklendi') throw new Error('ekleme onaylanmadı');
       const rows = JSON.parse(await post(`${base}/php-mysql/readData.php`, uid, select)) as unknown[];
       if (rows.length !== 1) throw new Error('okunan satır sayısı yanlış');
       done++;
     }
+    return done;
   };
+  process.once('message', () => {
+    run().then(
+      (done) => process.send?.(String(done), () => process.exit(0)),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
+  process.send?.('hazır');
+}
+
+async function throughGateway(dataDir: string): Promise<number> {
+  const server = forkSelf([SERVE_FLAG, dataDir]);
+  const clients: ChildProcess[] = [];
   try {
-    await Promise.all(Array.from({ length: CLIENTS }, (_, n) => client(n)));
+    const base = await nextMessage(server, 'sunucusu');
+    for (let n = 0; n < CLIENTS; n++) clients.push(forkSelf([CLIENT_FLAG, base, String(n)]));
+    await Promise.all(clients.map((client) => nextMessage(client, 'istemcisi')));
+    const started = performance.now();
+    const counts = clients.map((client) => nextMessage(client, 'istemcisi'));
+    for (const client of clients) client.send('başla');
+    const done = (await Promise.all(counts)).reduce((sum, count) => sum + Number(count), 0);
     return done / ((performance.now() - started) / 1000);
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.send('dur');
-    await exited;
+    for (const client of clients) if (client.exitCode === null) client.kill();
+    if (server.exitCode === null) {
+      const exited = new Promise((resolve) => server.once('exit', resolve));
+      server.send('dur');
+      await exited;
+    }
   }
 }
 
@@ -116,5 +157,7 @@ async function main(): Promise<void> {
 }
 
 const serveAt = process.argv.indexOf(SERVE_FLAG);
+const clientAt = process.argv.indexOf(CLIENT_FLAG);
 if (serveAt >= 0) await serveInChild(process.argv[serveAt + 1]);
+else if (clientAt >= 0) clientInChild(process.argv[clientAt + 1], Number(process.argv[clientAt + 2]));
 else await main();

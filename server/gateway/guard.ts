@@ -1,45 +1,69 @@
 // The SQL gateway's guard: turns one statement posted by the app into a statement of our own
 // with bound parameters, or refuses it with a GatewayError. The client's text never runs.
+// Statements that differ only in their values share a template, checked once and cached;
+// every check that depends on a value runs on each request.
 
-import sqlParser from 'node-sql-parser';
-import { asNode } from './ast';
+import { compileTemplate, bindStatement, type CompiledStatement } from './compile';
 import { refuse } from './errors';
-import { scanSqlText } from './lexer';
-import { readPlan, type GatewayKind } from './plans';
-import { assertScope } from './policy';
-import { renderPlan, type PreparedStatement } from './render';
-import { LiteralReader } from './values';
+import { templateOf } from './lexer';
+import { LruMap } from './lru';
+import type { GatewayKind } from './plans';
+import type { PreparedStatement } from './render';
 
 export { GatewayError, type GatewayErrorCode } from './errors';
 export type { GatewayKind } from './plans';
 export type { PreparedStatement } from './render';
 export type { BoundValue } from './values';
 
-const parser = new sqlParser.Parser();
+/** Templates kept checked; the app builds a few dozen shapes, a few per table. */
+export const PLAN_CACHE_SIZE = 500;
+/** A longer template is checked afresh every time, so that the cache stays small in memory. */
+export const MAX_CACHED_TEMPLATE_LENGTH = 4096;
 
-/**
- * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for SQLite.
- * `uid` is the verified caller's uid (never null: the server refuses anonymous gateway calls
- * before calling this); the account deletion, which posts no `userid`, passes the token's uid.
- */
+export interface GatewayGuard {
+  /**
+   * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for SQLite.
+   * `uid` is the verified caller's uid (never null: the server refuses anonymous gateway calls
+   * before calling this); the account deletion, which posts no `userid`, passes the token's uid.
+   */
+  prepare(sqlText: string, kind: GatewayKind, uid: string): PreparedStatement;
+  /** How many templates are kept checked. */
+  readonly cachedTemplates: number;
+  /** How many times a template was parsed and checked. */
+  readonly compiles: number;
+}
+
+export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
+  const cache = new LruMap<string, CompiledStatement>(capacity);
+  let compiles = 0;
+  return {
+    prepare(sqlText, kind, uid) {
+      if (uid === '') refuse('scope');
+      if (sqlText.trim() === '') refuse('parse');
+      // The raw scan comes first: comments and a second statement are refused before parsing.
+      const template = templateOf(sqlText);
+      const cacheable = template.text.length <= MAX_CACHED_TEMPLATE_LENGTH;
+      const key = `${kind} ${template.text}`;
+      let compiled = cacheable ? cache.get(key) : undefined;
+      if (compiled === undefined) {
+        compiled = compileTemplate(template, kind);
+        compiles += 1;
+        if (cacheable) cache.set(key, compiled);
+      }
+      return bindStatement(compiled, template.slots, uid);
+    },
+    get cachedTemplates() {
+      return cache.size;
+    },
+    get compiles() {
+      return compiles;
+    },
+  };
+}
+
+const shared = createGatewayGuard();
+
+/** The server's one guard: see GatewayGuard.prepare. */
 export function prepareGatewayStatement(sqlText: string, kind: GatewayKind, uid: string): PreparedStatement {
-  if (uid === '') refuse('scope');
-  if (sqlText.trim() === '') refuse('parse');
-  // The raw scan comes first: comments and a second statement are refused before parsing.
-  const literals = new LiteralReader(scanSqlText(sqlText));
-  let ast: unknown;
-  try {
-    ast = parser.astify(sqlText, { database: 'MySQL' });
-  } catch {
-    refuse('parse');
-  }
-  // One statement comes back as an array when it ends with ";".
-  if (Array.isArray(ast)) {
-    if (ast.length !== 1) refuse('multiple');
-    ast = ast[0];
-  }
-  const plan = readPlan(asNode(ast), kind, literals);
-  literals.assertAllTaken();
-  assertScope(plan, uid);
-  return renderPlan(plan);
+  return shared.prepare(sqlText, kind, uid);
 }

@@ -1,18 +1,19 @@
-// Reads one parsed statement of the served subset into a plan: the table, the columns and the
-// bound values, nothing of the client's text. Each reader refuses clauses it does not know.
+// Reads one parsed statement of the served subset into a plan: the table, the columns and
+// references to the bound values, nothing of the client's text. Each reader refuses clauses it
+// does not know. A plan is read once per template; its values are bound per request.
 
 import { asList, asNode, columnRefName, onlyKeys, singleTableName, type AstNode } from './ast';
 import { findColumn, type ColumnDef, type TableDef } from './catalog';
 import { refuse } from './errors';
 import { reachableTable } from './policy';
-import { bindFor, readLiteral, type BoundValue, type LiteralReader } from './values';
+import { bindColumnValue, type Literal, type LiteralReader, type ValueRef, type ValueSource } from './values';
 import { readWhere, type Conjunct } from './where';
 
 export type GatewayKind = 'add' | 'update' | 'delete' | 'read';
 
 export interface Assignment {
   readonly column: ColumnDef;
-  readonly value: BoundValue;
+  readonly value: ValueRef;
 }
 
 export interface OrderTerm {
@@ -35,7 +36,7 @@ export type Plan =
       readonly columns: readonly ColumnDef[] | '*';
       readonly where: readonly Conjunct[];
       readonly orderBy: readonly OrderTerm[];
-      readonly limit: { readonly count: number; readonly offset: number | null } | null;
+      readonly limit: { readonly count: ValueRef; readonly offset: ValueRef | null } | null;
     };
 
 const STATEMENT_TYPE: Readonly<Record<GatewayKind, string>> = {
@@ -97,7 +98,7 @@ function readInsert(node: AstNode, literals: LiteralReader): Plan {
   const assignments = names.map((name, i): Assignment => {
     if (typeof name !== 'string') refuse('unsupported', 'sütun adı');
     const target = writableColumn(table, name, seen);
-    return { column: target, value: bindFor(target, readLiteral(items[i], literals)) };
+    return { column: target, value: bindColumnValue(target, items[i], literals) };
   });
   return { kind: 'add', table, assignments };
 }
@@ -111,7 +112,7 @@ function readSetList(value: unknown, table: TableDef, literals: LiteralReader): 
     onlyKeys(entry, ['column', 'value']);
     if (typeof entry.column !== 'string') refuse('unsupported', 'sütun adı');
     const target = writableColumn(table, entry.column, seen);
-    return { column: target, value: bindFor(target, readLiteral(entry.value, literals)) };
+    return { column: target, value: bindColumnValue(target, entry.value, literals) };
   });
 }
 
@@ -144,7 +145,7 @@ function readSelect(node: AstNode, literals: LiteralReader): Plan {
   const columns = readSelectList(node.columns, table);
   const where = isAbsent(node.where) ? [] : readWhere(node.where, table, literals);
   const orderBy = isAbsent(node.orderby) ? [] : asList(node.orderby).map((t) => readOrderTerm(t, table));
-  return { kind: 'read', table, columns, where, orderBy, limit: readLimit(node.limit) };
+  return { kind: 'read', table, columns, where, orderBy, limit: readLimit(node.limit, literals) };
 }
 
 function readSelectList(value: unknown, table: TableDef): readonly ColumnDef[] | '*' {
@@ -169,21 +170,31 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function limitNumber(value: unknown): number {
+const LIMIT_NUMBER = 'LIMIT ve OFFSET negatif olmayan tam sayı olmalı';
+
+function limitValue(literal: Literal): number {
+  if (literal.kind !== 'number' || !Number.isSafeInteger(literal.value) || literal.value < 0) refuse('value', LIMIT_NUMBER);
+  return literal.value;
+}
+
+/** A LIMIT or OFFSET number; one written in the text is checked here, as it is read. */
+function limitSource(value: unknown, literals: LiteralReader): ValueSource {
   const node = asNode(value);
   onlyKeys(node, ['type', 'value']);
   const n = node.value;
-  if (node.type !== 'number' || typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) {
-    refuse('value', 'LIMIT ve OFFSET negatif olmayan tam sayı olmalı');
-  }
-  return n;
+  if (node.type !== 'number' || typeof n !== 'number') refuse('value', LIMIT_NUMBER);
+  const slot = literals.numberSlot(n);
+  if (slot !== null) return { kind: 'slot', slot, type: 'number' };
+  const literal: Literal = { kind: 'number', value: n, text: String(n) };
+  limitValue(literal);
+  return { kind: 'fixed', literal };
 }
 
-function readLimit(value: unknown): { count: number; offset: number | null } | null {
+function readLimit(value: unknown, literals: LiteralReader): { count: ValueRef; offset: ValueRef | null } | null {
   if (isAbsent(value)) return null;
   const node = asNode(value);
   onlyKeys(node, ['seperator', 'value']);
-  const numbers = asList(node.value).map(limitNumber);
+  const numbers = asList(node.value).map((item) => limitSource(item, literals));
   if (numbers.length === 0) return null;
   if (numbers.length > 2 || (numbers.length === 2 && node.seperator !== ',' && node.seperator !== 'offset')) {
     refuse('unsupported', 'LIMIT');
@@ -191,6 +202,12 @@ function readLimit(value: unknown): { count: number; offset: number | null } | n
   // `LIMIT n OFFSET m`, and MySQL's `LIMIT m, n` with the offset first.
   const [count, offset] =
     numbers.length === 1 ? [numbers[0], null] : node.seperator === ',' ? [numbers[1], numbers[0]] : [numbers[0], numbers[1]];
-  if (count > MAX_LIMIT) refuse('value', `LIMIT en fazla ${MAX_LIMIT} olabilir`);
-  return { count, offset };
+  return {
+    count: literals.bind(count, (literal) => {
+      const n = limitValue(literal);
+      if (n > MAX_LIMIT) refuse('value', `LIMIT en fazla ${MAX_LIMIT} olabilir`);
+      return n;
+    }),
+    offset: offset === null ? null : literals.bind(offset, limitValue),
+  };
 }

@@ -5,6 +5,7 @@
 import { findTable, USER_NAME_COLUMNS, type TableDef } from './catalog';
 import { refuse } from './errors';
 import type { GatewayKind, Plan } from './plans';
+import type { BoundValue } from './values';
 import type { Conjunct } from './where';
 
 /** The table of a statement, if this kind of statement may reach it at all. */
@@ -15,24 +16,27 @@ export function reachableTable(name: string, kind: GatewayKind): TableDef {
   return table;
 }
 
-function pinsOwner(where: readonly Conjunct[], owner: string, uid: string): boolean {
+function pinsOwner(where: readonly Conjunct[], owner: string, uid: string, bound: readonly BoundValue[]): boolean {
   const onOwner = where.filter((c) => c.column.name === owner);
-  return onOwner.length > 0 && onOwner.every((c) => c.op === '=' && c.values[0] === uid);
+  return onOwner.length > 0 && onOwner.every((c) => c.op === '=' && bound[c.values[0]] === uid);
 }
 
-function assertPinned(where: readonly Conjunct[], owner: string, uid: string): void {
-  if (!pinsOwner(where, owner, uid)) refuse('scope', `koşulda ${owner} = kendi hesabınız olmalı`);
+function assertPinned(where: readonly Conjunct[], owner: string, uid: string, bound: readonly BoundValue[]): void {
+  if (!pinsOwner(where, owner, uid, bound)) refuse('scope', `koşulda ${owner} = kendi hesabınız olmalı`);
 }
 
-/** Refuses a statement that would read or change rows of another account. */
-export function assertScope(plan: Plan, uid: string): void {
+/**
+ * Refuses a statement that would read or change rows of another account. `bound` holds the
+ * request's values, which the plan refers to by index: the owner is checked on every request.
+ */
+export function assertScope(plan: Plan, uid: string, bound: readonly BoundValue[]): void {
   const { table } = plan;
   const owner = table.owner;
   if (owner === null) refuse('table', table.name);
 
   if (plan.kind === 'add') {
     const set = plan.assignments.find((a) => a.column.name === owner);
-    if (set === undefined || set.value !== uid) refuse('scope', `${owner} kendi hesabınız olmalı`);
+    if (set === undefined || bound[set.value] !== uid) refuse('scope', `${owner} kendi hesabınız olmalı`);
     return;
   }
   if (plan.kind === 'update' && plan.assignments.some((a) => a.column.name === owner)) {
@@ -43,7 +47,7 @@ export function assertScope(plan: Plan, uid: string): void {
     return;
   }
   if (table.access === 'board' && plan.kind === 'read') return;
-  assertPinned(plan.where, owner, uid);
+  assertPinned(plan.where, owner, uid, bound);
 }
 
 /** `users` is read only as the writer's name by e-mail. */

@@ -1,8 +1,9 @@
 // Writes a checked plan as SQLite text: identifiers from the catalog, quoted by us, and every
-// value a `?` parameter, so no text from the client reaches the statement.
+// value a `?` parameter, so no text from the client reaches the statement. A plan is written
+// once per template; its parameters name the request's bound values by index.
 
 import type { Plan } from './plans';
-import type { BoundValue } from './values';
+import type { BoundValue, ValueRef } from './values';
 import { whereSql } from './where';
 
 export interface PreparedStatement {
@@ -11,9 +12,16 @@ export interface PreparedStatement {
   readonly returnsRows: boolean;
 }
 
+/** A statement of a plan, with the index of the bound value of each parameter. */
+export interface RenderedPlan {
+  readonly sql: string;
+  readonly params: readonly ValueRef[];
+  readonly returnsRows: boolean;
+}
+
 const quoted = (name: string): string => `"${name}"`;
 
-export function renderPlan(plan: Plan): PreparedStatement {
+export function renderPlan(plan: Plan): RenderedPlan {
   const table = quoted(plan.table.name);
   switch (plan.kind) {
     case 'add': {
@@ -44,7 +52,7 @@ export function renderPlan(plan: Plan): PreparedStatement {
       const order = plan.orderBy.length === 0 ? '' : ` ORDER BY ${plan.orderBy
         .map((t) => `${quoted(t.column.name)}${t.descending ? ' DESC' : ' ASC'}`)
         .join(', ')}`;
-      const params: BoundValue[] = [...where.params];
+      const params: ValueRef[] = [...where.params];
       let limit = '';
       if (plan.limit !== null) {
         limit = ' LIMIT ?';

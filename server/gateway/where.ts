@@ -3,7 +3,7 @@
 import { asList, asNode, columnRefName, onlyKeys } from './ast';
 import { findColumn, type ColumnDef, type TableDef } from './catalog';
 import { refuse } from './errors';
-import { bindFor, readLiteral, type BoundValue, type LiteralReader } from './values';
+import { bindColumnValue, readLiteral, sourceKind, type LiteralReader, type ValueRef } from './values';
 
 const COMPARISONS = ['=', '!=', '<>', '<', '<=', '>', '>='] as const;
 type Comparison = (typeof COMPARISONS)[number];
@@ -11,8 +11,10 @@ type Comparison = (typeof COMPARISONS)[number];
 export interface Conjunct {
   readonly column: ColumnDef;
   readonly op: Comparison | 'LIKE' | 'IN';
-  readonly values: readonly BoundValue[];
+  readonly values: readonly ValueRef[];
 }
+
+const LIKE_TEXT_ONLY = 'LIKE yalnızca metin sütununda metin kalıbıyla kullanılabilir';
 
 function isComparison(op: unknown): op is Comparison {
   return COMPARISONS.some((c) => c === op);
@@ -48,19 +50,18 @@ function readConjunct(
     const list = asNode(node.right);
     onlyKeys(list, ['type', 'value', 'parentheses']);
     if (list.type !== 'expr_list') refuse('where', 'IN yalnızca değer listesi alır');
-    const values = asList(list.value).map((item) => bindFor(column, readLiteral(item, literals)));
+    const values = asList(list.value).map((item) => bindColumnValue(column, item, literals));
     if (values.length === 0) refuse('where', 'IN listesi boş');
     return { column, op, values };
   }
   if (op === 'LIKE') {
     const pattern = readLiteral(node.right, literals);
-    if (column.type !== 'TEXT' || pattern.kind !== 'text') {
-      refuse('where', 'LIKE yalnızca metin sütununda metin kalıbıyla kullanılabilir');
-    }
-    return { column, op, values: [pattern.value] };
+    if (column.type !== 'TEXT' || sourceKind(pattern) !== 'text') refuse('where', LIKE_TEXT_ONLY);
+    const text = literals.bind(pattern, (l) => (l.kind === 'text' ? l.value : refuse('where', LIKE_TEXT_ONLY)));
+    return { column, op, values: [text] };
   }
   if (!isComparison(op)) refuse('where', `desteklenmeyen işleç ${String(op)}`);
-  return { column, op, values: [bindFor(column, readLiteral(node.right, literals))] };
+  return { column, op, values: [bindColumnValue(column, node.right, literals)] };
 }
 
 function conjunctSql({ column, op, values }: Conjunct): string {
@@ -71,7 +72,7 @@ function conjunctSql({ column, op, values }: Conjunct): string {
   return `${name} ${op === '!=' ? '<>' : op} ?`;
 }
 
-export function whereSql(conjuncts: readonly Conjunct[]): { sql: string; params: BoundValue[] } {
+export function whereSql(conjuncts: readonly Conjunct[]): { sql: string; params: ValueRef[] } {
   if (conjuncts.length === 0) return { sql: '', params: [] };
   return {
     sql: ` WHERE ${conjuncts.map(conjunctSql).join(' AND ')}`,

@@ -1,0 +1,76 @@
+// MySQL's reading of a string literal's body, and node-sql-parser's own half-decoded reading
+// of it, which the guard compares with the AST to prove both saw the same literal.
+
+const MYSQL_ESCAPES: Readonly<Record<string, string>> = {
+  '0': '\0',
+  "'": "'",
+  '"': '"',
+  b: '\b',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+  Z: '\x1a',
+  '\\': '\\',
+  // MySQL keeps the backslash of these two, so that LIKE still sees them as escaped.
+  '%': '\\%',
+  _: '\\_',
+};
+
+/** A literal's value by MySQL's rules, in one left-to-right pass. */
+export function decodeMysqlString(body: string, quote: "'" | '"' = "'"): string {
+  let out = '';
+  for (let i = 0; i < body.length; i += 1) {
+    const c = body[i];
+    if (c === '\\' && i + 1 < body.length) {
+      const next = body[i + 1];
+      out += MYSQL_ESCAPES[next] ?? next;
+      i += 1;
+    } else if (c === quote && body[i + 1] === quote) {
+      out += quote;
+      i += 1;
+    } else {
+      out += c;
+    }
+  }
+  return out;
+}
+
+const PARSER_ESCAPES: Readonly<Record<string, string>> = {
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+const PARSER_PAIRS = new Set(["'", '"', '\\', '/']);
+
+/**
+ * What node-sql-parser 5.4 reports as the value of a literal with this body: it turns `\b \f
+ * \n \r \t \uXXXX` into characters and leaves every other escape and doubled quote as written.
+ * Comparing it with the AST's value proves that the scan and the parser saw the same literal.
+ */
+export function parserReading(body: string): string {
+  let out = '';
+  let i = 0;
+  while (i < body.length) {
+    const c = body[i];
+    const next = body[i + 1] ?? '';
+    if (c !== '\\') {
+      out += c;
+      i += 1;
+    } else if (PARSER_PAIRS.has(next)) {
+      out += c + next;
+      i += 2;
+    } else if (next in PARSER_ESCAPES) {
+      out += PARSER_ESCAPES[next];
+      i += 2;
+    } else if (next === 'u' && /^[0-9a-fA-F]{4}$/.test(body.slice(i + 2, i + 6))) {
+      out += String.fromCharCode(parseInt(body.slice(i + 2, i + 6), 16));
+      i += 6;
+    } else {
+      out += c;
+      i += 1;
+    }
+  }
+  return out;
+}
