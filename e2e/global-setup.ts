@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
   // Each port pair builds into its own folder: the accounts address is baked into the build.
   const distDir = join(process.cwd(), '.e2e-dist', String(E2E_PORT));
-  const stack = await startStack({ port: E2E_PORT, authPort: E2E_AUTH_PORT, dataDir, distDir, output: 'quiet' });
+  const stack = await startStack({ port: E2E_PORT, authPort: E2E_AUTH_PORT, dataDir, distDir, pushTestSend: true, output: 'quiet' });
   return async () => {
     await stack.stop();
     rmSync(dataDir, { recursive: true, force: true });

@@ -20,6 +20,8 @@ export interface StackOptions {
   readonly dataDir?: string;
   /** Where the built app goes (default dist/); the browser tests keep one per port. */
   readonly distDir?: string;
+  /** Let tests send pushes to a topic through the server (never in a real setup). */
+  readonly pushTestSend?: boolean;
   /** Start the server in maintenance mode (the switch answers `bakim: true`). */
   readonly bakim?: boolean;
   /** 'auto' builds only when dist/ is stale; 'never' runs the server without the app. */
@@ -112,6 +114,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
         DATA_DIR: dataDir,
         SITE_URL: url,
         BAKIM: options.bakim ? 'true' : 'false',
+        PUSH_TEST_SEND: options.pushTestSend ? 'true' : 'false',
         NODE_ENV: serveApp ? 'production' : 'development',
         STATIC_DIR: distDir,
         FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,

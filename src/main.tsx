@@ -1,5 +1,5 @@
-// Start-up: main() brings up the platform services and renders MyApp; MyApp frames every
-// screen (Ionic app, error boundary, navigation stack, overlays) and opens the splash page.
+// Start-up: main() brings up the platform services in their fixed order and draws MyApp; MyApp
+// frames every screen (Ionic app, error boundary, navigation stack, overlays) and opens the splash.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { setDefaultOptions } from 'date-fns';
@@ -16,6 +16,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
+import './theme/app.css';
 
 import { installPlatform } from './platform/index';
 import { NavigationRoot } from './platform/navigation';
@@ -23,9 +24,11 @@ import { OverlayHost } from './platform/overlays';
 import { StorageBusyNotice } from './platform/storageBusy';
 import { createWebPlatform } from './platform/webPlatform';
 import { MyHomePage } from './screens/splash';
+import { defaultStartSteps, startSequence } from './startSequence';
 import { TopErrorBoundary } from './utils/TopErrorBoundary';
 
 export { MyHomePage };
+export { drawerPageRoute, registerOrLoginRoute, secondPageRoute } from './screens/routes';
 
 export const APP_TITLE = 'Tavrilo';
 
@@ -44,7 +47,8 @@ export function MyApp() {
   );
 }
 
-export function main(): void {
+/** The UI toolkit's binding: Ionic's set-up and the Turkish locale, before anything is drawn. */
+function bindUi(): void {
   setupIonicReact({
     // Texts given to dialogs and snackbars are shown as text, never read as markup.
     innerHTMLTemplatesEnabled: false,
@@ -54,8 +58,9 @@ export function main(): void {
   setDefaultOptions({ locale: tr });
   document.documentElement.lang = 'tr';
   document.title = APP_TITLE;
-  installPlatform(createWebPlatform());
+}
 
+function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('Uygulamanın kök öğesi (#root) bulunamadı.');
   createRoot(container).render(
@@ -63,4 +68,9 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+}
+
+export function main(): void {
+  installPlatform(createWebPlatform());
+  startSequence(defaultStartSteps(bindUi, runApp)).catch((error: unknown) => console.debug(error));
 }

@@ -50,6 +50,23 @@ export interface Settings {
   /** The stand-in server's push channel (event stream, topics); no trailing slash. */
   readonly pushChannelUrl: string;
   // --- end of notifications ---
+
+  // --- Accounts: Firebase Authentication ---
+  /** The auth emulator's address ("http://127.0.0.1:9099"); empty: the real service. */
+  readonly authEmulator: string;
+  /** The web API key of the Firebase project; the emulator takes any non-empty key. */
+  readonly firebaseApiKey: string;
+  readonly firebaseAuthDomain: string;
+  /** A "demo-" project exists only in the emulator, so nothing real is reached by default. */
+  readonly firebaseProjectId: string;
+  // --- end of accounts ---
+
+  // --- Home page: pictures from the content host and from outside ---
+  /** The content host's picture folder (first aid, sleep sounds, wonder weeks); no trailing slash. */
+  readonly contentPicturesUrl: string;
+  /** The outside picture of the baby's-firsts card; empty: the app's own picture. */
+  readonly firstsPictureUrl: string;
+  // --- end of home page ---
 }
 
 export type SettingName = keyof Settings;
@@ -76,6 +93,18 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   // --- Notifications: the development push channel ---
   pushChannelUrl: { env: 'VITE_PUSH_URL', fallback: (s) => s.defaultSiteUrl, normalize: withoutTrailingSlash },
   // --- end of notifications ---
+
+  // --- Accounts: Firebase Authentication ---
+  authEmulator: { env: 'VITE_AUTH_EMULATOR', fallback: () => '', normalize: withoutTrailingSlash },
+  firebaseApiKey: { env: 'VITE_FIREBASE_API_KEY', fallback: (s) => (s.authEmulator === '' ? '' : 'emulator') },
+  firebaseAuthDomain: { env: 'VITE_FIREBASE_AUTH_DOMAIN', fallback: (s) => `${s.firebaseProjectId}.firebaseapp.com` },
+  firebaseProjectId: { env: 'VITE_FIREBASE_PROJECT_ID', fallback: () => 'demo-tavrilo' },
+  // --- end of accounts ---
+
+  // --- Home page: pictures from the content host and from outside ---
+  contentPicturesUrl: { env: 'VITE_CONTENT_PICTURES_URL', fallback: (s) => `${s.defaultSiteUrl}/icerik/resimler`, normalize: withoutTrailingSlash },
+  firstsPictureUrl: { env: 'VITE_FIRSTS_PICTURE_URL', fallback: () => '' },
+  // --- end of home page ---
 };
 
 let overrides: Partial<Record<SettingName, string>> = {};

@@ -60,7 +60,7 @@ async function openStream(): Promise<Stream> {
   const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
   const events: { event: string; data: string }[] = [];
   let buffer = '';
-  let wake: (() => void) | null = null;
+  const waker: { wake: (() => void) | null } = { wake: null };
   void (async () => {
     try {
       for (;;) {
@@ -74,7 +74,7 @@ async function openStream(): Promise<Stream> {
           const event = /^event: (.*)$/m.exec(block)?.[1];
           const data = /^data: (.*)$/m.exec(block)?.[1];
           if (event !== undefined && data !== undefined) events.push({ event, data });
-          wake?.();
+          waker.wake?.();
         }
       }
     } catch {
@@ -85,7 +85,7 @@ async function openStream(): Promise<Stream> {
     const deadline = Date.now() + ms;
     while (events.length === 0 && Date.now() < deadline) {
       await new Promise<void>((resolve) => {
-        wake = resolve;
+        waker.wake = resolve;
         setTimeout(resolve, 20);
       });
     }

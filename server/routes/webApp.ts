@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SERVER_PREFIXES = ['/dosyalar/', '/icerik/', '/php-mysql/', '/cekilis/'];
+const SERVER_PREFIXES = ['/dosyalar/', '/icerik/', '/php-mysql/', '/cekilis/', '/push/'];
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',

@@ -12,6 +12,8 @@ import type { LocalNotificationsPlugin } from './notifications/types';
 import type { IntervalNotifications } from './intervals/types';
 import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { AuthService } from './auth/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -27,6 +29,8 @@ export interface Platform {
   /** Android's periodic exact alarms; null where there are none (the web). */
   readonly alarms: AlarmService | null;
   readonly push: PushMessaging;
+  readonly imagePicker: ImagePicker;
+  readonly auth: AuthService;
 }
 
 let current: Platform | null = null;

@@ -9,6 +9,8 @@ import { FakeLocalNotifications } from './notifications/fake';
 import { FakeIntervalNotifications } from './intervals/fake';
 import { FakeAlarmService } from './alarms/fake';
 import { FakePushMessaging } from './push/fake';
+import { FakeImagePicker } from './imagePicker/fake';
+import { FakeAuthService } from './auth/fake';
 import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
@@ -26,6 +28,8 @@ export interface TestPlatform extends Platform {
   readonly intervals: FakeIntervalNotifications;
   readonly alarms: FakeAlarmService;
   readonly push: FakePushMessaging;
+  readonly imagePicker: FakeImagePicker;
+  readonly auth: FakeAuthService;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -44,6 +48,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     intervals: new FakeIntervalNotifications(),
     alarms: new FakeAlarmService(),
     push: new FakePushMessaging(),
+    imagePicker: new FakeImagePicker(),
+    auth: new FakeAuthService(),
     ...overrides,
   };
 }

@@ -9,6 +9,8 @@ import { WebLocalNotifications } from './notifications/web';
 import { TimerIntervalNotifications } from './intervals/web';
 import { CacheBackgroundQueue } from './push/queue';
 import { DevPushChannel } from './push/web';
+import { FileInputImagePicker } from './imagePicker/web';
+import { createFirebaseAuth } from './auth/web';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
@@ -36,10 +38,12 @@ export function createWebPlatform(): WebPlatform {
     notifications,
     intervals: new TimerIntervalNotifications((request) => notifications.show(request)),
     alarms: null,
+    imagePicker: new FileInputImagePicker(),
     push: new DevPushChannel({
       baseUrl: settings.pushChannelUrl,
       container: navigator.serviceWorker,
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
+    auth: createFirebaseAuth(),
   };
 }

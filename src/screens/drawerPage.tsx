@@ -11,7 +11,6 @@ import { signOutUser } from '../platform/signOut';
 import { BottomBar } from '../utils/bottomBar';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { launchUrl, storePageUrl } from '../utils/storePage';
-import { getStateManagement } from '../utils/stateManagement';
 import { useStateManagement } from '../utils/useStateManagement';
 import { MenuActions } from './menuActions';
 import { ZoomDrawer } from './zoomDrawer';
@@ -43,7 +42,7 @@ export function MenuScreen() {
   const sm = useStateManagement();
   const [, redraw] = useState(0);
   const [actions] = useState(() => new MenuActions({
-    drawer: getStateManagement().drawerController,
+    drawer: sm.drawerController,
     navigation,
     assets: () => platform().assets,
     signOut: signOutUser,
@@ -60,7 +59,12 @@ export function MenuScreen() {
   const panel = cssColor(pick(renkler.panelDark, renkler.panelLight));
   return (
     <nav className="menu-screen" aria-label="Menü">
-      <img className="menu-screen__avatar" src={photo ?? import.meta.env.BASE_URL + 'images/logo2.png'} alt={photo ? name : 'Tavrilo'} />
+      <img className="menu-screen__avatar" src={photo ?? import.meta.env.BASE_URL + 'images/logo2.png'} alt={photo ? name : 'Tavrilo'}
+        onError={(e) => {
+          // An unreachable photo (offline) or a missing picture falls back to the app's logo.
+          const fallback = import.meta.env.BASE_URL + 'images/logo.svg';
+          if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
+        }} />
       <div className="menu-screen__name">{name}</div>
       <ul className="menu-screen__items">
         {MENU_ITEMS.map((item, index) => (

@@ -57,7 +57,9 @@ const PLACES = placeTiles(GRID_TILES, COLUMNS);
 function Tile({ tile, onTap }: { tile: ServiceTile; onTap: () => void }) {
   return (
     <button type="button" className="sayfalar__tile ion-activatable" style={{ background: tile.color }} onClick={onTap}>
-      <img src={import.meta.env.BASE_URL + tile.image} alt="" width={50} height={50} />
+      {/* A missing picture leaves its place empty rather than a broken-image mark. */}
+      <img src={import.meta.env.BASE_URL + tile.image} alt="" width={50} height={50}
+        onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
       <span>{tile.label}</span>
       <IonRippleEffect />
     </button>

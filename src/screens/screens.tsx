@@ -2,28 +2,44 @@
 // its real title; building it means replacing its entry here, and nothing else.
 
 import type { ReactElement } from 'react';
+import { Aktivite } from './aktivite';
+import { Anasayfa } from './anasayfa';
+import { Bez } from './bez';
+import { Emzirme } from './emzirme';
+import { Hatirlatici } from './hatirlatici';
 import { Placeholder } from './placeholder';
+import { RegisterOrLogin } from './registerOrLogin';
+import { Uyku } from './uyku';
 
 export const screens = {
-  Anasayfa: () => <Placeholder title="Anasayfa" />,
+  Anasayfa: () => <Anasayfa />,
   Istatistik: () => <Placeholder title="İstatistikler" />,
-  Hatirlatici: () => <Placeholder title="Hatırlatıcı" />,
+  Hatirlatici: () => <Hatirlatici />,
   Cekilis: () => <Placeholder title="Çekiliş" />,
   Profil: () => <Placeholder title="Profil" />,
-  RegisterOrLogin: () => <Placeholder title="Giriş Yap" />,
-  Emzirme: () => <Placeholder title="Emzirme" />,
+  RegisterOrLogin: () => <RegisterOrLogin />,
+  Emzirme: () => <Emzirme />,
   Biberon: () => <Placeholder title="Biberon" />,
-  Bez: () => <Placeholder title="Bez" />,
-  Uyku: () => <Placeholder title="Uyku" />,
+  Bez: () => <Bez />,
+  Uyku: () => <Uyku />,
   Mama: () => <Placeholder title="Ek Gıda" />,
   Sagma: () => <Placeholder title="Sağma" />,
   Banyo: () => <Placeholder title="Banyo" />,
   Ilac: () => <Placeholder title="İlaç" />,
   Ates: () => <Placeholder title="Ateş" />,
   Olcum: () => <Placeholder title="Ölçüm" />,
-  Aktivite: () => <Placeholder title="Aktivite" />,
+  Aktivite: () => <Aktivite />,
   AsiTakvimi: () => <Placeholder title="Aşı Takvimi" />,
   Dis: () => <Placeholder title="Diş" />,
+  // Opened by the home page.
+  BilgiGoster: (_tabIndex = 0) => <Placeholder title="Gelişim Rehberi" />,
+  MerakEdilen: () => <Placeholder title="Merak Edilen Sorular" />,
+  EkGida: () => <Placeholder title="Ek Gıda Tarifleri" />,
+  IlkYardim: () => <Placeholder title="Bebek İlk Yardımı" />,
+  Sesler: () => <Placeholder title="Uyku Sesleri" />,
+  WonderWeeksInfo: () => <Placeholder title="Atak Haftaları Hakkında" />,
+  Sorular: () => <Placeholder title="Sorular" />,
+  Ilkler: () => <Placeholder title="Bebeğimin İlkleri" />,
 } satisfies Record<string, () => ReactElement>;
 
 export type ScreenName = keyof typeof screens;

@@ -3,7 +3,7 @@
 
 import { IonIcon, IonPage } from '@ionic/react';
 import { apps, barChart, gift, home, notifications, warning } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/backButton';
 import { Sayfalar } from '../screens/sayfalar';
 import { screens } from '../screens/screens';
@@ -58,7 +58,7 @@ export function BottomBar() {
     return new BottomBarState({ showExitHint: () => setHint((n) => n + 1), oyla: () => oyla(prompt) });
   });
   const selected = useSyncExternalStore(state.subscribe, state.getSelected);
-  const [hideHint] = useState(() => () => setHint(0));
+  const hideHint = useCallback(() => setHint(0), []);
 
   useEffect(() => {
     const handler = () => {

@@ -40,15 +40,18 @@ export interface TapScreens {
   BildirimGoster(): ReactElement;
 }
 
-export const tapScreens: TapScreens = {
-  Emzirme: screens.Emzirme,
-  Uyku: screens.Uyku,
-  Aktivite: screens.Aktivite,
-  SoruGoruntule: () => <Placeholder title="Soru" />,
-  BildirimGoster: () => <BildirimGoster />,
-};
+/** Read at call time, never at load: the screen map reaches this module through its screens. */
+export function defaultTapScreens(): TapScreens {
+  return {
+    Emzirme: screens.Emzirme,
+    Uyku: screens.Uyku,
+    Aktivite: screens.Aktivite,
+    SoruGoruntule: () => <Placeholder title="Soru" />,
+    BildirimGoster: () => <BildirimGoster />,
+  };
+}
 
-export function screenFor(target: TapTarget, from: TapScreens = tapScreens): ScreenFactory {
+export function screenFor(target: TapTarget, from: TapScreens = defaultTapScreens()): ScreenFactory {
   switch (target.screen) {
     case 'SoruGoruntule':
       return () => from.SoruGoruntule({ fromNotification: true, soruId: target.soruId });

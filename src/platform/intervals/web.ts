@@ -14,9 +14,9 @@ interface StoredSchedule {
   readonly anchor: number;
 }
 
-/** The next firing after `now` (or at it) of a schedule created at `anchor`. */
+/** The first firing strictly after `now` of a schedule created at `anchor`. */
 export function nextFiring(anchor: number, periodMs: number, now: number): number {
-  const k = Math.max(1, Math.ceil((now - anchor) / periodMs));
+  const k = Math.max(1, Math.floor((now - anchor) / periodMs) + 1);
   return anchor + k * periodMs;
 }
 
@@ -38,7 +38,7 @@ export class TimerIntervalNotifications implements IntervalNotifications {
   constructor(
     private readonly show: ShowNow,
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = localStorage,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   async initialize(_defaultIcon: string | null, channels: readonly IntervalChannel[]): Promise<boolean> {

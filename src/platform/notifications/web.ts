@@ -64,10 +64,21 @@ function pictureType(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
-function dataUrl(bytes: Uint8Array): string {
+export function dataUrl(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x2000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
   return `data:${pictureType(bytes)};base64,${btoa(binary)}`;
+}
+
+/** The registration once its worker is active (ready() would wait for one controlling this page). */
+function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  const worker = registration.installing ?? registration.waiting;
+  if (registration.active || !worker) return Promise.resolve(registration);
+  return new Promise((resolve) => {
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated' || worker.state === 'redundant') resolve(registration);
+    });
+  });
 }
 
 export class WebLocalNotifications implements LocalNotificationsPlugin {
@@ -92,9 +103,10 @@ export class WebLocalNotifications implements LocalNotificationsPlugin {
   ready(): Promise<ServiceWorkerRegistration> {
     const container = this.container;
     if (!container) return Promise.reject(new Error('Bu tarayıcı bildirimleri desteklemiyor.'));
-    this.registration ??= container
-      .register(SERVICE_WORKER_URL, { type: 'module', scope: '/' })
-      .then(() => container.ready);
+    // The built worker sits at the root and controls every page; the development source under
+    // /src/ may not claim "/", but it shows notifications and finds the pages all the same.
+    const scope = import.meta.env.DEV ? {} : { scope: '/' };
+    this.registration ??= container.register(SERVICE_WORKER_URL, { type: 'module', ...scope }).then(activated);
     return this.registration;
   }
 

@@ -28,7 +28,7 @@ export class CacheBackgroundQueue implements BackgroundQueue {
 
   async takeAll(): Promise<PushData[]> {
     const cache = await this.storage.open(QUEUE_CACHE);
-    const keys = (await cache.keys()).sort((a, b) => a.url.localeCompare(b.url));
+    const keys = [...(await cache.keys())].sort((a, b) => a.url.localeCompare(b.url));
     const out: PushData[] = [];
     for (const key of keys) {
       const stored = await cache.match(key);

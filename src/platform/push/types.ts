@@ -6,6 +6,8 @@ export type PushData = Readonly<Record<string, string | null | undefined>>;
 
 export interface PushMessage {
   readonly data: PushData;
+  /** Shown by the service worker while no page was open: only its records are left to keep. */
+  readonly alreadyShown?: boolean;
 }
 
 export type MessageListener = (message: PushMessage) => void;

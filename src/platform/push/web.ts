@@ -64,7 +64,7 @@ export class DevPushChannel implements PushMessaging {
     this.connect();
     // Messages that came while no page was open are stored now, in the order they came.
     this.queue?.takeAll().then(async (waiting) => {
-      for (const data of waiting) await handler({ data });
+      for (const data of waiting) await handler({ data, alreadyShown: true });
     }).catch((error: unknown) => console.debug(error));
   }
 

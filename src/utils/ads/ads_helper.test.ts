@@ -29,5 +29,4 @@ describe('AdsHelper', () => {
     expect([AdsHelper.bannerAdUnitId, AdsHelper.interstitialAdUnitId, AdsHelper.rewardedAdUnitId])
       .toEqual(['web-banner', 'web-interstitial', 'web-rewarded']);
   });
-
 });

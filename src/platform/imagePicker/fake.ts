@@ -1,0 +1,36 @@
+// The image picker for unit tests: each pick takes the next answer the test queued (a picture's
+// bytes, a cancel, or a failure); every call is recorded in order.
+
+import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from './types';
+
+export type FakePick = Uint8Array | 'cancel' | Error;
+
+export class FakeImagePicker implements ImagePicker {
+  readonly calls: string[] = [];
+  permission: PermissionStatus = 'granted';
+  private readonly answers: FakePick[] = [];
+
+  /** Queues the answers of the next picks; with none queued a pick is cancelled. */
+  willPick(...answers: FakePick[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  async pickImage(source: ImageSource): Promise<PickedImage | null> {
+    this.calls.push(`pick ${source}`);
+    const next = this.answers.shift() ?? 'cancel';
+    if (next instanceof Error) throw next;
+    if (next === 'cancel') return null;
+    return { name: `${source}.jpg`, type: 'image/jpeg', readBytes: async () => next.slice() };
+  }
+
+  async cameraPermission(): Promise<PermissionStatus> {
+    this.calls.push('cameraPermission');
+    return this.permission;
+  }
+
+  async requestCameraAndStorage(): Promise<PermissionStatus> {
+    this.calls.push('requestCameraAndStorage');
+    return this.permission;
+  }
+}

@@ -1,0 +1,112 @@
+// The registration form's dialogs: the photo sheet (camera or gallery), the birth-date picker
+// and the progress spinner shown while the baby is saved.
+
+import { IonDatetime, IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { platform } from '../platform';
+import type { ImageSource } from '../platform/imagePicker/types';
+import { showModal } from '../platform/overlays';
+import { tarihAraligi } from './bebekKayitLogic';
+
+/** Asks for the camera where it is not allowed yet, without waiting for the answer. */
+function askCamera(): void {
+  const { imagePicker } = platform();
+  imagePicker.cameraPermission()
+    .then((status) => (status === 'granted' ? undefined : imagePicker.requestCameraAndStorage()))
+    .catch((error: unknown) => console.debug(error));
+}
+
+function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const pick = (source: ImageSource) => {
+    if (busy) return;
+    if (source === 'camera') askCamera();
+    setBusy(true);
+    setFailed(false);
+    platform().imagePicker.pickImage(source)
+      .then(async (image) => {
+        if (image === null) {
+          // The sheet stays open for another try.
+          console.debug('No image selected.');
+          return;
+        }
+        onPicked(await image.readBytes());
+      })
+      .catch((error: unknown) => {
+        console.debug(error);
+        setFailed(true);
+      })
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <div className="photo-sheet" role="menu" aria-label="Fotoğraf seç">
+      <button type="button" role="menuitem" className="photo-sheet__row" disabled={busy} onClick={() => pick('camera')}>
+        <IonIcon icon={cameraOutline} aria-hidden="true" />
+        <span>Kameradan Çek</span>
+      </button>
+      <button type="button" role="menuitem" className="photo-sheet__row" disabled={busy} onClick={() => pick('gallery')}>
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <span>Galeriden Seç</span>
+      </button>
+      {failed && <p className="photo-sheet__error" role="alert">Fotoğraf alınamadı. Lütfen tekrar deneyin.</p>}
+    </div>
+  );
+}
+
+/** Opens the photo sheet; resolves with the picture's bytes, or undefined when it was closed. */
+export function showPhotoSheet(): Promise<Uint8Array | undefined> {
+  return showModal<Uint8Array>((close) => <PhotoSheet onPicked={(bytes) => close(bytes)} />, { backdropDismiss: true });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** "2023-03-05" (or a longer ISO text) as local midnight of that day; null when unreadable. */
+export function dayOf(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function DatePicker({ initial, onDone }: { initial: Date; onDone: (picked: Date | undefined) => void }) {
+  const { min, max } = tarihAraligi();
+  return (
+    <div className="date-picker">
+      <img className="date-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt="" />
+      <p className="date-picker__description">Bebeğinizin doğum tarihini seçin</p>
+      <IonDatetime presentation="date" locale="tr-TR" firstDayOfWeek={1}
+        min={isoDay(min)} max={isoDay(max)} value={isoDay(initial)}
+        showDefaultButtons doneText="Tamam" cancelText="İptal"
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          onDone(typeof value === 'string' ? dayOf(value) ?? undefined : undefined);
+        }}
+        onIonCancel={() => onDone(undefined)} />
+    </div>
+  );
+}
+
+/** The birth-date picker; resolves with the picked day, or undefined when cancelled. */
+export function showDatePicker(initial: Date): Promise<Date | undefined> {
+  return showModal<Date>((close) => <DatePicker initial={initial} onDone={(picked) => close(picked)} />);
+}
+
+/** The spinner over the form while it saves; only its own close() removes it. */
+export function showProgress(): () => void {
+  let closeDialog: ((value?: undefined) => void) | null = null;
+  let closed = false;
+  showModal((close) => {
+    closeDialog = close;
+    if (closed) close();
+    return <div className="progress-dialog" role="status" aria-label="Kaydediliyor"><IonSpinner name="crescent" /></div>;
+  }, { backdropDismiss: false, canDismiss: false }).catch((error: unknown) => console.debug(error));
+  return () => {
+    closed = true;
+    closeDialog?.();
+  };
+}

@@ -1,0 +1,149 @@
+// The notification inbox: the kept daily messages, newest first. A row slides open (drag or
+// tap) to view, mark as read or delete its entry.
+
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions,
+  IonItemSliding, IonLabel, IonList, IonPage, IonTitle, IonToolbar,
+} from '@ionic/react';
+import { arrowBack, mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { BildirimBilgileri } from '../model';
+import { navigation } from '../platform/navigation';
+import { AdsBanner } from '../utils/ads/ads_banner';
+import { DatabaseHelper } from '../utils/database_helper';
+import { useStateManagement } from '../utils/useStateManagement';
+import { BildirimGoster } from './bildirimgoster';
+import { categoryOf, okunduIsaretle, sil } from './bildirimlerLogic';
+import './bildirimler.css';
+
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+function canGoBack(): boolean {
+  try {
+    return navigation().canGoBack();
+  } catch {
+    return false;
+  }
+}
+
+interface RowProps {
+  readonly entry: BildirimBilgileri;
+  readonly onView: () => void;
+  readonly onRead: () => void;
+  readonly onDelete: () => void;
+}
+
+function Row({ entry, onView, onRead, onDelete }: RowProps) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const category = categoryOf(entry.category);
+  // A tap opens the actions when they are hidden and hides them when they are shown.
+  const toggle = async () => {
+    const el = sliding.current;
+    if (!el) return;
+    if ((await el.getOpenAmount()) > 0) await el.close();
+    else await el.open('end');
+  };
+  const run = (action: () => void) => () => {
+    action();
+    sliding.current?.close().catch((e: unknown) => console.debug(e));
+  };
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItem
+        button
+        detail={false}
+        lines="full"
+        className={`bildirimler__satir${entry.isread === 0 ? ' bildirimler__satir--okunmadi' : ''}`}
+        data-okunmadi={entry.isread === 0}
+        onClick={() => { toggle().catch((e: unknown) => console.debug(e)); }}
+      >
+        <div className="bildirimler__kategori" slot="start">
+          <img src={asset(category.image)} alt="" />
+          <span>{category.label}</span>
+        </div>
+        <IonLabel>
+          <div className="bildirimler__baslik">{entry.title}</div>
+          <div className="bildirimler__ozet">{entry.body}</div>
+        </IonLabel>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="success" onClick={run(onView)}>
+          <IonIcon slot="top" icon={openOutline} aria-hidden="true" />
+          Görüntüle
+        </IonItemOption>
+        <IonItemOption color="primary" onClick={run(onRead)}>
+          <IonIcon slot="top" icon={mailOpenOutline} aria-hidden="true" />
+          Okundu olarak işaretle
+        </IonItemOption>
+        <IonItemOption color="danger" onClick={run(onDelete)}>
+          <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
+          Sil
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+export function Bildirimler() {
+  const sm = useStateManagement();
+  // The row changes are made to the shared list in place and redraw only this screen.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [back] = useState(canGoBack);
+
+  useEffect(() => {
+    sm.getNotifications().catch((error: unknown) => console.debug(error));
+  }, [sm]);
+
+  const list = sm.bildirimbilgileri;
+  const at = (entry: BildirimBilgileri) => list.indexOf(entry);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          {back && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Geri" onClick={() => { navigation().pop().catch((e: unknown) => console.debug(e)); }}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>Bildirimler</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {list.length === 0 ? (
+          <div className="bildirimler__bos">
+            <p>Henüz gösterilecek bir bildirim bulunamadı</p>
+            <img src={asset('images/upset.png')} alt="" width={50} height={50} />
+          </div>
+        ) : (
+          <IonList>
+            {list.map((entry, i) => (
+              <Row
+                key={entry.id ?? `yeni-${i}`}
+                entry={entry}
+                onView={() => {
+                  const { title, body, content } = entry;
+                  navigation().push(() => <BildirimGoster title={title} body={body} content={content} />)
+                    .catch((e: unknown) => console.debug(e));
+                }}
+                onRead={() => {
+                  okunduIsaretle(list, at(entry), DatabaseHelper.instance());
+                  redraw();
+                }}
+                onDelete={() => {
+                  sil(list, at(entry), DatabaseHelper.instance());
+                  redraw();
+                }}
+              />
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+      <IonFooter>
+        <AdsBanner />
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,74 @@
+// The page frame of every care screen: app bar with the back arrow and title, an optional
+// panel fixed under it, the scrolling body, and the banner at the foot.
+
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigation } from '../../platform/navigation';
+import { AdsBanner } from '../../utils/ads/ads_banner';
+import './care.css';
+
+export function geri(): void {
+  try {
+    navigation().pop().catch((error: unknown) => console.debug(error));
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+export function CareFrame({ title, panel, children }: { title: string; panel?: ReactNode; children: ReactNode }) {
+  return (
+    <IonPage className="care">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={geri}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+        {panel}
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+      <IonFooter className="care__footer">
+        <AdsBanner />
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export interface Secenek {
+  readonly etiket: string;
+  readonly resim: string;
+  readonly deger: string;
+}
+
+/** A row of circular pictures with labels; the chosen one glows. */
+export function OptionPanel({ secenekler, secilen, onSec, etiket }: {
+  secenekler: readonly Secenek[];
+  secilen: string | null;
+  onSec: (deger: string) => void;
+  etiket: string;
+}) {
+  return (
+    <div className="care__panel" role="radiogroup" aria-label={etiket}>
+      {secenekler.map((s) => (
+        <button
+          key={s.deger}
+          type="button"
+          role="radio"
+          aria-checked={secilen === s.deger}
+          className={`care__option${secilen === s.deger ? ' care__option--chosen' : ''}`}
+          onClick={() => onSec(s.deger)}
+        >
+          <span className="care__circle">
+            {/* A missing picture leaves the circle empty rather than a broken-image mark. */}
+            <img src={import.meta.env.BASE_URL + s.resim} alt="" onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
+          </span>
+          <span className="care__option-label">{s.etiket}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// The care screens' date and time pickers: Ionic's IonDatetime in a dialog, in Turkish. A tap
+// outside, or "İptal", closes them without a result.
+
+import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { useRef } from 'react';
+import { showModal } from '../../platform/overlays';
+import { saatMetni } from './careTexts';
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "YYYY-MM-DD" of a local day. */
+function isoDay(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The local day of an IonDatetime value ("2024-03-07" or "2024-03-07T10:00:00"). */
+export function dayOfValue(value: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+/** The "HH:mm" of an IonDatetime time value ("10:05", "2024-03-07T10:05:00"). */
+export function timeOfValue(value: string): string | undefined {
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
+  return m ? `${m[1]}:${m[2]}` : undefined;
+}
+
+/** Earliest day: 1 January 25 years back; latest: 1 January after the year it opens on. */
+export function dateLimits(opensOn: Date, today: Date = new Date()): { min: string; max: string } {
+  return { min: `${today.getFullYear() - 25}-01-01`, max: `${opensOn.getFullYear() + 1}-01-01` };
+}
+
+function PickerDialog({ presentation, value, min, max, label, close }: {
+  presentation: 'date' | 'time';
+  value: string;
+  min?: string;
+  max?: string;
+  label: string;
+  close: (value?: string) => void;
+}) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const done = async () => {
+    const el = ref.current;
+    if (!el) return;
+    await el.confirm();
+    const chosen = el.value;
+    close(typeof chosen === 'string' ? chosen : undefined);
+  };
+  return (
+    <div className="care-picker">
+      <img className="care-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt=""
+        onError={(e) => { e.currentTarget.style.display = 'none'; }} />
+      <IonDatetime
+        ref={ref}
+        aria-label={label}
+        presentation={presentation}
+        locale="tr-TR"
+        firstDayOfWeek={1}
+        hourCycle="h23"
+        value={value}
+        min={min}
+        max={max}
+      >
+        <IonButtons slot="buttons">
+          <IonButton onClick={() => close()}>İptal</IonButton>
+          <IonButton onClick={() => { done().catch((error: unknown) => console.debug(error)); }}>Tamam</IonButton>
+        </IonButtons>
+      </IonDatetime>
+    </div>
+  );
+}
+
+/** `_datepicker`: opens on `opensOn` (ms); the picked day, or undefined. */
+export async function tarihSec(opensOn: number): Promise<Date | undefined> {
+  const start = new Date(opensOn);
+  const { min, max } = dateLimits(start);
+  const value = await showModal<string>((close) => (
+    <PickerDialog presentation="date" value={isoDay(start)} min={min} max={max} label="Tarih seçin" close={close} />
+  ));
+  return value === undefined ? undefined : dayOfValue(value);
+}
+
+/** `_selectTime`: opens on the time of day now, not on the field's; "HH:mm", or undefined. */
+export async function saatSec(): Promise<string | undefined> {
+  const now = new Date();
+  const value = await showModal<string>((close) => (
+    <PickerDialog presentation="time" value={`${isoDay(now)}T${saatMetni(now)}:00`} label="Saat seçin" close={close} />
+  ));
+  return value === undefined ? undefined : timeOfValue(value);
+}

@@ -1,0 +1,91 @@
+// The record list of a care screen: the shared list sorted newest first, each record as a
+// timeline entry whose node opens the "Sil" / "Güncelle" sheet; or the empty-list text.
+
+import { IonIcon } from '@ionic/react';
+import { happy } from 'ionicons/icons';
+import { showBottomSheet, showDialog } from '../../platform/overlays';
+import { SortList } from '../../utils/sortList';
+import { Timeline, type TLItem } from '../../utils/timeline';
+import type { CareKind, CareRecord } from './careKind';
+import { kayitBasligi } from './careTexts';
+
+export const BOS_LISTE = 'Henüz gösterilecek bir kayıt bulunamadı';
+
+type Texts = Pick<TLItem, 'title' | 'subtitle' | 'body'>;
+
+/** Texts per record object: a redraw of a long list converts only records it has not seen. */
+const textCache = new WeakMap<object, { kind: object; texts: Texts }>();
+
+export function entryTexts<R extends CareRecord, V>(kind: CareKind<R, V>, record: R): Texts {
+  const known = textCache.get(record);
+  if (known && known.kind === kind) return known.texts;
+  const texts = {
+    title: kayitBasligi(record.tarih, record.saat),
+    subtitle: kind.altBaslik(record),
+    body: record.notum === '' ? kind.bosNot : record.notum,
+  };
+  textCache.set(record, { kind, texts });
+  return texts;
+}
+
+export interface RecordActions<R> {
+  guncelle(record: R): void;
+  sil(record: R): void;
+}
+
+/** The record sheet; "Sil" asks first, and "Hayır" brings the sheet back. */
+export async function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Promise<void> {
+  for (;;) {
+    let chosen: 'sil' | 'guncelle' | null = null;
+    await showBottomSheet({
+      items: [
+        { text: 'Sil', handler: () => { chosen = 'sil'; } },
+        { text: 'Güncelle', handler: () => { chosen = 'guncelle'; } },
+      ],
+    });
+    if (chosen === 'guncelle') actions.guncelle(record);
+    if (chosen !== 'sil') return;
+    const answer = await showDialog({
+      title: 'SİL',
+      message: 'Bu kayıdı silmek istediğinizden emin misiniz?',
+      buttons: [{ text: 'Hayır', role: 'cancel' }, { text: 'Evet' }],
+    });
+    if (answer.button?.text === 'Evet') {
+      actions.sil(record);
+      return;
+    }
+  }
+}
+
+const sortList = new SortList();
+const timeline = new Timeline();
+
+export function RecordList<R extends CareRecord, V>({ kind, list, actions }: {
+  kind: CareKind<R, V>;
+  list: R[];
+  actions: RecordActions<R>;
+}) {
+  sortList.sortlist(list);
+  if (list.length === 0) {
+    return (
+      <div className="care__empty">
+        <p>{BOS_LISTE}</p>
+        <img src={`${import.meta.env.BASE_URL}images/upset.png`} alt="" onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
+      </div>
+    );
+  }
+  const items: TLItem[] = list.map((record) => ({
+    ...entryTexts(kind, record),
+    icon: (
+      <button
+        type="button"
+        className="care__entry-button"
+        aria-label="Kayıt işlemleri"
+        onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
+      >
+        <IonIcon icon={happy} aria-hidden="true" />
+      </button>
+    ),
+  }));
+  return timeline.timeline(items);
+}

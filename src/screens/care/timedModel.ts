@@ -1,0 +1,252 @@
+// The timed care screens' state and steps: the stopwatch carried across closings by two stored
+// numbers (the elapsed time at a moment and that moment's wall-clock time), its notification,
+// the manual entry, and the frame's save, change and delete.
+
+import { platform } from '../../platform';
+import type { KeyValueStore } from '../../platform/kv/types';
+import { LocalNotification } from '../../utils/notification';
+import { Stopwatch, saatDakika } from '../../utils/stopwatch';
+import type { CareRecord } from './careKind';
+import { CareModel, defaultCareDeps, notAwaited, type CareDeps } from './careModel';
+import { sureCoz } from './manualEntry';
+import type { TimedKind } from './timedKind';
+
+export interface TimedDeps extends CareDeps {
+  readonly kv: KeyValueStore;
+  readonly bildirim: () => Pick<LocalNotification, 'bildirimSayac' | 'bildirimsil'>;
+}
+
+export function defaultTimedDeps(): TimedDeps {
+  return { ...defaultCareDeps(), kv: platform().kv, bildirim: () => new LocalNotification() };
+}
+
+function isNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** A timed record: its value is the duration in milliseconds. */
+export type TimedRecord = CareRecord & { readonly deger: number | null };
+
+export class TimedModel<R extends TimedRecord> extends CareModel<R, number | null> {
+  sekme: 1 | 2 = 1;
+  readonly kronometre: Stopwatch;
+  onAyarSure: number | null = null;
+  /** A timing is under way (running or paused). */
+  baslatildi = false;
+  duraklatildi = false;
+  sayacGoster = false;
+  sureSaat = '';
+  sureDakika = '';
+  /** The screen was left; coming back takes the stored timing over again. */
+  private ayrildi = false;
+
+  constructor(readonly timed: TimedKind<R>, readonly tdeps: TimedDeps = defaultTimedDeps()) {
+    super(timed, tdeps);
+    this.kronometre = new Stopwatch(() => tdeps.now().getTime());
+    this.devral();
+  }
+
+  private write(key: string | null, value: unknown): void {
+    if (key === null) return;
+    notAwaited(() => this.tdeps.kv.write(key, value));
+  }
+
+  /** Opening: takes over a stored timing, running, or paused where it was paused. */
+  private devral(): void {
+    const { kv } = this.tdeps;
+    const keys = this.timed.keys;
+    const time = kv.read<unknown>(keys.time);
+    if (!isNumber(time)) return;
+    const last = kv.read<unknown>(keys.lasttime);
+    this.baslatildi = kv.read<unknown>(keys.basladimi) === true;
+    if (keys.sayacgoster !== null) this.sayacGoster = kv.read<unknown>(keys.sayacgoster) === true;
+    if (keys.secim !== null) {
+      const secim = kv.read<unknown>(keys.secim);
+      this.secilen = typeof secim === 'string' && secim !== '' ? secim : null;
+    }
+    const paused = kv.read<unknown>(keys.duraklatildi) === true;
+    const since = isNumber(last) ? Math.trunc(this.tdeps.now().getTime() - last) : 0;
+    const elapsed = paused ? time : time + since;
+    this.onAyarSure = elapsed;
+    this.kronometre.reset();
+    this.kronometre.setPresetTime(elapsed);
+    this.duraklatildi = paused;
+    if (!paused) this.kronometre.start();
+  }
+
+  /** The screen is shown again after it was left (a remount): the store is the truth. */
+  baglan(): void {
+    if (!this.ayrildi) return;
+    this.ayrildi = false;
+    this.devral();
+    this.changed();
+  }
+
+  sekmeSec(sekme: 1 | 2): void {
+    this.sekme = sekme;
+    // The breastfeeding tabs pick the side afresh, but never out from under a timing.
+    if (this.timed.variant === 'side' && !this.baslatildi) {
+      if (sekme === 1) {
+        this.secilen = null;
+        this.sayacGoster = false;
+      } else {
+        this.secilen = 'sol';
+      }
+    }
+    this.changed();
+  }
+
+  /** A side circle: a fresh count for that side; the stored timing and notification stay. */
+  tarafSec(value: string): void {
+    this.kronometre.reset();
+    this.secilen = value;
+    this.sayacGoster = true;
+    this.baslatildi = false;
+    this.changed();
+  }
+
+  /** A kind of activity: what the next save (or the stop) records. */
+  secimSec(value: string): void {
+    this.secilen = value;
+    this.changed();
+  }
+
+  /** "Başla" / "Uykuya Daldı". */
+  basla(): void {
+    this._arkatarafbasla();
+    this.baslatildi = true;
+    this.duraklatildi = false;
+    this.changed();
+  }
+
+  /** The left round button: resume while paused, else pause. */
+  duraklatVeyaDevam(): void {
+    if (this.duraklatildi) {
+      this._arkatarafbasla();
+      this.duraklatildi = false;
+    } else {
+      this._arkatarafduraklat();
+      this.duraklatildi = true;
+    }
+    this.changed();
+  }
+
+  /** Start or resume: the notification, and the moment with its reading in the store. */
+  _arkatarafbasla(): void {
+    const shown = this.kronometre.rawTime;
+    this.kronometre.start();
+    const { title, body, id } = this.timed.bildirim;
+    notAwaited(() => this.tdeps.bildirim().bildirimSayac(title, body, id));
+    const keys = this.timed.keys;
+    this.write(keys.time, shown);
+    this.write(keys.lasttime, this.tdeps.now().getTime());
+    this.write(keys.basladimi, true);
+    this.write(keys.sayacgoster, true);
+    this.write(keys.secim, this.secilen ?? '');
+    this.write(keys.duraklatildi, false);
+  }
+
+  /** Pause: the paused reading is stored too, so a reopen does not count the pause. */
+  _arkatarafduraklat(): void {
+    this.kronometre.stop();
+    const keys = this.timed.keys;
+    this.write(keys.time, this.kronometre.rawTime);
+    this.write(keys.lasttime, this.tdeps.now().getTime());
+    this.write(keys.duraklatildi, true);
+  }
+
+  /** The red stop button: saves the duration, then ends the timing whatever the save did. */
+  durdur(): void {
+    this.kronometre.stop();
+    const sure = this.kronometre.rawTime;
+    this.kronometre.reset();
+    this.baslatildi = false;
+    this.duraklatildi = true;
+    try {
+      this.veritabani(sure);
+    } catch (error) {
+      console.debug(error);
+    } finally {
+      this._durdur();
+      this.changed();
+    }
+  }
+
+  /** The end of a timing: nothing stored, no notification. */
+  _durdur(): void {
+    this.kronometre.stop();
+    this.kronometre.reset();
+    const keys = this.timed.keys;
+    this.write(keys.basladimi, false);
+    this.write(keys.sayacgoster, false);
+    this.write(keys.secim, '');
+    this.write(keys.lasttime, null);
+    this.write(keys.time, null);
+    this.write(keys.duraklatildi, false);
+    const { id } = this.timed.bildirim;
+    notAwaited(() => this.tdeps.bildirim().bildirimsil(id));
+  }
+
+  /** Leaving the screen: a running timing is stored at this moment and goes on without it. */
+  geributon(): boolean {
+    if (this.kronometre.isRunning) {
+      this.kronometre.stop();
+      const keys = this.timed.keys;
+      this.write(keys.time, this.kronometre.rawTime);
+      this.write(keys.lasttime, this.tdeps.now().getTime());
+    }
+    this.kronometre.dispose();
+    this.ayrildi = true;
+    return true;
+  }
+
+  sureSaatDegisti(text: string): void {
+    this.sureSaat = text;
+    this.changed();
+  }
+
+  sureDakikaDegisti(text: string): void {
+    this.sureDakika = text;
+    this.changed();
+  }
+
+  /** "Bilgileri Kaydet" of the manual tab; a duration that cannot be taken is refused with a warning. */
+  elleKaydet(): boolean {
+    const sonuc = sureCoz(this.sureSaat, this.sureDakika);
+    if (!sonuc.ok) {
+      this.deps.snackbar({ title: 'UYARI', message: sonuc.uyari, color: 'danger' });
+      return false;
+    }
+    return this.veritabani(sonuc.ms);
+  }
+
+  /** The save with duration `sure` (milliseconds). */
+  veritabani(sure: number): boolean {
+    const secim = this.timed.variant === 'fixed' ? (this.timed.sabitSecim ?? null) : this.secilen;
+    if (secim === null) return false;
+    return this.kaydet(sure, secim);
+  }
+
+  protected override onKaydet(): void {
+    // After a save no activity kind is chosen, unless a timing still runs under it.
+    if (this.timed.variant === 'kind' && !this.baslatildi) this.secilen = null;
+  }
+
+  protected override onGuncelle(record: R): void {
+    if (this.timed.variant === 'fixed') this.secilen = null;
+    this.sekme = 2;
+    const { saat, dakika } = saatDakika(isNumber(record.deger) ? record.deger : 0);
+    this.sureSaat = String(saat);
+    this.sureDakika = String(dakika);
+  }
+
+  protected override onSil(): void {
+    if (this.baslatildi) return;
+    if (this.timed.variant === 'side') {
+      this.sayacGoster = false;
+      if (this.sekme === 1) this.secilen = null;
+    } else if (this.timed.variant === 'kind') {
+      this.secilen = null;
+    }
+  }
+}

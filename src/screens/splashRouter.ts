@@ -1,0 +1,173 @@
+// The splash's start-up work and its one routing decision, 3 s after the splash opened: the
+// maintenance screen, sign-in, the main page with the screen a launching notification names,
+// the backup dialog, baby registration or the main page. Timers outlive the splash page itself.
+
+import { platform } from '../platform';
+import type { AuthUser } from '../platform/auth/types';
+import { platformName, type PlatformName } from '../platform/device';
+import type { Navigation, ScreenFactory } from '../platform/navigation';
+import type { Preferences } from '../platform/prefs/types';
+import { ServerDB } from '../utils/serverDB';
+import { getStateManagement, type StateManagement } from '../utils/stateManagement';
+import { tapTargets, type TapTarget } from '../utils/notificationRouter';
+import { listenForegroundMessages } from '../utils/pushHandlers';
+
+/** From the splash's start to the routing decision. */
+export const DECISION_DELAY_MS = 3000;
+/** From the decision to sign-in, the backup dialog, registration or the main page. */
+export const ROUTE_DELAY_MS = 2000;
+/** From the decision to the main page, and to the screen a launching notification names. */
+export const LAUNCH_MAIN_DELAY_MS = 3000;
+export const LAUNCH_SCREEN_DELAY_MS = 3200;
+/** How long the decision waits for preferences that have not loaded yet. */
+export const PREFS_WAIT_MS = 2000;
+
+export const IOS_KEY = 'ios';
+export const TO_SERVER_KEY = 'toServer';
+export const ADS_KEY = 'ads';
+export const REGISTERED_KEY = 'key';
+
+export interface SplashRoutes {
+  readonly maintenance: ScreenFactory;
+  readonly registerOrLogin: ScreenFactory;
+  readonly drawerPage: ScreenFactory;
+  readonly secondPage: ScreenFactory;
+  /** Opens the backup dialog, which itself goes on to the main page. */
+  readonly showBackupToServer: () => void;
+  readonly tapScreen: (target: TapTarget) => ScreenFactory;
+}
+
+export interface SplashOptions {
+  readonly routes: SplashRoutes;
+  readonly navigation: () => Pick<Navigation, 'push' | 'replaceAll'>;
+  readonly os?: PlatformName;
+}
+
+/** Runs one step of the sequence; its failure, thrown or rejected, ends only that step. */
+function step(task: () => unknown): void {
+  try {
+    const result = task();
+    if (result instanceof Promise) result.catch((error: unknown) => console.debug(error));
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => { clearTimeout(timer); resolve(value); },
+      (error: unknown) => { clearTimeout(timer); console.debug(error); resolve(null); },
+    );
+  });
+}
+
+export class SplashRouter {
+  readonly stateManagement: StateManagement = getStateManagement();
+  user: AuthUser | null = null;
+  prefs: Preferences | null = null;
+  launched = false;
+  payload: string | null = null;
+  private prefsLoad: Promise<Preferences> = Promise.reject(new Error('Tercihler henüz yüklenmedi.'));
+  private started = false;
+  private decided = false;
+
+  constructor(private readonly options: SplashOptions) {
+    this.prefsLoad.catch(() => undefined);
+  }
+
+  /** The splash sequence; runs once, however often it is asked (a redrawn page asks again). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const p = platform();
+    const os = this.options.os ?? platformName();
+    step(() => new ServerDB().maintenance());
+    step(() => this.readUser(os));
+    step(() => p.notifications.getNotificationAppLaunchDetails().then((details) => {
+      if (details?.didNotificationLaunchApp !== true) return;
+      this.launched = true;
+      this.payload = details.payload;
+      console.debug(`payload: ${details.payload}`);
+    }));
+    step(() => listenForegroundMessages());
+    step(() => {
+      this.prefsLoad = p.prefs.ready().then(() => p.prefs);
+      return this.prefsLoad.then((prefs) => { this.prefs = prefs; });
+    });
+    step(() => this.stateManagement.tablolariAl());
+    step(() => p.kv.write(ADS_KEY, 0));
+    setTimeout(() => this.decide(), DECISION_DELAY_MS);
+  }
+
+  private async readUser(os: PlatformName): Promise<void> {
+    const { auth, kv } = platform();
+    if (os === 'ios') {
+      if (!kv.hasData(IOS_KEY)) {
+        // A reinstall keeps the iOS keychain's account but not the app's files: start signed out.
+        console.debug('değer yok');
+        auth.signOut().catch((error: unknown) => console.debug(error));
+        return;
+      }
+      console.debug('değer var');
+    }
+    // The web's accounts service reads the remembered account asynchronously.
+    await auth.ready();
+    this.user = auth.currentUser();
+  }
+
+  /** The routing decision: what has arrived by now decides; later arrivals are not acted on. */
+  decide(): void {
+    if (this.decided) return;
+    this.decided = true;
+    const { routes } = this.options;
+    if (this.stateManagement.maintenance === true) {
+      this.replaceAll(routes.maintenance);
+      return;
+    }
+    const user = this.user;
+    if (user === null) {
+      setTimeout(() => this.replaceAll(routes.registerOrLogin), ROUTE_DELAY_MS);
+      return;
+    }
+    this.stateManagement.setUser(user);
+    if (this.launched) {
+      const targets = tapTargets(this.payload);
+      setTimeout(() => this.replaceAll(routes.drawerPage), LAUNCH_MAIN_DELAY_MS);
+      setTimeout(() => {
+        for (const target of targets) this.push(routes.tapScreen(target));
+      }, LAUNCH_SCREEN_DELAY_MS);
+      return;
+    }
+    setTimeout(() => {
+      this.routeSignedIn().catch((error: unknown) => console.debug(error));
+    }, ROUTE_DELAY_MS);
+  }
+
+  private async routeSignedIn(): Promise<void> {
+    const { routes } = this.options;
+    if (!platform().kv.hasData(TO_SERVER_KEY)) {
+      routes.showBackupToServer();
+      return;
+    }
+    // Preferences still loading would read as "no baby" and register a second one: wait a little.
+    const prefs = this.prefs ?? (await within(this.prefsLoad, PREFS_WAIT_MS));
+    let registered = false;
+    try {
+      if (prefs === null) throw new Error('Tercihler yüklenemedi.');
+      registered = prefs.getBool(REGISTERED_KEY) !== null;
+    } catch (error) {
+      console.debug(error);
+    }
+    this.replaceAll(registered ? routes.drawerPage : routes.secondPage);
+  }
+
+  private replaceAll(screen: ScreenFactory): void {
+    step(() => this.options.navigation().replaceAll(screen));
+  }
+
+  private push(screen: ScreenFactory): void {
+    step(() => this.options.navigation().push(screen));
+  }
+}

@@ -1,0 +1,27 @@
+// The sleep screen: a stopwatch from falling asleep, or a duration entered by hand.
+
+import { UykuBilgileri } from '../model/careRecords';
+import { sureMetni } from '../utils/stopwatch';
+import type { TimedKind } from './care/timedKind';
+import { TimedScreen, useTimedModel } from './care/timedScreen';
+
+export const uykuKind: TimedKind<UykuBilgileri> = {
+  ad: 'Uyku',
+  bosNot: 'Bu uyku için kayıtlı bir notunuz yok.',
+  liste: (sm) => sm.uykubilgileri,
+  listeAta: (sm, list) => { sm.uykubilgileri = list; },
+  yap: (init) => new UykuBilgileri(init),
+  ekle: (db, r) => db.uykubilgisiEkle(r),
+  guncelle: (db, r) => db.uykuBilgisiGuncelle(r),
+  sil: (db, id) => db.uykuBilgisiSil(id),
+  altBaslik: (r) => `Uyku: ${sureMetni(r.deger)}`,
+  keys: { time: 'timeUyku', lasttime: 'lasttimeUyku', basladimi: 'basladimiUyku', sayacgoster: null, secim: null, duraklatildi: 'duraklatildiUyku' },
+  bildirim: { title: 'Uyku', body: 'Bebeğiniz uyuyor', id: 12 },
+  variant: 'fixed',
+  sabitSecim: 'Uyku',
+};
+
+export function Uyku() {
+  const model = useTimedModel(uykuKind);
+  return <TimedScreen title="Uyku" kind={uykuKind} model={model} startLabel="Uykuya Daldı" />;
+}

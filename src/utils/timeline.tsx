@@ -1,0 +1,193 @@
+// The day-grouped record timeline of the care screens. It scrolls with its screen, and a long
+// list draws only the rows near what is on screen; heights not yet seen are estimated.
+
+import {
+  useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
+  type ReactElement, type ReactNode, type RefObject,
+} from 'react';
+import { rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
+import './timeline.css';
+
+/** One entry, filled in by the calling screen. */
+export interface TLItem {
+  /** "07-03-2024 - 09:05": the part before " - " is the entry's day. */
+  readonly title: string;
+  readonly subtitle: string;
+  readonly body: string;
+  /** The control in the entry's node. */
+  readonly icon: ReactNode;
+}
+
+const HEADER_ESTIMATE = 64;
+const TILE_ESTIMATE = 112;
+/** Drawn beyond each edge of the visible part, so a quick scroll meets drawn rows. */
+const OVERSCAN = 800;
+/** Assumed when the page has no layout to ask (a test document). */
+const FALLBACK_VIEWPORT = 1000;
+/** A scroll smaller than this does not redraw the list. */
+const VIEW_STEP = 40;
+
+function rowKey(row: TimelineRow<TLItem>): string {
+  return row.kind === 'header' ? `\u0001${row.day}` : `${row.item.title}\u0000${row.item.subtitle}\u0000${row.item.body}`;
+}
+
+function estimate(row: TimelineRow<TLItem>): number {
+  return row.kind === 'header' ? HEADER_ESTIMATE : TILE_ESTIMATE;
+}
+
+/** The element that scrolls the timeline: its ion-content's, else the nearest scrolling ancestor. */
+async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
+  const content = el.closest('ion-content');
+  if (content && typeof content.getScrollElement === 'function') {
+    try {
+      return await content.getScrollElement();
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+interface View {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The visible part of the list in its own coordinates. */
+function measureView(list: HTMLElement, scroller: HTMLElement | null): View {
+  const listTop = list.getBoundingClientRect().top;
+  const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+  const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
+  const top = viewTop - listTop;
+  return { top, bottom: top + (viewHeight > 0 ? viewHeight : FALLBACK_VIEWPORT) };
+}
+
+function useVisiblePart(ref: RefObject<HTMLDivElement | null>): View {
+  const [view, setView] = useState<View>({ top: 0, bottom: FALLBACK_VIEWPORT });
+  useEffect(() => {
+    const list = ref.current;
+    if (!list) return undefined;
+    let scroller: HTMLElement | null = null;
+    let live = true;
+    const onScroll = () => {
+      const next = measureView(list, scroller);
+      setView((prev) => (Math.abs(prev.top - next.top) < VIEW_STEP && Math.abs(prev.bottom - next.bottom) < VIEW_STEP ? prev : next));
+    };
+    const target = (): EventTarget => scroller ?? window;
+    findScroller(list).then((found) => {
+      if (!live) return;
+      scroller = found;
+      target().addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    }).catch((error: unknown) => console.debug(error));
+    window.addEventListener('resize', onScroll);
+    return () => {
+      live = false;
+      target().removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [ref]);
+  return view;
+}
+
+function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  // Measured heights by content: equal rows have equal heights, whatever their place.
+  const measured = useRef(new Map<string, number>());
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const view = useVisiblePart(ref);
+
+  const rows = useMemo(() => timelineRows(items), [items]);
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const cache = measured.current;
+  const offsets = rowOffsets(rows.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
+  const { start, end } = visibleRows(offsets, view.top, view.bottom, OVERSCAN);
+
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!list) return;
+    let changed = false;
+    for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const key = keys[Number(el.dataset.row)];
+      const height = el.getBoundingClientRect().height;
+      if (key === undefined || height <= 0 || cache.get(key) === height) continue;
+      cache.set(key, height);
+      changed = true;
+    }
+    if (changed) remeasured();
+  });
+
+  useEffect(() => {
+    const list = ref.current;
+    if (!list || typeof ResizeObserver === 'undefined') return undefined;
+    let width = list.clientWidth;
+    // A new width wraps texts anew: every height is to be measured again.
+    const observer = new ResizeObserver(() => {
+      if (list.clientWidth === width) return;
+      width = list.clientWidth;
+      cache.clear();
+      remeasured();
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [cache]);
+
+  const drawn: ReactElement[] = [];
+  for (let i = start; i < end; i++) {
+    const row = rows[i];
+    drawn.push(
+      <div key={i} data-row={i}>
+        {row.kind === 'header' ? <DayHeader day={row.day} /> : timelineTile(row.item)}
+      </div>,
+    );
+  }
+  const total = offsets[rows.length];
+  return (
+    <div className="timeline" ref={ref} role="list" aria-label="Kayıtlar">
+      <div style={{ height: offsets[start] }} aria-hidden="true" />
+      {drawn}
+      <div style={{ height: total - offsets[end] }} aria-hidden="true" />
+    </div>
+  );
+}
+
+function DayHeader({ day }: { day: string }) {
+  return (
+    <div className="timeline__header" role="heading" aria-level={2}>
+      <span>{day}</span>
+    </div>
+  );
+}
+
+function timelineTile(item: TLItem): ReactElement {
+  return (
+    <div className="timeline__tile" role="listitem">
+      <div className="timeline__side">
+        <strong className="timeline__title">{item.title}</strong>
+        <span className="timeline__subtitle">{item.subtitle}</span>
+      </div>
+      <div className="timeline__node">
+        <span className="timeline__line timeline__line--up" aria-hidden="true" />
+        <span className="timeline__dot">{item.icon}</span>
+        <span className="timeline__line timeline__line--down" aria-hidden="true" />
+      </div>
+      <div className="timeline__card">{item.body}</div>
+    </div>
+  );
+}
+
+export class Timeline {
+  /** The grouped list of `items`, in the order given (the care screens pass them newest first). */
+  timeline(items: readonly TLItem[]): ReactElement {
+    return <TimelineList items={items} />;
+  }
+
+  /** The tile of one entry. */
+  timelinelist(item: TLItem): ReactElement {
+    return timelineTile(item);
+  }
+}

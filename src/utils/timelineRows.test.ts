@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { dayKey, rowOffsets, timelineRows, visibleRows } from './timelineRows';
+
+const entry = (title: string) => ({ title });
+/** A row list as text: "[day]" for a header, "·" for a tile. */
+const shape = (titles: string[]) =>
+  timelineRows(titles.map(entry)).map((r) => (r.kind === 'header' ? `[${r.day}]` : '·')).join(' ');
+
+describe('timelineRows', () => {
+  it.each([
+    { titles: ['07-03-2024 - 10:00', '07-03-2024 - 09:05', '06-03-2024 - 22:10'], rows: '[07-03-2024] · · [06-03-2024] ·' },
+    { titles: ['07-03-2024 - 10:00', '06-03-2024 - 09:05', '07-03-2024 - 08:00'], rows: '[07-03-2024] · [06-03-2024] · [07-03-2024] ·' },
+    { titles: ['başlıksız', 'başlıksız', '07-03-2024 - 08:00'], rows: '[başlıksız] · · [07-03-2024] ·' },
+    { titles: [], rows: '' },
+  ])('$titles → $rows', ({ titles, rows }) => {
+    expect(shape(titles)).toBe(rows);
+  });
+
+  it('keeps the entries in the order given, never sorting them', () => {
+    const items = ['05-03-2024 - 10:00', '09-03-2024 - 10:00'].map(entry);
+    const tiles = timelineRows(items).filter((r) => r.kind === 'tile');
+    expect(tiles.map((t) => (t.kind === 'tile' ? t.item : null))).toEqual(items);
+  });
+
+  it('takes the day key up to the first " - " only', () => {
+    expect(dayKey('07-03-2024 - 09:05 - ek')).toBe('07-03-2024');
+    expect(dayKey(' - 09:05')).toBe('');
+  });
+});
+
+describe('visibleRows', () => {
+  // Ten rows of 100 px: row i spans [100 i, 100 i + 100).
+  const offsets = rowOffsets(Array.from({ length: 10 }, () => 100));
+
+  it.each([
+    { top: 0, bottom: 250, overscan: 0, start: 0, end: 3 },
+    { top: 450, bottom: 650, overscan: 0, start: 4, end: 7 },
+    { top: 450, bottom: 650, overscan: 100, start: 3, end: 8 },
+    { top: -300, bottom: -10, overscan: 0, start: 0, end: 1 },
+    { top: 5000, bottom: 6000, overscan: 0, start: 9, end: 10 },
+  ])('view $top..$bottom (overscan $overscan) draws rows $start..$end', ({ top, bottom, overscan, start, end }) => {
+    expect(visibleRows(offsets, top, bottom, overscan)).toEqual({ start, end });
+  });
+
+  it('an empty list draws nothing', () => {
+    expect(visibleRows(rowOffsets([]), 0, 1000, 500)).toEqual({ start: 0, end: 0 });
+  });
+});

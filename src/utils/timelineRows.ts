@@ -1,0 +1,69 @@
+// The rows of a day-grouped timeline (a header before every run of one day's entries) and
+// the window of rows that a long list actually draws: only those near the visible part.
+
+export interface Titled {
+  readonly title: string;
+}
+
+export type TimelineRow<T> =
+  | { readonly kind: 'header'; readonly day: string }
+  | { readonly kind: 'tile'; readonly item: T };
+
+const SEPARATOR = ' - ';
+
+/** The part of a title before its first " - "; the whole title when it has none. */
+export function dayKey(title: string): string {
+  const at = title.indexOf(SEPARATOR);
+  return at < 0 ? title : title.slice(0, at);
+}
+
+/** Entries in the order given, a header before each entry whose day differs from the one before. */
+export function timelineRows<T extends Titled>(items: readonly T[]): TimelineRow<T>[] {
+  const rows: TimelineRow<T>[] = [];
+  let previous: string | null = null;
+  for (const item of items) {
+    const day = dayKey(item.title);
+    if (day !== previous) rows.push({ kind: 'header', day });
+    rows.push({ kind: 'tile', item });
+    previous = day;
+  }
+  return rows;
+}
+
+/** offsets[i] = top of row i; offsets[n] = the whole height. */
+export function rowOffsets(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return offsets;
+}
+
+/** The last row whose top is at or above `y` (0 when `y` is above every row). */
+function rowAt(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  if (hi < 0) return 0;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (offsets[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+export interface RowWindow {
+  /** First row drawn. */
+  readonly start: number;
+  /** One past the last row drawn. */
+  readonly end: number;
+}
+
+/** The rows that meet [top, bottom] (in the list's own coordinates), widened by `overscan` pixels. */
+export function visibleRows(offsets: Float64Array, top: number, bottom: number, overscan: number): RowWindow {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const from = Math.max(0, top - overscan);
+  const to = Math.max(from, bottom + overscan);
+  const start = rowAt(offsets, from);
+  const end = Math.min(count, rowAt(offsets, to) + 1);
+  return { start, end };
+}
