@@ -28,7 +28,6 @@ import { defaultStartSteps, startSequence } from './startSequence';
 import { TopErrorBoundary } from './utils/TopErrorBoundary';
 
 export { MyHomePage };
-export { drawerPageRoute, registerOrLoginRoute, secondPageRoute } from './screens/routes';
 
 export const APP_TITLE = 'Tavrilo';
 

@@ -56,7 +56,7 @@ export function Bez() {
           <IonButton expand="block" shape="round" onClick={_bilgileriKaydet}>Bilgileri Kaydet</IonButton>
         </div>
       )}
-      <RecordList kind={bezKind} list={bezKind.liste(sm)} actions={model} />
+      <RecordList kind={bezKind} list={bezKind.liste(sm)} actions={model} revision={model.listeSurumu} />
     </CareFrame>
   );
 }

@@ -22,8 +22,8 @@ export const emzirmeKind: TimedKind<EmzirmeBilgileri> = {
 };
 
 const TARAFLAR: readonly Secenek[] = [
-  { etiket: 'Sol göğüs\n için başla', resim: 'images/sol.png', deger: 'sol' },
-  { etiket: 'Sağ göğüs\n için başla', resim: 'images/sag.png', deger: 'sağ' },
+  { etiket: 'Sol göğüs\n için başla', resim: '', deger: 'sol' },
+  { etiket: 'Sağ göğüs\n için başla', resim: '', deger: 'sağ' },
 ];
 
 const TOGGLE: readonly Secenek[] = [

@@ -94,11 +94,11 @@ describe('field checks', () => {
 
 describe('refusals of the accounts service', () => {
   it.each([
-    ['registration, weak password', 'register', () => auth.failNext.set('createUserWithEmailAndPassword', new AuthError('weak-password')), TEXTS.weakPassword],
-    ['registration, e-mail in use', 'register', () => auth.addAccount({ email: 'ayse@ornek.test', password: 'baska-sifre' }), TEXTS.emailInUse],
-    ['sign-in, no such account', 'login', () => undefined, TEXTS.noAccount],
-    ['sign-in, wrong password', 'login', () => auth.addAccount({ email: 'ayse@ornek.test', password: 'baska-sifre' }), TEXTS.wrongPassword],
-    ['sign-in with e-mail privacy protection', 'login', () => { auth.privacyProtection = true; }, TEXTS.wrongPassword],
+    ['registration, weak password', 'register', (): void => { auth.failNext.set('createUserWithEmailAndPassword', new AuthError('weak-password')); }, TEXTS.weakPassword],
+    ['registration, e-mail in use', 'register', (): void => { auth.addAccount({ email: 'ayse@ornek.test', password: 'baska-sifre' }); }, TEXTS.emailInUse],
+    ['sign-in, no such account', 'login', (): void => undefined, TEXTS.noAccount],
+    ['sign-in, wrong password', 'login', (): void => { auth.addAccount({ email: 'ayse@ornek.test', password: 'baska-sifre' }); }, TEXTS.wrongPassword],
+    ['sign-in with e-mail privacy protection', 'login', (): void => { auth.privacyProtection = true; }, TEXTS.wrongPassword],
   ] as const)('%s: a red "Uyarı", the form as it was, nothing marked', async (_case, mode, arrange, message) => {
     arrange();
     if (mode === 'register') phone.state.switchMode();
@@ -111,9 +111,9 @@ describe('refusals of the accounts service', () => {
   });
 
   it.each([
-    ['registration, no connection', 'register', () => auth.failNext.set('createUserWithEmailAndPassword', new AuthError('network-request-failed'))],
-    ['sign-in, a failure outside the service', 'login', () => auth.failNext.set('signInWithEmailAndPassword', new TypeError('bağlantı koptu'))],
-    ['Google, a closed chooser', 'google', () => undefined],
+    ['registration, no connection', 'register', (): void => { auth.failNext.set('createUserWithEmailAndPassword', new AuthError('network-request-failed')); }],
+    ['sign-in, a failure outside the service', 'login', (): void => { auth.failNext.set('signInWithEmailAndPassword', new TypeError('bağlantı koptu')); }],
+    ['Google, a closed chooser', 'google', (): void => undefined],
   ] as const)('%s: nothing shown, nothing written, and the next tap works', async (_case, way, arrange) => {
     arrange();
     auth.addAccount({ email: 'ayse@ornek.test', password: 'sifre123' });

@@ -4,31 +4,37 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { navigation } from '../platform/navigation';
-import { screenFor } from '../utils/notificationRouter';
+import { deferredScreen, lazyModule } from './deferredScreen';
 import { Maintenance } from './maintenance';
-import { drawerPageRoute, registerOrLoginRoute, secondPageRoute } from './routes';
 import { SplashRouter, type SplashRoutes } from './splashRouter';
 import '../theme/splash.css';
 
+// Every screen after the splash comes in a chunk of its own, fetched while the logo shows.
+const targets = lazyModule(() => import('./splashTargets'));
+const PRELOAD_DELAY_MS = 500;
+
 export const splashRoutes: SplashRoutes = {
   maintenance: () => <Maintenance />,
-  registerOrLogin: registerOrLoginRoute,
-  drawerPage: drawerPageRoute,
-  secondPage: secondPageRoute,
+  registerOrLogin: deferredScreen(targets, (m) => m.registerOrLoginRoute()),
+  drawerPage: deferredScreen(targets, (m) => m.drawerPageRoute()),
+  secondPage: deferredScreen(targets, (m) => m.secondPageRoute()),
   showBackupToServer: () => {
-    // Loaded when needed: the dialog brings the whole main page with it.
     import('./backupToServer')
       .then(({ showBackupToServer }) => showBackupToServer())
       .catch((error: unknown) => console.debug(error));
   },
-  tapScreen: (target) => screenFor(target),
+  launchScreens: async (payload) => (await targets.load()).launchScreens(payload),
 };
 
 export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes }) {
   const [router] = useState(() => new SplashRouter({ routes, navigation }));
   useEffect(() => {
     router.start();
-  }, [router]);
+    if (routes !== splashRoutes) return undefined;
+    // After the first paint: the logo comes first, the next screens' code while it glows.
+    const timer = setTimeout(() => targets.load().catch((error: unknown) => console.debug(error)), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [router, routes]);
 
   return (
     <IonPage>

@@ -9,7 +9,6 @@ import type { Navigation, ScreenFactory } from '../platform/navigation';
 import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
-import { tapTargets, type TapTarget } from '../utils/notificationRouter';
 import { listenForegroundMessages } from '../utils/pushHandlers';
 
 /** From the splash's start to the routing decision. */
@@ -34,7 +33,8 @@ export interface SplashRoutes {
   readonly secondPage: ScreenFactory;
   /** Opens the backup dialog, which itself goes on to the main page. */
   readonly showBackupToServer: () => void;
-  readonly tapScreen: (target: TapTarget) => ScreenFactory;
+  /** The screens a launching notification's payload names, in the order of the tap table. */
+  readonly launchScreens: (payload: string | null) => Promise<ScreenFactory[]>;
 }
 
 export interface SplashOptions {
@@ -118,7 +118,7 @@ export class SplashRouter {
   }
 
   /** The routing decision: what has arrived by now decides; later arrivals are not acted on. */
-  decide(): void {
+  private decide(): void {
     if (this.decided) return;
     this.decided = true;
     const { routes } = this.options;
@@ -133,10 +133,12 @@ export class SplashRouter {
     }
     this.stateManagement.setUser(user);
     if (this.launched) {
-      const targets = tapTargets(this.payload);
+      const payload = this.payload;
       setTimeout(() => this.replaceAll(routes.drawerPage), LAUNCH_MAIN_DELAY_MS);
       setTimeout(() => {
-        for (const target of targets) this.push(routes.tapScreen(target));
+        step(() => routes.launchScreens(payload).then((screens) => {
+          for (const screen of screens) this.push(screen);
+        }));
       }, LAUNCH_SCREEN_DELAY_MS);
       return;
     }

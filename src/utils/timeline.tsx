@@ -98,13 +98,18 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   // Measured heights by content: equal rows have equal heights, whatever their place.
   const measured = useRef(new Map<string, number>());
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
   const view = useVisiblePart(ref);
 
+  // Per-row work runs when the entries or the measured heights change, not on every scroll.
   const rows = useMemo(() => timelineRows(items), [items]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
   const cache = measured.current;
-  const offsets = rowOffsets(rows.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
+  const offsets = useMemo(
+    () => rowOffsets(rows.map((row, i) => cache.get(keys[i]) ?? estimate(row))),
+    // `measures` counts the changes of the height cache, which is kept in a ref.
+    [rows, keys, cache, measures],
+  );
   const { start, end } = visibleRows(offsets, view.top, view.bottom, OVERSCAN);
 
   useLayoutEffect(() => {
@@ -147,7 +152,7 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   }
   const total = offsets[rows.length];
   return (
-    <div className="timeline" ref={ref} role="list" aria-label="Kayıtlar">
+    <div className="timeline" ref={ref} role="list" aria-label="Kayıtlar" data-count={items.length}>
       <div style={{ height: offsets[start] }} aria-hidden="true" />
       {drawn}
       <div style={{ height: total - offsets[end] }} aria-hidden="true" />

@@ -62,11 +62,18 @@ export function OptionPanel({ secenekler, secilen, onSec, etiket }: {
           className={`care__option${secilen === s.deger ? ' care__option--chosen' : ''}`}
           onClick={() => onSec(s.deger)}
         >
-          <span className="care__circle">
-            {/* A missing picture leaves the circle empty rather than a broken-image mark. */}
-            <img src={import.meta.env.BASE_URL + s.resim} alt="" onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
-          </span>
-          <span className="care__option-label">{s.etiket}</span>
+          {s.resim === '' ? (
+            // Without a picture the label is the circle's face.
+            <span className="care__circle care__circle--text">{s.etiket}</span>
+          ) : (
+            <>
+              <span className="care__circle">
+                {/* A missing picture leaves the circle empty rather than a broken-image mark. */}
+                <img src={import.meta.env.BASE_URL + s.resim} alt="" onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
+              </span>
+              <span className="care__option-label">{s.etiket}</span>
+            </>
+          )}
         </button>
       ))}
     </div>

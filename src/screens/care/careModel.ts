@@ -47,6 +47,8 @@ export class CareModel<R extends CareRecord, V> extends Observable {
   tarih: string;
   saat: string;
   not = '';
+  /** Counts this screen's own changes of its list in place (saves, deletes), for its redraw. */
+  listeSurumu = 0;
 
   constructor(readonly kind: CareKind<R, V>, readonly deps: CareDeps = defaultCareDeps()) {
     super();
@@ -112,6 +114,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
     if (index >= 0) list.splice(index, 1);
+    this.listeSurumu++;
     this.kind.listeAta(sm, list);
     // Other readers of the list (the home page's latest records) follow the delete too.
     sm.update();
@@ -136,6 +139,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     }
     const fields = { tarih: this.secilenTarih, saat: this.saat, secim, deger, notum: this.not, ay };
     const list = this.kind.liste(sm);
+    this.listeSurumu++;
     if (this.guncellemeModu) {
       const id = this.guncellenenId;
       const record = this.kind.yap({ id, ...fields });

@@ -3,6 +3,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { happy } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
 import { SortList } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
@@ -60,13 +61,35 @@ export async function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Pro
 const sortList = new SortList();
 const timeline = new Timeline();
 
-export function RecordList<R extends CareRecord, V>({ kind, list, actions }: {
+/**
+ * The list part. `revision` changes whenever the screen itself changed its list in place; with
+ * the list's identity it tells an unchanged list, whose entries are kept as they were drawn, so
+ * an update of another list in the app-wide state costs nothing here.
+ */
+export function RecordList<R extends CareRecord, V>({ kind, list, actions, revision }: {
   kind: CareKind<R, V>;
   list: R[];
   actions: RecordActions<R>;
+  revision: number;
 }) {
-  sortList.sortlist(list);
-  if (list.length === 0) {
+  const items = useMemo(() => {
+    sortList.sortlist(list);
+    return list.map((record): TLItem => ({
+      ...entryTexts(kind, record),
+      icon: (
+        <button
+          type="button"
+          className="care__entry-button"
+          aria-label="Kayıt işlemleri"
+          onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
+        >
+          <IonIcon icon={happy} aria-hidden="true" />
+        </button>
+      ),
+    }));
+    // The length too: a list changed in place by someone else still draws anew.
+  }, [kind, list, list.length, revision, actions]);
+  if (items.length === 0) {
     return (
       <div className="care__empty">
         <p>{BOS_LISTE}</p>
@@ -74,18 +97,5 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions }: {
       </div>
     );
   }
-  const items: TLItem[] = list.map((record) => ({
-    ...entryTexts(kind, record),
-    icon: (
-      <button
-        type="button"
-        className="care__entry-button"
-        aria-label="Kayıt işlemleri"
-        onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
-      >
-        <IonIcon icon={happy} aria-hidden="true" />
-      </button>
-    ),
-  }));
   return timeline.timeline(items);
 }

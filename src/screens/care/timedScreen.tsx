@@ -99,7 +99,7 @@ export function TimedScreen<R extends TimedRecord>(props: TimedScreenProps<R>) {
           {model.sekme === 1 ? <StopwatchTab {...props} /> : <ManualTab {...props} />}
         </div>
       )}
-      <RecordList kind={kind} list={kind.liste(sm)} actions={model} />
+      <RecordList kind={kind} list={kind.liste(sm)} actions={model} revision={model.listeSurumu} />
     </CareFrame>
   );
 }

@@ -1,0 +1,159 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_AUTH_PORT } from './global-setup';
+
+// The care log on the whole local system: a signed-in account with a baby reaches the care
+// screens through the services grid, keeps its diaper records there (seen on the timeline and
+// on the home page's strip) and times a sleep across a page reload. The server ends up with
+// the same rows as the phone.
+
+const EMULATOR = `http://127.0.0.1:${E2E_AUTH_PORT}`;
+const PASSWORD = 'sifre123';
+
+interface Account {
+  readonly idToken: string;
+  readonly localId: string;
+}
+
+async function newAccount(request: APIRequestContext): Promise<{ email: string; account: Account }> {
+  const email = `bakim.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.test`;
+  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
+    data: { email, password: PASSWORD, returnSecureToken: true },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return { email, account: (await reply.json()) as Account };
+}
+
+async function serverPost(request: APIRequestContext, path: string, account: Account, fields: Record<string, string>): Promise<string> {
+  const reply = await request.post(path, { form: { userid: account.localId, ...fields }, headers: { Authorization: `Bearer ${account.idToken}` } });
+  return reply.text();
+}
+
+/** The server's rows of one care table for the account. */
+async function serverRows(request: APIRequestContext, account: Account, table: string): Promise<Record<string, unknown>[]> {
+  const body = await serverPost(request, '/php-mysql/readData.php', account, { sql: `SELECT * FROM ${table} WHERE userid = '${account.localId}'` });
+  return JSON.parse(body) as Record<string, unknown>[];
+}
+
+/** Signs in an account the server knows, with its baby, and waits for the main page. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<Account> {
+  const { email, account } = await newAccount(request);
+  expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: 'Ayşe Yılmaz', email })).toBe('done');
+  const born = Date.now() - 40 * 24 * 3600 * 1000;
+  const baby = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${account.localId}', 'Ece', '${born}', 'kız', 'null')`;
+  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql: baby })).toBe('Veri eklendi');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Şifre').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+  await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });
+  return account;
+}
+
+const mainTitle = (page: Page) => page.locator('ion-title', { hasText: 'Ece Bebek' }).locator('visible=true');
+const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openCareScreen(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: name }).click();
+  await expect(title(page, name)).toBeVisible();
+}
+
+async function snackbar(page: Page, heading: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: heading }).last()).toBeVisible();
+}
+
+/** Opens the record sheet of the entry whose note is `note` and picks `action`. */
+async function recordAction(page: Page, note: string, action: 'Sil' | 'Güncelle'): Promise<void> {
+  const tile = visible(page).getByRole('listitem').filter({ hasText: note });
+  await tile.getByRole('button', { name: 'Kayıt işlemleri' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
+}
+
+async function addDiaper(page: Page, option: string, note: string): Promise<void> {
+  const screen = visible(page);
+  await screen.getByRole('radio', { name: option }).click();
+  await screen.getByRole('textbox', { name: 'Not' }).fill(note);
+  await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+}
+
+test('diaper records: add, see on the timeline and the home strip, change, delete; the server follows', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const account = await signedIn(page, request);
+  await openCareScreen(page, 'Bez');
+  const screen = visible(page);
+  await expect(screen.getByText('Henüz gösterilecek bir kayıt bulunamadı')).toBeVisible();
+
+  await addDiaper(page, 'KAKALI', 'sabah bezi');
+  await snackbar(page, 'Veri Eklendi');
+  await expect(screen.getByRole('listitem').filter({ hasText: 'sabah bezi' })).toContainText('Bez: kakalı');
+  await addDiaper(page, 'ÇİŞLİ', 'öğle bezi');
+  await expect(screen.getByRole('listitem')).toHaveCount(2);
+
+  await screen.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'Anasayfa' }).click();
+  await expect(page.getByRole('list', { name: 'Son Kayıtlar' })).toContainText('Bez durumu');
+  await expect(page.getByRole('list', { name: 'Son Kayıtlar' })).toContainText(/çişli|kakalı/);
+
+  await openCareScreen(page, 'Bez');
+  const again = visible(page);
+  await recordAction(page, 'sabah bezi', 'Güncelle');
+  await expect(again.getByRole('textbox', { name: 'Not' })).toHaveValue('sabah bezi');
+  await again.getByRole('radio', { name: 'KARIŞIK' }).click();
+  await again.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+  await snackbar(page, 'Veri Güncellendi');
+  await expect(again.getByRole('listitem').filter({ hasText: 'sabah bezi' })).toContainText('Bez: karışık');
+
+  // "Hayır" keeps the record and brings the sheet back; "Evet" deletes it.
+  await recordAction(page, 'öğle bezi', 'Sil');
+  await page.locator('ion-alert').getByRole('button', { name: 'Hayır' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
+  await expect(again.getByRole('listitem')).toHaveCount(1);
+
+  await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).map((r) => `${r.secim}/${r.deger}/${r.notum}`))
+    .toEqual(['karışık/karışık/sabah bezi']);
+  expect(errors).toEqual([]);
+});
+
+test('a sleep timing keeps counting across a reload, and its stop saves the record', async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications']);
+  const account = await signedIn(page, request);
+  await openCareScreen(page, 'Uyku');
+  const screen = visible(page);
+  const display = screen.getByRole('timer', { name: 'Geçen süre' });
+  await expect(display).toHaveText('00:00:00');
+  await screen.getByRole('button', { name: 'Uykuya Daldı' }).click();
+  await expect(display).toHaveText('00:00:02', { timeout: 5_000 });
+  const notifications = () => page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications({ tag: '12' })).map((n) => `${n.title}: ${n.body}`);
+  });
+  await expect.poll(notifications).toEqual(['Uyku: Bebeğiniz uyuyor']);
+
+  await page.reload();
+  await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });
+  await openCareScreen(page, 'Uyku');
+  const reopened = visible(page);
+  // The time while the page was away counts: at least the five seconds of the splash.
+  const seconds = async () => {
+    const [h, m, s] = ((await reopened.getByRole('timer', { name: 'Geçen süre' }).textContent()) ?? '').split(':').map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+  expect(await seconds()).toBeGreaterThanOrEqual(5);
+  const before = await seconds();
+  await expect.poll(seconds).toBeGreaterThan(before);
+
+  await reopened.getByRole('button', { name: 'Durdur' }).click();
+  await snackbar(page, 'Veri Eklendi');
+  await expect(reopened.getByRole('timer', { name: 'Geçen süre' })).toHaveText('00:00:00');
+  await expect(reopened.getByRole('listitem')).toHaveCount(1);
+  await expect(reopened.getByRole('listitem')).toContainText('Uyku: 0 sa 0 dk');
+  await expect(reopened.getByRole('button', { name: 'Uykuya Daldı' })).toBeVisible();
+  await expect.poll(notifications).toEqual([]);
+  await expect.poll(async () => (await serverRows(request, account, 'uykuabilgileri')).map((r) => r.secim)).toEqual(['Uyku']);
+  const [row] = await serverRows(request, account, 'uykuabilgileri');
+  expect(Number(row.deger)).toBeGreaterThanOrEqual(6_000);
+});

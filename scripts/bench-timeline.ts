@@ -1,0 +1,100 @@
+// Benchmark: with 20 000 records in the diaper table, a save on the diaper screen until the
+// timeline showing it is painted (median of 20 saves, headless Chromium, production build),
+// beside the raw insert of one row on the same database Worker. Goal: the redraw within 100 ms.
+
+import react from '@vitejs/plugin-react';
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import type { BenchResult } from './bench-timeline/page';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, '.bench-dist', 'timeline');
+const PAGE = '/scripts/bench-timeline/index.html';
+const GOAL_MS = 100;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
+  '.wasm': 'application/wasm', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml', '.db': 'application/octet-stream', '.txt': 'text/plain; charset=utf-8',
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Serves the built files on a loopback port of the system's choosing. */
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+export async function runTimelineBench(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true });
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    plugins: [react()],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { outDir: OUT, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: join(ROOT, PAGE) } },
+  });
+  const { server, url } = await serve(OUT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
+    await page.goto(url + PAGE);
+    await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
+    const result = await page.evaluate(() => window.benchResult);
+    if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
+    report(result);
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(OUT, { recursive: true, force: true });
+  }
+}
+
+function report(r: BenchResult): void {
+  const redraw = median(r.redrawMs);
+  const insert = median(r.insertMs);
+  console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length} kayıt, medyan, headless Chromium):`);
+  console.log(`  ham INSERT (Worker):              ${insert.toFixed(1)} ms`);
+  console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${Math.max(...r.redrawMs).toFixed(1)} ms, hedef ≤ ${GOAL_MS} ms)`);
+  console.log(`  sayfadaki kutucuk sayısı:         ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length}`);
+  if (redraw > GOAL_MS) console.log('  UYARI: hedefin üzerinde.');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runTimelineBench();
+}

@@ -1,0 +1,121 @@
+// The timeline benchmark's page: the real diaper screen on the real database Worker with
+// 20 000 stored records; each save is timed from the tap to the painted timeline that shows it.
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { createRoot } from 'react-dom/client';
+import { installPlatform } from '../../src/platform/index';
+import { NavigationRoot } from '../../src/platform/navigation';
+import { OverlayHost } from '../../src/platform/overlays';
+import { createWebPlatform } from '../../src/platform/webPlatform';
+import { Bez } from '../../src/screens/bez';
+import { DatabaseHelper } from '../../src/utils/database_helper';
+import { getStateManagement } from '../../src/utils/stateManagement';
+
+export interface BenchResult {
+  readonly records: number;
+  readonly redrawMs: number[];
+  readonly insertMs: number[];
+  readonly tilesInPage: number;
+}
+
+declare global {
+  interface Window {
+    benchResult?: BenchResult | { error: string };
+  }
+}
+
+const RECORDS = 20_000;
+const SAVES = 20;
+const DAY = 24 * 3600 * 1000;
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** After the next paint: a frame, then a task queued behind it. */
+const painted = async () => {
+  await frame();
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+async function until(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
+  const start = performance.now();
+  while (!check()) {
+    if (performance.now() - start > timeoutMs) throw new Error(`Beklenen olmadı: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+function element<T extends Element>(selector: string, text?: string): T {
+  const found = [...document.querySelectorAll<T>(selector)].find((el) => text === undefined || el.textContent?.includes(text));
+  if (!found) throw new Error(`Öğe yok: ${selector} ${text ?? ''}`);
+  return found;
+}
+
+async function seed(): Promise<void> {
+  const conn = await DatabaseHelper.instance()._getDatabase();
+  await conn.execute('DELETE FROM bezbilgileri');
+  // Older than today, one every ten minutes, so a new save lands at the top.
+  const start = Date.now() - 400 * DAY;
+  await conn.execute(
+    `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${RECORDS - 1})
+     INSERT INTO bezbilgileri (tarih, saat, secim, deger, notum, ay)
+     SELECT ${start} + i * 600000, printf('%02d:%02d', (i / 6) % 24, (i % 6) * 10), 'çiş', 'çişli',
+            CASE WHEN i % 5 = 0 THEN 'kayıt ' || i ELSE '' END, 1 FROM n`,
+  );
+}
+
+async function run(): Promise<BenchResult> {
+  await seed();
+  const sm = getStateManagement();
+  sm.tablolariAl();
+  await until(() => sm.bezbilgileri.length === RECORDS, 'kayıtlar yüklendi');
+  await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
+  const firstSave = { shown: false };
+
+  const redrawMs: number[] = [];
+  for (let k = 0; k < SAVES; k++) {
+    element<HTMLElement>('.care__option', 'KAKALI').click();
+    await painted();
+    const note = element<HTMLTextAreaElement>('ion-textarea textarea');
+    note.value = `ölçüm ${k}`;
+    note.dispatchEvent(new Event('input', { bubbles: true }));
+    await painted();
+    const t0 = performance.now();
+    element<HTMLElement>('ion-button', 'Bilgileri Kaydet').click();
+    // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
+    // timeline's own count says it has been drawn again with the new record.
+    const count = String(RECORDS + k + 1);
+    await until(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi', 5_000);
+    await painted();
+    redrawMs.push(performance.now() - t0);
+    if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
+    // The reload that the save started ends before the next save.
+    await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    await painted();
+  }
+
+  const conn = await DatabaseHelper.instance()._getDatabase();
+  const insertMs: number[] = [];
+  for (let k = 0; k < SAVES; k++) {
+    const t0 = performance.now();
+    await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: `ham ${k}`, ay: 1 });
+    insertMs.push(performance.now() - t0);
+  }
+  if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
+  return { records: RECORDS, redrawMs, insertMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+}
+
+setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });
+installPlatform(createWebPlatform());
+const root = () => <Bez />;
+const container = document.getElementById('root');
+if (!container) throw new Error('#root yok');
+createRoot(container).render(
+  <IonApp>
+    <NavigationRoot root={root} />
+    <OverlayHost />
+  </IonApp>,
+);
+run()
+  .then((result) => { window.benchResult = result; })
+  .catch((error: unknown) => { window.benchResult = { error: error instanceof Error ? error.message : String(error) }; });
