@@ -4,8 +4,9 @@
 
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -13,7 +14,6 @@ import { build } from 'vite';
 import type { BenchResult } from './bench-timeline/page';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT = join(ROOT, '.bench-dist', 'timeline');
 const PAGE = '/scripts/bench-timeline/index.html';
 const GOAL_MS = 100;
 
@@ -54,8 +54,8 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   });
 }
 
-export async function runTimelineBench(): Promise<void> {
-  rmSync(OUT, { recursive: true, force: true });
+/** The page's figures, from a production build of it served on loopback to headless Chromium. */
+async function measure(out: string): Promise<BenchResult> {
   await build({
     configFile: false,
     root: ROOT,
@@ -63,25 +63,37 @@ export async function runTimelineBench(): Promise<void> {
     plugins: [react()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { outDir: OUT, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: join(ROOT, PAGE) } },
+    build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: join(ROOT, PAGE) } },
   });
-  const { server, url } = await serve(OUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { server, url } = await serve(out);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-    page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
-    await page.goto(url + PAGE);
-    await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
-    const result = await page.evaluate(() => window.benchResult);
-    if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
-    report(result);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+      // BENCH_LOG=1 shows what the page prints.
+      page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
+      await page.goto(url + PAGE);
+      await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
+      const result = await page.evaluate(() => window.benchResult);
+      if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
+      return result;
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     server.close();
-    rmSync(OUT, { recursive: true, force: true });
+  }
+}
+
+export async function runTimelineBench(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'tavrilo-bench-timeline-'));
+  try {
+    report(await measure(out));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

@@ -3,8 +3,8 @@
 
 import { inRoundRect, Pen, vertical } from '../pen';
 import type { Raster, Rgb } from '../raster';
-import { corba, emzirme, mama } from './care';
-import { meyve, sebze } from './food';
+import { emzirme, mama } from './care';
+import { corba, meyve, sebze } from './food';
 import { heart, moon, questionMark, sparkle, star, turnedRect } from './motifs';
 import { BLUSH, CREAM, INK, LILAC, PEACH, PINK, PURPLE, RED, SKY, WHITE, YELLOW, light } from './palette';
 import { asi } from './things';
@@ -126,14 +126,13 @@ function distablo(): Raster {
       return Math.abs(d - 1) * Math.min(rx, ry) <= 20;
     });
     for (let i = 0; i < 10; i++) {
-      const t = (upper ? Math.PI : 0) + 0.16 + (i * (Math.PI - 0.32)) / 9;
+      const t = (upper ? Math.PI : 0) + 0.24 + (i * (Math.PI - 0.48)) / 9;
       const angle = Math.atan2(Math.sin(t) * rx, Math.cos(t) * ry);
-      const size = i === 0 || i === 9 || i === 1 || i === 8 ? 1.15 : 1;
-      p.ellipse(240 + (rx - 4) * Math.cos(t), cy + (ry - 4) * Math.sin(t), 14 * size, 11 * size, WHITE, angle);
+      p.ellipse(240 + (rx - 4) * Math.cos(t), cy + (ry - 4) * Math.sin(t), 14, 11, WHITE, angle);
     }
   };
-  arch(104, 190, 78, true);
-  arch(104, 160, 70, false);
+  arch(94, 160, 62, true);
+  arch(114, 160, 62, false);
   twinkles(p, [[30, 30, 8], [450, 36, 7], [240, 100, 10]]);
   return p.picture();
 }

@@ -2,7 +2,7 @@
 // 128 drawing units.
 
 import type { Pen } from '../pen';
-import { BROWN, CREAM, GREEN, INK, LEAF, PEACH, PINK, RED, WHITE, YELLOW, deep, light } from './palette';
+import { BROWN, CREAM, GREEN, LEAF, PEACH, PINK, RED, WHITE, YELLOW, deep, light } from './palette';
 
 /** A steaming bowl of soup with a spoon. */
 export function corba(p: Pen): void {
@@ -87,6 +87,4 @@ export function et(p: Pen): void {
   for (const [x, y] of [[98, 110], [110, 98]] as const) p.circle(x, y, 8, WHITE);
   p.ellipse(54, 54, 36, 28, BROWN, Math.PI / 4);
   p.ellipse(46, 44, 14, 9, light(BROWN, 0.35), Math.PI / 4);
-  p.circle(62, 66, 2.5, deep(BROWN, 0.2));
-  p.circle(40, 58, 2, INK);
 }

@@ -1,4 +1,4 @@
-// The app's pastel palette and the few plain colours its pictures need beside it.
+// The app's pastel palette, the few plain colours its pictures need beside it, and the icons' soft backdrop.
 
 import { hex, mix, Pen } from '../pen';
 import type { Raster, Rgb } from '../raster';

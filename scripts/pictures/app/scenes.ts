@@ -3,7 +3,7 @@
 
 import { Pen, vertical } from '../pen';
 import type { Raster, Rgb } from '../raster';
-import { heart, moon, questionMark, sparkle, star } from './motifs';
+import { heart, moon, questionMark, sparkle } from './motifs';
 import { BLUSH, CREAM, INK, LILAC, PEACH, PINK, PURPLE, WHITE, YELLOW, light } from './palette';
 
 type Light = readonly [number, number, number, Rgb, number];
@@ -66,19 +66,20 @@ function dogumtarihi(): Raster {
   const flags = [PINK, LILAC, PEACH, PURPLE];
   for (let i = 0; i < 14; i++) {
     const x = 8 + i * 46;
-    const sag = 16 + 14 * Math.sin((i / 13) * Math.PI);
-    p.polygon([[x, sag], [x + 40, sag], [x + 20, sag + 34]], flags[i % 4]);
+    const sag = 6 + 10 * Math.sin((i / 13) * Math.PI);
+    p.polygon([[x, sag], [x + 40, sag], [x + 20, sag + 28]], flags[i % 4]);
   }
-  p.ellipse(320, 236, 150, 16, WHITE);
-  p.roundRect(210, 150, 220, 84, 18, PINK);
-  p.roundRect(256, 96, 128, 62, 16, CREAM);
-  for (let x = 222; x <= 418; x += 28) p.circle(x, 156, 14, WHITE);
-  for (let x = 268; x <= 372; x += 26) p.circle(x, 102, 11, light(PINK, 0.3));
-  p.roundRect(310, 50, 20, 50, 6, LILAC);
-  p.circle(320, 40, 12, PEACH);
-  p.circle(320, 34, 8, YELLOW);
-  for (const [x, y] of [[60, 140], [120, 210], [520, 110], [590, 60], [470, 200], [170, 90]] as const) {
-    star(p, x, y, 14, WHITE);
+  p.ellipse(320, 240, 150, 14, WHITE);
+  p.roundRect(210, 160, 220, 76, 18, PINK);
+  p.roundRect(256, 112, 128, 56, 16, CREAM);
+  for (let x = 222; x <= 418; x += 28) p.circle(x, 166, 14, WHITE);
+  for (let x = 268; x <= 372; x += 26) p.circle(x, 118, 11, light(PINK, 0.3));
+  p.roundRect(310, 70, 20, 46, 6, LILAC);
+  p.circle(320, 58, 12, PEACH);
+  p.circle(320, 52, 8, YELLOW);
+  const confetti = [PINK, LILAC, PEACH, PURPLE, YELLOW, WHITE];
+  for (const [i, [x, y]] of ([[60, 140], [120, 210], [520, 110], [590, 70], [470, 200], [170, 90]] as const).entries()) {
+    p.circle(x, y, 9, confetti[i]);
   }
   return p.picture();
 }

@@ -2,8 +2,8 @@
 // in 128 drawing units.
 
 import { frame, nearSegment, type Pen, type Point } from '../pen';
-import { heart, star, turnedRect } from './motifs';
-import { GREEN, INK, LILAC, PEACH, PINK, PURPLE, RED, SKY, WHITE, YELLOW, deep, light } from './palette';
+import { star, turnedRect } from './motifs';
+import { INK, LILAC, PEACH, PINK, PURPLE, RED, SKY, WHITE, YELLOW, deep, light } from './palette';
 
 /** A two-coloured capsule and a scored tablet. */
 export function ilac(p: Pen): void {

@@ -222,6 +222,8 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
 
   /** The save with duration `sure` (milliseconds). */
   veritabani(sure: number): boolean {
+    // The manual tab's side toggle shows "sağ" for anything but "sol": that is what it saves.
+    if (this.timed.variant === 'side' && this.sekme === 2 && this.secilen === null) this.secilen = 'sağ';
     const secim = this.timed.variant === 'fixed' ? (this.timed.sabitSecim ?? null) : this.secilen;
     if (secim === null) return false;
     return this.kaydet(sure, secim);

@@ -1,4 +1,4 @@
-// The pieces of the timed screens' two tabs: the tab buttons, the running display, the
+// The parts of the timed screens' two tabs: the tab buttons, the running display, the
 // stopwatch controls and the manual-entry duration fields.
 
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
@@ -63,10 +63,10 @@ export function Controls<R extends TimedRecord>({ model, startLabel }: { model: 
 export function DurationFields<R extends TimedRecord>({ model }: { model: TimedModel<R> }) {
   return (
     <div className="timed__duration">
-      <IonInput aria-label="Saat" placeholder="Saat" fill="outline" inputmode="numeric" value={model.sureSaat}
+      <IonInput aria-label="Süre (saat)" placeholder="Saat" fill="outline" inputmode="numeric" value={model.sureSaat}
         onIonInput={(e) => model.sureSaatDegisti(e.detail.value ?? '')} />
       <span aria-hidden="true">:</span>
-      <IonInput aria-label="Dakika" placeholder="Dakika" fill="outline" inputmode="numeric" value={model.sureDakika}
+      <IonInput aria-label="Süre (dakika)" placeholder="Dakika" fill="outline" inputmode="numeric" value={model.sureDakika}
         onIonInput={(e) => model.sureDakikaDegisti(e.detail.value ?? '')} />
     </div>
   );

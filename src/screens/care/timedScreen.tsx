@@ -1,5 +1,5 @@
 // The timed care screen, written once: the tab panel (stopwatch or manual entry) over the
-// record list. Each screen gives its kind, its start label and its own extra pieces.
+// record list. Each screen gives its kind, its start label and its own extra parts.
 
 import { IonButton, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
