@@ -1,56 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_AUTH_PORT } from './global-setup';
+import { expect, test, type Page } from '@playwright/test';
+import { mainTitle, serverRows, signedIn } from './account';
 
 // The care log on the whole local system: a signed-in account with a baby reaches the care
 // screens through the services grid, keeps its diaper records there (seen on the timeline and
 // on the home page's strip) and times a sleep across a page reload. The server ends up with
 // the same rows as the phone.
 
-const EMULATOR = `http://127.0.0.1:${E2E_AUTH_PORT}`;
-const PASSWORD = 'sifre123';
-
-interface Account {
-  readonly idToken: string;
-  readonly localId: string;
-}
-
-async function newAccount(request: APIRequestContext): Promise<{ email: string; account: Account }> {
-  const email = `bakim.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.test`;
-  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
-    data: { email, password: PASSWORD, returnSecureToken: true },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return { email, account: (await reply.json()) as Account };
-}
-
-async function serverPost(request: APIRequestContext, path: string, account: Account, fields: Record<string, string>): Promise<string> {
-  const reply = await request.post(path, { form: { userid: account.localId, ...fields }, headers: { Authorization: `Bearer ${account.idToken}` } });
-  return reply.text();
-}
-
-/** The server's rows of one care table for the account. */
-async function serverRows(request: APIRequestContext, account: Account, table: string): Promise<Record<string, unknown>[]> {
-  const body = await serverPost(request, '/php-mysql/readData.php', account, { sql: `SELECT * FROM ${table} WHERE userid = '${account.localId}'` });
-  return JSON.parse(body) as Record<string, unknown>[];
-}
-
-/** Signs in an account the server knows, with its baby, and waits for the main page. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<Account> {
-  const { email, account } = await newAccount(request);
-  expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: 'Ayşe Yılmaz', email })).toBe('done');
-  const born = Date.now() - 40 * 24 * 3600 * 1000;
-  const baby = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${account.localId}', 'Ece', '${born}', 'kız', 'null')`;
-  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql: baby })).toBe('Veri eklendi');
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Şifre').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
-  await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });
-  return account;
-}
-
-const mainTitle = (page: Page) => page.locator('ion-title', { hasText: 'Ece Bebek' }).locator('visible=true');
 const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

@@ -1,3 +1,4 @@
+import { signedIn } from './account';
 import { expect, test } from '@playwright/test';
 
 // Headless Chromium shows service-worker notifications once the permission is granted, but
@@ -41,12 +42,11 @@ test('the service worker shows a stopwatch notification, hands its tap to the pa
   expect(result.afterCancel).toBe(0);
 });
 
-// Needs the whole stack (the stand-in server's push channel with its test send endpoint) and the
-// main page, whose bell opens the inbox and which subscribes the device to "genel".
-test.fixme('a daily push sent through the development channel appears in the inbox', async ({ context, page, request }) => {
+// The whole stack: the stand-in server's push channel with its test send endpoint, and the main
+// page, whose bell opens the inbox and which subscribes the device to "genel".
+test('a daily push sent through the development channel appears in the inbox', async ({ context, page, request }) => {
   await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  // Signed in and on the main page (the home page subscribes this device to "genel").
+  await signedIn(page, request);
   await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible({ timeout: 15_000 });
 
   const sent = await request.post('/push/dev/send', {
@@ -55,7 +55,8 @@ test.fixme('a daily push sent through the development channel appears in the inb
       data: JSON.stringify({ id: '17', title: 'Günün önerisi', body: 'Bebeğinizle bugün oyun oynayın', content: 'Uzun metin', category: 'oyun' }),
     },
   });
-  expect(await sent.json()).toEqual({ delivered: 1 });
+  // Pages of other tests running at the same time follow "genel" too.
+  expect(((await sent.json()) as { delivered: number }).delivered).toBeGreaterThanOrEqual(1);
 
   await page.getByRole('button', { name: 'Bildirimler' }).click();
   await expect(page.getByText('Günün önerisi')).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './account';
 
 // The main page as a person uses it: the zoom drawer and its menu, the five tabs of the bottom
 // bar with its back-press policy, and the services grid whose tiles open the care screens.
-// The start-up shows the main page once an account is signed in with a baby registered.
+// Each test signs in an account with a baby on the server, which opens the main page.
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Sekmeler' });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
@@ -11,7 +12,7 @@ const title = (page: Page, text: string) => page.locator('ion-title', { hasText:
 async function openMainPage(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await signedIn(page, page.request);
   await expect(tabs(page)).toBeVisible({ timeout: 20_000 });
   expect(errors).toEqual([]);
 }
@@ -32,8 +33,6 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 test.describe('main page frame', () => {
-  test.fixme(true, 'the splash does not route to the main page yet');
-
   test('a drag opens the drawer with its menu; "Anasayfa" closes it and keeps the tab', async ({ page }) => {
     await openMainPage(page);
     await page.getByRole('tab', { name: 'Hizmetler' }).click();
@@ -94,7 +93,7 @@ test.describe('main page frame', () => {
     await openMainPage(page);
     await openDrawer(page);
     await menu(page).getByRole('button', { name: 'Çıkış Yap' }).click();
-    await expect(title(page, 'Giriş Yap')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible();
     await expect(tabs(page)).toHaveCount(0);
   });
 

@@ -30,6 +30,12 @@ function pressBack(): boolean {
 /** Lets Ionic finish presenting or dismissing. */
 const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 30)); });
 
+/** Waits until a modal is shown and can be dismissed (slow when the machine is busy). */
+const presented = () => waitFor(() => {
+  const modal = document.querySelector<HTMLElement & { dismiss?: unknown }>('ion-modal:not(.overlay-hidden)');
+  expect(typeof modal?.dismiss).toBe('function');
+});
+
 function alertButton(text: string): HTMLElement {
   const button = Array.from(document.querySelectorAll<HTMLElement>('ion-alert button'))
     .find((b) => b.textContent?.trim() === text);
@@ -170,14 +176,14 @@ describe('showModal', () => {
     mountApp();
     const plain = showModal<string>((close) => <Body close={close} />);
     await screen.findByText('Kaydet');
-    await settle();
+    await presented();
     expect(pressBack()).toBe(true);
     expect(await plain).toBeUndefined();
     await waitFor(() => expect(screen.queryByText('Kaydet')).toBeNull());
 
     const refusing = showModal<string>((close) => <Body close={close} />, { canDismiss: false, backdropDismiss: false });
     await screen.findByText('Kaydet');
-    await settle();
+    await presented();
     expect(pressBack()).toBe(true);
     await settle();
     expect(screen.getByText('Kaydet')).toBeTruthy();

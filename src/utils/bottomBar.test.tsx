@@ -31,7 +31,8 @@ describe('BottomBar', () => {
   it('shows the home tab first and each tab its own page', () => {
     render(<BottomBar />);
     expect(tab('Anasayfa').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('Anasayfa', { selector: 'ion-title' })).toBeTruthy();
+    // The home page's title is the baby's name and "Bebek".
+    expect(screen.getByText(/Bebek$/, { selector: 'ion-title' })).toBeTruthy();
     for (const [name, title] of [['İstatistik', 'İstatistikler'], ['Hizmetler', 'Hizmetler'], ['Hatırlatıcı', 'Hatırlatıcı'], ['Çekiliş', 'Çekiliş']]) {
       fireEvent.click(tab(name as string));
       expect(tab(name as string).getAttribute('aria-selected')).toBe('true');
