@@ -1,13 +1,10 @@
 // One message of the inbox in full: its title and content. Opened with no entry (by a tapped
 // daily notification) it shows the last daily message that the push handlers kept.
 
-import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { navigation } from '../platform/navigation';
+import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import './bildirimler.css';
 
@@ -43,18 +40,11 @@ const fromEntry = ({ title, body, content }: BildirimGosterProps): Shown => ({
   content: text(content) ?? body ?? '',
 });
 
-function canGoBack(): boolean {
-  try {
-    return navigation().canGoBack();
-  } catch {
-    return false;
-  }
-}
 
 export function BildirimGoster(props: BildirimGosterProps) {
   const hasEntry = props.body !== undefined && props.body !== null;
   const [shown, setShown] = useState<Shown | null | 'loading'>(hasEntry ? fromEntry(props) : 'loading');
-  const [back] = useState(canGoBack);
+  const [back] = useState(pushedOverAnother);
 
   useEffect(() => {
     if (hasEntry) return;
@@ -68,18 +58,7 @@ export function BildirimGoster(props: BildirimGosterProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {back && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Geri" onClick={() => { navigation().pop().catch((e: unknown) => console.debug(e)); }}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>Bildirim</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Bildirim" back={back} />
       <IonContent className="ion-padding">
         {shown === null && <p className="bildirim-goster__bos">{NOTHING_STORED}</p>}
         {shown !== null && shown !== 'loading' && (

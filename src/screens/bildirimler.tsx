@@ -2,13 +2,13 @@
 // tap) to view, mark as read or delete its entry.
 
 import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions,
-  IonItemSliding, IonLabel, IonList, IonPage, IonTitle, IonToolbar,
+  IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPage,
 } from '@ionic/react';
-import { arrowBack, mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
+import { mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { BildirimBilgileri } from '../model';
 import { navigation } from '../platform/navigation';
+import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { DatabaseHelper } from '../utils/database_helper';
 import { useStateManagement } from '../utils/useStateManagement';
@@ -18,13 +18,6 @@ import './bildirimler.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 
-function canGoBack(): boolean {
-  try {
-    return navigation().canGoBack();
-  } catch {
-    return false;
-  }
-}
 
 interface RowProps {
   readonly entry: BildirimBilgileri;
@@ -88,7 +81,7 @@ export function Bildirimler() {
   const sm = useStateManagement();
   // The row changes are made to the shared list in place and redraw only this screen.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [back] = useState(canGoBack);
+  const [back] = useState(pushedOverAnother);
 
   useEffect(() => {
     sm.getNotifications().catch((error: unknown) => console.debug(error));
@@ -99,18 +92,7 @@ export function Bildirimler() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {back && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Geri" onClick={() => { navigation().pop().catch((e: unknown) => console.debug(e)); }}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>Bildirimler</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Bildirimler" back={back} />
       <IonContent>
         {list.length === 0 ? (
           <div className="bildirimler__bos">

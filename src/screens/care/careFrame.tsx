@@ -1,35 +1,16 @@
 // The page frame of every care screen: app bar with the back arrow and title, an optional
 // panel fixed under it, the scrolling body, and the banner at the foot.
 
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { navigation } from '../../platform/navigation';
 import { AdsBanner } from '../../utils/ads/ads_banner';
+import { ScreenHeader } from '../screenHeader';
 import './care.css';
-
-export function geri(): void {
-  try {
-    navigation().pop().catch((error: unknown) => console.debug(error));
-  } catch (error) {
-    console.debug(error);
-  }
-}
 
 export function CareFrame({ title, panel, children }: { title: string; panel?: ReactNode; children: ReactNode }) {
   return (
     <IonPage className="care">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={geri}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-        {panel}
-      </IonHeader>
+      <ScreenHeader title={title} back>{panel}</ScreenHeader>
       <IonContent>{children}</IonContent>
       <IonFooter className="care__footer">
         <AdsBanner />

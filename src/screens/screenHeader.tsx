@@ -1,0 +1,41 @@
+// The app bar of a page: its title and, on a page that was pushed over another, a back arrow.
+
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigation } from '../platform/navigation';
+
+/** Whether the page being made now sits over another one (a tab's page does not). */
+export function pushedOverAnother(): boolean {
+  try {
+    return navigation().canGoBack();
+  } catch {
+    return false;
+  }
+}
+
+export function goBack(): void {
+  try {
+    navigation().pop().catch((e: unknown) => console.debug(e));
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+export function ScreenHeader({ title, back, children }: { title: string; back: boolean; children?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {back && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}
