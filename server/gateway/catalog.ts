@@ -29,7 +29,8 @@ const int = (name: string): ColumnDef => ({ name, type: 'INTEGER' });
 const text = (name: string): ColumnDef => ({ name, type: 'TEXT' });
 const id = int('id');
 
-const CARE_TABLES: readonly (readonly [string, ColumnType])[] = [
+/** The eleven care tables and the type of their `deger` column. */
+export const CARE_TABLES: readonly (readonly [string, ColumnType])[] = [
   ['emzirmebilgileri', 'INTEGER'],
   ['biberonbilgileri', 'TEXT'],
   ['bezbilgileri', 'TEXT'],

@@ -3,23 +3,11 @@ import { TOOTH_FLAGS, VACCINE_FLAGS } from './catalog';
 import { prepareGatewayStatement } from './guard';
 import { OTHER, UID, dump, freshDb, gatewayOn, quote, type Gateway, type Row } from './testing';
 import type Database from 'better-sqlite3';
+import { CARE_TABLES } from './catalog';
 
 // The statements below are written as the app writes them: every inserted value quoted, the
 // updates' WHERE with a quoted uid and a bare localid, absent values as 'null'.
 
-const CARE_TABLES = [
-  ['emzirmebilgileri', 'INTEGER'],
-  ['biberonbilgileri', 'TEXT'],
-  ['bezbilgileri', 'TEXT'],
-  ['uykuabilgileri', 'INTEGER'],
-  ['mamabilgileri', 'TEXT'],
-  ['sagmabilgileri', 'TEXT'],
-  ['banyomabilgileri', 'TEXT'],
-  ['ilacmabilgileri', 'TEXT'],
-  ['atesbilgileri', 'TEXT'],
-  ['olcumabilgileri', 'TEXT'],
-  ['aktiviteabilgileri', 'INTEGER'],
-] as const;
 
 const careInsert = (table: string, uid: string, localid: number, deger: string, notum = 'not'): string =>
   `INSERT INTO ${table} (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ` +
