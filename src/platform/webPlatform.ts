@@ -10,7 +10,7 @@ import { TimerIntervalNotifications } from './intervals/web';
 import { CacheBackgroundQueue } from './push/queue';
 import { DevPushChannel } from './push/web';
 import { FileInputImagePicker } from './imagePicker/web';
-import { createFirebaseAuth } from './auth/web';
+import { createLazyFirebaseAuth } from './auth/lazy';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
@@ -44,6 +44,6 @@ export function createWebPlatform(): WebPlatform {
       container: navigator.serviceWorker,
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
-    auth: createFirebaseAuth(),
+    auth: createLazyFirebaseAuth(),
   };
 }

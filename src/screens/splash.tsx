@@ -12,6 +12,22 @@ import '../theme/splash.css';
 // Every screen after the splash comes in a chunk of its own, fetched while the logo shows.
 const targets = lazyModule(() => import('./splashTargets'));
 const PRELOAD_DELAY_MS = 500;
+// The start-up work fetches the database engine and the accounts service's code: it begins once
+// the logo is on screen, so those downloads never hold the logo back, and at the latest after
+// this long, so a slow logo (or a hidden tab, where frames stop) never holds the start back.
+const START_AT_LATEST_MS = 400;
+
+/** Runs `task` once the frame being drawn now is on screen; returns the cancel. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => { timer = setTimeout(task); });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 export const splashRoutes: SplashRoutes = {
   maintenance: () => <Maintenance />,
@@ -28,13 +44,20 @@ export const splashRoutes: SplashRoutes = {
 
 export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes }) {
   const [router] = useState(() => new SplashRouter({ routes, navigation }));
+  const [logoShown, setLogoShown] = useState(false);
+  const shown = () => setLogoShown(true);
+  // The router starts only once, however often it is asked.
   useEffect(() => {
-    router.start();
+    const timer = setTimeout(() => router.start(), START_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+  useEffect(() => (logoShown ? afterPaint(() => router.start()) : undefined), [logoShown, router]);
+  useEffect(() => {
     if (routes !== splashRoutes) return undefined;
     // After the first paint: the logo comes first, the next screens' code while it glows.
     const timer = setTimeout(() => targets.load().catch((error: unknown) => console.debug(error)), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [router, routes]);
+  }, [routes]);
 
   return (
     <IonPage>
@@ -44,7 +67,7 @@ export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes })
             <span className="splash-glow" aria-hidden="true" />
             <span className="splash-glow splash-glow-late" aria-hidden="true" />
             <div className="splash-disc">
-              <img src={`${import.meta.env.BASE_URL}images/logo2.png`} alt="Tavrilo logosu" />
+              <img src={`${import.meta.env.BASE_URL}images/logo2.png`} alt="Tavrilo logosu" onLoad={shown} onError={shown} />
             </div>
           </div>
           <h1 className="splash-name">Tavrilo</h1>

@@ -8,7 +8,6 @@ import {
   signInWithPopup, signOut, updateProfile, type Auth, type User,
 } from 'firebase/auth';
 import { settings } from '../../settings';
-import { setSignOutHandler } from '../signOut';
 import {
   AuthError, UNSUPPORTED, type AppleCredential, type AuthService, type AuthStateListener, type AuthUser,
 } from './types';
@@ -126,14 +125,12 @@ export class FirebaseAuthService implements AuthService {
   }
 }
 
-/** The web build's accounts service from the settings; it also serves the app's sign-out. */
+/** The web build's accounts service from the settings (fetched on first use: see lazy.ts). */
 export function createFirebaseAuth(): FirebaseAuthService {
-  const service = new FirebaseAuthService({
+  return new FirebaseAuthService({
     apiKey: settings.firebaseApiKey,
     authDomain: settings.firebaseAuthDomain,
     projectId: settings.firebaseProjectId,
     emulatorUrl: settings.authEmulator === '' ? null : settings.authEmulator,
   });
-  setSignOutHandler(() => service.signOut());
-  return service;
 }

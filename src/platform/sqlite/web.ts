@@ -11,18 +11,24 @@ const LOCK_NAME = 'tavrilo-veritabani';
 export class WorkerEngine implements SqliteEngine {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-  private readonly worker: Promise<Worker>;
+  private worker: Promise<Worker> | null = null;
   private statusValue: StorageStatus = 'starting';
   private readonly listeners = new Set<(s: StorageStatus) => void>();
 
-  constructor(makeWorker: () => Worker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })) {
-    this.worker = this.acquire().then(() => {
-      const w = makeWorker();
+  constructor(
+    private readonly makeWorker: () => Worker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }),
+  ) {}
+
+  /** Made at the first request: the Worker fetches the engine, which the splash does not wait for. */
+  private started(): Promise<Worker> {
+    this.worker ??= this.acquire().then(() => {
+      const w = this.makeWorker();
       w.onmessage = (event: MessageEvent<Response>) => this.settle(event.data);
       w.onerror = (event) => this.failAll(new Error(event.message || 'Veritabanı başlatılamadı.'));
       this.setStatus('ready');
       return w;
     });
+    return this.worker;
   }
 
   get status(): StorageStatus {
@@ -75,7 +81,7 @@ export class WorkerEngine implements SqliteEngine {
   }
 
   private async call<K extends Method>(method: K, ...args: Handlers[K]['args']): Promise<Handlers[K]['result']> {
-    const w = await this.worker;
+    const w = await this.started();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
