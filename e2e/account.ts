@@ -14,13 +14,16 @@ export interface Account {
 
 export const newEmail = (who: string) => `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.test`;
 
+/** One call of the accounts emulator's REST interface. */
+export async function emulatorCall(request: APIRequestContext, path: string, body: object): Promise<Account> {
+  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/${path}?key=emulator`, { data: body });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return (await reply.json()) as Account;
+}
+
 export async function newAccount(request: APIRequestContext, who = 'bakim'): Promise<{ email: string; account: Account }> {
   const email = newEmail(who);
-  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
-    data: { email, password: PASSWORD, returnSecureToken: true },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return { email, account: (await reply.json()) as Account };
+  return { email, account: await emulatorCall(request, 'accounts:signUp', { email, password: PASSWORD, returnSecureToken: true }) };
 }
 
 /** A form POST to the stand-in server in the account's name, with its ID token. */
@@ -37,13 +40,18 @@ export async function serverRows(request: APIRequestContext, account: Account, t
 
 export const mainTitle = (page: Page, baby = 'Ece') => page.locator('ion-title', { hasText: `${baby} Bebek` }).locator('visible=true');
 
-/** Signs in an account the server knows, with its baby, and waits for the main page. */
-export async function signedIn(page: Page, request: APIRequestContext, baby = 'Ece'): Promise<Account> {
-  const { email, account } = await newAccount(request);
+/** The account as another phone left it: known to the server, with a baby on it. */
+export async function seedDiary(request: APIRequestContext, account: Account, email: string, baby: string): Promise<void> {
   expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: 'Ayşe Yılmaz', email })).toBe('done');
   const born = Date.now() - 40 * 24 * 3600 * 1000;
   const sql = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${account.localId}', '${baby}', '${born}', 'kız', 'null')`;
   expect(await serverPost(request, '/php-mysql/addData.php', account, { sql })).toBe('Veri eklendi');
+}
+
+/** Signs in an account the server knows, with its baby, and waits for the main page. */
+export async function signedIn(page: Page, request: APIRequestContext, baby = 'Ece'): Promise<Account> {
+  const { email, account } = await newAccount(request);
+  await seedDiary(request, account, email, baby);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(email);

@@ -1,45 +1,14 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { GAPI_SCRIPT_URL, GAPI_STUB } from './gapiStub';
-import { E2E_AUTH_PORT } from './global-setup';
+import { PASSWORD, emulatorCall, newEmail, seedDiary, serverPost } from './account';
 
 // Sign-in and registration on the whole local system (auth emulator, stand-in server, built
 // app), each profile a fresh browser context: registration lands on baby registration with
 // the account known to the server; the diary kept by one profile comes back on another; and
 // Google through the emulator's own account chooser in a popup.
 
-const EMULATOR = `http://127.0.0.1:${E2E_AUTH_PORT}`;
-const PASSWORD = 'sifre123';
-
-/** A fresh address per test, so runs against one emulator never meet. */
-const newEmail = (who: string) => `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.test`;
-
-interface EmulatorAccount {
-  readonly idToken: string;
-  readonly localId: string;
-}
-
-async function emulatorCall(request: APIRequestContext, path: string, body: object): Promise<EmulatorAccount> {
-  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/${path}?key=emulator`, { data: body });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return (await reply.json()) as EmulatorAccount;
-}
-
 const passwordSignIn = (request: APIRequestContext, email: string) =>
   emulatorCall(request, 'accounts:signInWithPassword', { email, password: PASSWORD, returnSecureToken: true });
-
-/** Posts to the stand-in server as the account, as the app does. */
-async function serverPost(request: APIRequestContext, path: string, account: EmulatorAccount, fields: Record<string, string>): Promise<string> {
-  const reply = await request.post(path, { form: { userid: account.localId, ...fields }, headers: { Authorization: `Bearer ${account.idToken}` } });
-  return reply.text();
-}
-
-/** The account as another phone left it: known to the server, with a baby on it. */
-async function seedDiary(request: APIRequestContext, account: EmulatorAccount, babyName: string): Promise<void> {
-  expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: 'Ayşe Yılmaz', email: 'ayse@ornek.test' })).toBe('done');
-  const born = Date.now() - 40 * 24 * 3600 * 1000;
-  const sql = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${account.localId}', '${babyName}', '${born}', 'kız', 'null')`;
-  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql })).toBe('Veri eklendi');
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -129,7 +98,7 @@ test.describe('sign-in and registration', () => {
   test('signs in with e-mail where the server already holds a diary', async ({ page, request }) => {
     const email = newEmail('sunucu');
     const account = await emulatorCall(request, 'accounts:signUp', { email, password: PASSWORD, returnSecureToken: true });
-    await seedDiary(request, account, 'Ece');
+    await seedDiary(request, account, 'ayse@ornek.test', 'Ece');
     await openSignIn(page);
     await signInWithEmail(page, email);
     await expect(page.locator('ion-title', { hasText: 'Ece Bebek' }).locator('visible=true')).toBeVisible({ timeout: 15_000 });
@@ -155,7 +124,7 @@ test.describe('Google', () => {
       requestUri: 'http://localhost', postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
       returnSecureToken: true, returnIdpCredential: true,
     });
-    await seedDiary(request, account, 'Mira');
+    await seedDiary(request, account, 'ayse@ornek.test', 'Mira');
 
     await openSignIn(page);
     const popup = page.waitForEvent('popup');
