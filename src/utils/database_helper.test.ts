@@ -133,6 +133,14 @@ describe('DatabaseHelper', () => {
       expect(p.assets.loads).toEqual(['assets/db.db']);
     });
 
+    it('is copied once when the first reads overlap, and both get every month', async () => {
+      const p = installTestPlatform();
+      const db = DatabaseHelper.instance();
+      const [a, b] = await Promise.all([db.gelisimVerileri(), db.gelisimVerileri()]);
+      expect([a.length, b.length]).toEqual([24, 24]);
+      expect(p.assets.loads).toEqual(['assets/db.db']);
+    });
+
     it('fails when the asset cannot be loaded, and copies on the next call once it can', async () => {
       const p = installTestPlatform();
       p.assets.failNext = new Error('ağ yok');

@@ -8,12 +8,13 @@ import {
   COLUMN, DB_FILE, DB_VERSION, REFERENCE_ASSET, REFERENCE_DB_FILE, REFERENCE_TABLE, TABLE,
   createDB, upgradeDB,
 } from './database_schema';
-import { getStateManagement, type StateManagement } from './stateManagement';
+import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
   POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
-  mirroredUpdate, pointsInsert, type InsertFlags, type InsertShape, type UpdateShape,
+  mirroredUpdate, pointsInsert, type InsertFlags, type InsertShape, type UpdateShape, type Writable,
 } from './database_writes';
-import { BEBEK_COLUMNS, CARE_COLUMNS, FLAG_COLUMNS, ILK_COLUMNS } from './mirrorStatements';
+import { LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
+import { TableLoader } from './tableLoader';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
   BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
@@ -24,38 +25,35 @@ import type {
 export { POINTS_ROW_PENDING_KEY };
 export type { InsertFlags };
 
-const careInsert = (table: string): InsertShape => ({ table, columns: CARE_COLUMNS, withLocalId: true });
-const careUpdate = (table: string, bare?: readonly string[]): UpdateShape => ({ table, columns: CARE_COLUMNS, byLocalId: true, bare });
+const K = RECORD_KINDS;
 
-const INSERT = {
-  emzirme: careInsert(TABLE.emzirme), biberon: careInsert(TABLE.biberon), bez: careInsert(TABLE.bez),
-  uyku: careInsert(TABLE.uyku), mama: careInsert(TABLE.mama), sagma: careInsert(TABLE.sagma),
-  banyo: careInsert(TABLE.banyo), ilac: careInsert(TABLE.ilac), ates: careInsert(TABLE.ates),
-  olcum: careInsert(TABLE.olcum), aktivite: careInsert(TABLE.aktivite),
-  ilk: { table: TABLE.ilk, columns: ILK_COLUMNS, withLocalId: true },
-  asi: { table: TABLE.asi, columns: FLAG_COLUMNS.asi, withLocalId: false },
-  dis: { table: TABLE.dis, columns: FLAG_COLUMNS.dis, withLocalId: false },
-  bebek: { table: TABLE.bebek, columns: BEBEK_COLUMNS, withLocalId: false },
-} satisfies Record<string, InsertShape>;
+function insertShape(k: RecordKind): InsertShape {
+  return { table: k.table, columns: columnNames(k), withLocalId: k.server?.localid === true };
+}
 
-const UPDATE = {
-  emzirme: careUpdate(TABLE.emzirme), biberon: careUpdate(TABLE.biberon), bez: careUpdate(TABLE.bez),
-  uyku: careUpdate(TABLE.uyku), mama: careUpdate(TABLE.mama, [COLUMN.tarih]), sagma: careUpdate(TABLE.sagma),
-  banyo: careUpdate(TABLE.banyo), ilac: careUpdate(TABLE.ilac), ates: careUpdate(TABLE.ates),
-  olcum: careUpdate(TABLE.olcum), aktivite: careUpdate(TABLE.aktivite),
-  ilk: { table: TABLE.ilk, columns: ILK_COLUMNS, byLocalId: true },
-  asi: { table: TABLE.asi, columns: FLAG_COLUMNS.asi, byLocalId: false, localFirst: true },
-  dis: { table: TABLE.dis, columns: FLAG_COLUMNS.dis, byLocalId: false, localFirst: true },
-  bebek: { table: TABLE.bebek, columns: BEBEK_COLUMNS, byLocalId: false },
-  puan: { table: TABLE.puan, columns: [COLUMN.puan], byLocalId: false, bare: [COLUMN.puan], localRowId: 1 },
-} satisfies Record<string, UpdateShape>;
+function updateShape(k: RecordKind): UpdateShape {
+  return {
+    table: k.table, columns: columnNames(k), byLocalId: k.server?.localid === true,
+    bare: k.bareInUpdate, localFirst: k.updateLocalFirst, localRowId: k.fixedRowId,
+  };
+}
 
+const INSERT = mapKinds(insertShape);
+const UPDATE = mapKinds(updateShape);
+
+function mapKinds<T>(shape: (k: RecordKind) => T): { readonly [N in KindName]: T } {
+  return Object.fromEntries(Object.entries(K).map(([name, k]) => [name, shape(k)])) as { readonly [N in KindName]: T };
+}
+
+/** Emptied at account deletion: every table but the points, whose one row is reset. */
+const EMPTIED = LOCAL_KINDS.filter((k) => k !== K.puan).map((k) => k.table);
 
 export class DatabaseHelper {
   readonly tables = TABLE;
   readonly columns = COLUMN;
   readonly stateManagement: StateManagement;
   private connection: SqliteDatabase | null = null;
+  private reference: Promise<SqliteDatabase> | null = null;
 
   private constructor() {
     this.stateManagement = getStateManagement();
@@ -105,7 +103,8 @@ export class DatabaseHelper {
     }
   }
 
-  private async readTable(table: string): Promise<Row[]> {
+  /** Every row of a kind's table, as the fetch family reads it. */
+  async readTable(table: string): Promise<Row[]> {
     return (await this._getDatabase()).query(table);
   }
 
@@ -144,6 +143,8 @@ export class DatabaseHelper {
   /** Written locally first, like its twins, so a teeth save made offline is kept on the phone. */
   disbilgisiEkle(r: DisTakvimiBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.dis, r, f); }
   bebekEkle(r: BebekBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bebek, r, f); }
+  /** The insert of any mirrored kind, as its named member does it (backup and restore). */
+  insertRecord(kind: RecordKind, r: Writable, f?: InsertFlags) { return mirroredInsert(this, insertShape(kind), r, f); }
   /** Adds a points row of the current points on the server; true whatever the answer. */
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
@@ -183,8 +184,22 @@ export class DatabaseHelper {
   ilkBilgisiSil(id: number) { return mirroredDelete(this, TABLE.ilk, id); }
   bildirimBilgisiSil(id: number) { return localDelete(this, TABLE.bildirim, id); }
 
-  /** The reference database, copied once from the app's assets; a copy cut short is not kept. */
-  async initDb(): Promise<SqliteDatabase> {
+  /**
+   * The reference database, copied once from the app's assets; a copy cut short is not kept.
+   * Callers that overlap share one opening, so the copy is made once and no caller can have the
+   * file replaced under an open connection; a failed opening is tried again by the next call.
+   */
+  initDb(): Promise<SqliteDatabase> {
+    if (!this.reference) {
+      this.reference = this.openReference();
+      this.reference.catch(() => {
+        this.reference = null;
+      });
+    }
+    return this.reference;
+  }
+
+  private async openReference(): Promise<SqliteDatabase> {
     const { dirs, sqlite, assets } = platform();
     const path = dirs.join(await dirs.databasesDirectory(), REFERENCE_DB_FILE);
     if (!(await sqlite.exists(path))) {
@@ -202,14 +217,11 @@ export class DatabaseHelper {
   /** Empties the diary tables (account deletion); the points row stays as (1, 0). */
   async truncate(): Promise<boolean> {
     const db = await this._getDatabase();
-    const emptied = [
-      TABLE.bebek, TABLE.emzirme, TABLE.biberon, TABLE.bez, TABLE.uyku, TABLE.mama, TABLE.sagma,
-      TABLE.banyo, TABLE.ilac, TABLE.ates, TABLE.olcum, TABLE.aktivite, TABLE.asi, TABLE.dis,
-      TABLE.ilk, TABLE.bildirim,
-    ];
-    for (const table of emptied) await db.delete(table);
+    for (const table of EMPTIED) await db.delete(table);
     const changed = await db.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
     if (changed === 0) await db.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
     return true;
   }
 }
+
+connectListLoader(new TableLoader(() => DatabaseHelper.instance()));

@@ -1,36 +1,20 @@
 // The local database's names and schema (version 3), and its creation and upgrade steps.
 
-import { asiFlagNames, disFlagNames } from '../model';
+import { LOCAL_KINDS, RECORD_KINDS, REFERENCE_KIND, type KindName, type RecordKind } from '../model/recordKinds';
 import type { SqliteExecutor } from '../platform/sqlite/types';
 
 export const DB_VERSION = 3;
 export const DB_FILE = 'bebekbilgileri';
 export const REFERENCE_DB_FILE = 'db.db';
 export const REFERENCE_ASSET = 'assets/db.db';
-export const REFERENCE_TABLE = 'tablo';
+export const REFERENCE_TABLE = REFERENCE_KIND.table;
 
-/** The 17 table names, in creation order. */
-export const TABLE = {
-  bebek: 'bebekbilgileri',
-  emzirme: 'emzirmebilgileri',
-  biberon: 'biberonbilgileri',
-  bez: 'bezbilgileri',
-  uyku: 'uykuabilgileri',
-  mama: 'mamabilgileri',
-  sagma: 'sagmabilgileri',
-  banyo: 'banyomabilgileri',
-  ilac: 'ilacmabilgileri',
-  ates: 'atesbilgileri',
-  olcum: 'olcumabilgileri',
-  aktivite: 'aktiviteabilgileri',
-  asi: 'asitakvimiBilgileri',
-  dis: 'distakvimiBilgileri',
-  ilk: 'ilkBilgileri',
-  bildirim: 'bildirimBilgileri',
-  puan: 'puanBilgileri',
-} as const;
+/** The 17 table names by kind, in creation order. */
+export const TABLE = Object.fromEntries(
+  Object.entries(RECORD_KINDS).map(([name, k]) => [name, k.table]),
+) as { readonly [K in KindName]: string };
 
-export type TableName = (typeof TABLE)[keyof typeof TABLE];
+export type TableName = (typeof TABLE)[KindName];
 
 /**
  * The column names the records store uses (userid and localid occur only in the statements
@@ -45,48 +29,29 @@ export const COLUMN = {
   puan: 'puan',
   userid: 'userid', localid: 'localid',
 } as const;
-export const ASI_COLUMNS = asiFlagNames;
-export const DIS_COLUMNS = disFlagNames;
+
+const CARE_KINDS = [
+  RECORD_KINDS.emzirme, RECORD_KINDS.biberon, RECORD_KINDS.bez, RECORD_KINDS.uyku, RECORD_KINDS.mama,
+  RECORD_KINDS.sagma, RECORD_KINDS.banyo, RECORD_KINDS.ilac, RECORD_KINDS.ates, RECORD_KINDS.olcum,
+  RECORD_KINDS.aktivite,
+];
 
 /** The eleven care tables with the type of their value column. */
-export const CARE_TABLES: readonly { readonly table: TableName; readonly deger: 'INTEGER' | 'TEXT' }[] = [
-  { table: TABLE.emzirme, deger: 'INTEGER' },
-  { table: TABLE.biberon, deger: 'TEXT' },
-  { table: TABLE.bez, deger: 'TEXT' },
-  { table: TABLE.uyku, deger: 'INTEGER' },
-  { table: TABLE.mama, deger: 'TEXT' },
-  { table: TABLE.sagma, deger: 'TEXT' },
-  { table: TABLE.banyo, deger: 'TEXT' },
-  { table: TABLE.ilac, deger: 'TEXT' },
-  { table: TABLE.ates, deger: 'TEXT' },
-  { table: TABLE.olcum, deger: 'TEXT' },
-  { table: TABLE.aktivite, deger: 'INTEGER' },
-];
+export const CARE_TABLES: readonly { readonly table: TableName; readonly deger: 'INTEGER' | 'TEXT' }[] = CARE_KINDS.map((k) => ({
+  table: k.table,
+  deger: k.columns.find(([name]) => name === COLUMN.deger)?.[1] === 'INTEGER' ? 'INTEGER' : 'TEXT',
+}));
 
-function createTable(table: string, columns: readonly (readonly [string, string])[]): string {
-  const cols = [`${COLUMN.id} INTEGER PRIMARY KEY AUTOINCREMENT`, ...columns.map(([n, t]) => `${n} ${t}`)];
-  return `CREATE TABLE ${table} (${cols.join(', ')})`;
+export function createTable(k: RecordKind): string {
+  const cols = [`${COLUMN.id} INTEGER PRIMARY KEY AUTOINCREMENT`, ...k.columns.map(([n, t]) => `${n} ${t}`)];
+  return `CREATE TABLE ${k.table} (${cols.join(', ')})`;
 }
 
-const CREATE_BILDIRIM = createTable(TABLE.bildirim, [
-  [COLUMN.notiId, 'INTEGER'], [COLUMN.isread, 'INTEGER'], [COLUMN.title, 'TEXT'],
-  [COLUMN.body, 'TEXT'], [COLUMN.content, 'TEXT'], [COLUMN.category, 'TEXT'],
-]);
-const CREATE_PUAN = createTable(TABLE.puan, [[COLUMN.puan, 'INTEGER']]);
+const CREATE_BILDIRIM = createTable(RECORD_KINDS.bildirim);
+const CREATE_PUAN = createTable(RECORD_KINDS.puan);
 
 /** Schema version 3, table by table in creation order. */
-export const CREATE_STATEMENTS: readonly string[] = [
-  createTable(TABLE.bebek, [[COLUMN.isim, 'TEXT'], [COLUMN.dogumtarihi, 'INTEGER'], [COLUMN.cinsiyet, 'TEXT'], [COLUMN.foto, 'BLOB']]),
-  ...CARE_TABLES.map(({ table, deger }) => createTable(table, [
-    [COLUMN.tarih, 'INTEGER'], [COLUMN.saat, 'TEXT'], [COLUMN.secim, 'TEXT'],
-    [COLUMN.deger, deger], [COLUMN.notum, 'TEXT'], [COLUMN.ay, 'INTEGER'],
-  ])),
-  createTable(TABLE.asi, ASI_COLUMNS.map((n) => [n, 'INTEGER'] as const)),
-  createTable(TABLE.dis, DIS_COLUMNS.map((n) => [n, 'INTEGER'] as const)),
-  createTable(TABLE.ilk, [[COLUMN.tarih, 'INTEGER'], [COLUMN.ilk, 'TEXT']]),
-  CREATE_BILDIRIM,
-  CREATE_PUAN,
-];
+export const CREATE_STATEMENTS: readonly string[] = LOCAL_KINDS.map(createTable);
 
 async function createPointsTable(db: SqliteExecutor): Promise<void> {
   await db.execute(CREATE_PUAN);
@@ -96,7 +61,9 @@ async function createPointsTable(db: SqliteExecutor): Promise<void> {
 
 /** Creates every table of a new file, each statement finished before the next. */
 export async function createDB(db: SqliteExecutor): Promise<void> {
-  for (const statement of CREATE_STATEMENTS.slice(0, -1)) await db.execute(statement);
+  for (const statement of CREATE_STATEMENTS) {
+    if (statement !== CREATE_PUAN) await db.execute(statement);
+  }
   await createPointsTable(db);
 }
 

@@ -78,6 +78,34 @@ describe('statement texts', () => {
     expect(p.kv.hasData('puanSunucuyaEklenecek')).toBe(false);
   });
 
+  it.each([
+    ['refuses it', () => textReply('Hata: tablo kilitli')],
+    ['cannot be reached', () => new Error('ağ yok')],
+  ])('keeps the points row an upgrade added while the server %s, and sends it again with the next write', async (_, answer) => {
+    await p.kv.write('puanSunucuyaEklenecek', true);
+    getStateManagement().setPuan(3);
+    p.http.reply(answer());
+    await db.bezBilgisiSil(1);
+    await mirrorQueue().idle();
+    expect(p.kv.read('puanSunucuyaEklenecek')).toBe(true);
+    await db.bezBilgisiSil(2);
+    await mirrorQueue().idle();
+    const points = "INSERT INTO puanBilgileri (userid, puan) VALUES ('u''1', '3')";
+    expect(sent()).toEqual([
+      points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 1",
+      points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 2",
+    ]);
+    expect(p.kv.hasData('puanSunucuyaEklenecek')).toBe(false);
+  });
+
+  it('sends the pending points row once when writes overlap', async () => {
+    await p.kv.write('puanSunucuyaEklenecek', true);
+    await Promise.all([db.bezBilgisiSil(1), db.bezBilgisiSil(2), db.bezBilgisiSil(3)]);
+    await mirrorQueue().idle();
+    expect(sent().filter((sql) => sql?.startsWith('INSERT INTO puanBilgileri'))).toHaveLength(1);
+    expect(p.kv.hasData('puanSunucuyaEklenecek')).toBe(false);
+  });
+
   it('the inbox stays on the phone and needs no user', async () => {
     getStateManagement().setUser(null);
     const id = await db.bildirimbilgisiEkle(new BildirimBilgileri({ notiId: 17, isread: 0, title: 'Günaydın', body: 'b', content: 'c', category: 'genel' }));

@@ -5,7 +5,7 @@ import type { SqlValue } from '../model';
 import type { SqliteDatabase } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, TABLE } from './database_schema';
-import { mirrorQueue } from './mirrorQueue';
+import { mirrorQueue, type MirrorQueue } from './mirrorQueue';
 import {
   deleteStatement, insertStatement, pick, quotedSets, updateStatement,
 } from './mirrorStatements';
@@ -52,16 +52,27 @@ const remove: Send = (s, sql) => s.deleteData(sql);
  */
 function mirror(store: Store, send: Send, sql: string): Promise<boolean> {
   const queue = mirrorQueue();
-  const { kv } = platform();
-  if (kv.hasData(POINTS_ROW_PENDING_KEY) && store.stateManagement.user) {
-    void kv.erase(POINTS_ROW_PENDING_KEY);
-    const points = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(store.stateManagement)], [COLUMN.puan, store.stateManagement.puan]]);
-    queue.enqueue(() => new ServerDB().addData(points)).catch((error: unknown) => {
-      console.debug(error);
-      void kv.write(POINTS_ROW_PENDING_KEY, true);
-    });
-  }
+  sendPendingPointsRow(store, queue);
   return queue.enqueue(() => send(new ServerDB(), sql));
+}
+
+/** Queues whose pending points row is on its way, so overlapping writes send it once. */
+const pointsRowInFlight = new WeakSet<MirrorQueue>();
+
+/** The wish is dropped only once the server took the row; a refusal or a failure keeps it. */
+function sendPendingPointsRow(store: Store, queue: MirrorQueue): void {
+  const { kv } = platform();
+  const sm = store.stateManagement;
+  if (!kv.hasData(POINTS_ROW_PENDING_KEY) || !sm.user?.uid || pointsRowInFlight.has(queue)) return;
+  pointsRowInFlight.add(queue);
+  const points = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(sm)], [COLUMN.puan, sm.puan]]);
+  queue.enqueue(() => new ServerDB().addData(points))
+    .then(async (accepted) => {
+      if (accepted) await kv.erase(POINTS_ROW_PENDING_KEY);
+      else console.debug('Sunucu puan satırını kabul etmedi; sonra yeniden gönderilecek.');
+    })
+    .catch((error: unknown) => console.debug(error))
+    .finally(() => pointsRowInFlight.delete(queue));
 }
 
 /** Queues without waiting: a failure is printed. */

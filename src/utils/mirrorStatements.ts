@@ -2,7 +2,7 @@
 // goes through the one quoting helper; an absent value is SQL NULL, so integer columns on the
 // server never receive the text 'null' (which would make the account impossible to restore).
 
-import { asiFlagNames, disFlagNames, fotoListText, type SqlValue } from '../model';
+import { fotoListText, type SqlValue } from '../model';
 import { COLUMN } from './database_schema';
 import { sqlInt, sqlText } from './sqlQuote';
 
@@ -34,11 +34,6 @@ export function updateStatement(table: string, sets: readonly (readonly [string,
 export function deleteStatement(table: string, uid: string, localid: number): string {
   return `DELETE FROM ${table} WHERE ${owner(uid, localid)}`;
 }
-
-export const CARE_COLUMNS = [COLUMN.tarih, COLUMN.saat, COLUMN.secim, COLUMN.deger, COLUMN.notum, COLUMN.ay] as const;
-export const ILK_COLUMNS = [COLUMN.tarih, COLUMN.ilk] as const;
-export const BEBEK_COLUMNS = [COLUMN.isim, COLUMN.dogumtarihi, COLUMN.cinsiyet, COLUMN.foto] as const;
-export const FLAG_COLUMNS = { asi: asiFlagNames, dis: disFlagNames } as const;
 
 /** Picks `columns` out of a record's column map, in that order. */
 export function pick(map: Readonly<Record<string, SqlValue>>, columns: readonly string[]): [string, SqlValue][] {

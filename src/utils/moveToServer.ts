@@ -1,50 +1,28 @@
 // Backup and restore of a whole account's diary: the same 16 steps, in the same order, between
 // the lists in memory (backup) or the server's rows (restore) and the other side.
 
-import {
-  AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
-  BezBilgileri, BiberonBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri, IlacBilgileri,
-  IlklerBilgileri, MamaBilgileri, OlcumBilgileri, PuanBilgisi, SagmaBilgileri, UykuBilgileri,
-  type RowMap,
-} from '../model';
-import { DatabaseHelper, type InsertFlags } from './database_helper';
-import { COLUMN, TABLE } from './database_schema';
+import { PuanBilgisi, type RowMap } from '../model';
+import { BACKUP_KINDS, RECORD_KINDS, type ListName, type RecordKind } from '../model/recordKinds';
+import { DatabaseHelper } from './database_helper';
+import { COLUMN } from './database_schema';
 import { sqlText } from './sqlQuote';
 import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { uidOf, type Writable } from './database_writes';
 
-interface Step<R extends Writable = Writable> {
-  readonly table: string;
-  readonly list: (sm: StateManagement) => readonly R[];
-  readonly fromMap: (m: RowMap) => R;
-  readonly insert: (db: DatabaseHelper, r: R, f: InsertFlags) => Promise<unknown>;
-  /** Server rows carry the record's local id, which the restored row takes as its own. */
-  readonly localId: boolean;
+type Step = RecordKind<Writable, ListName>;
+
+/** Steps 1–15, the kinds held in lists; step 16, the points, is told on its own. */
+const STEPS = BACKUP_KINDS.filter((k) => k.list !== null) as readonly Step[];
+
+/** The records of a step as last loaded into memory (the baby: the first one only). */
+function recordsOf(sm: StateManagement, s: Step): readonly Writable[] {
+  const list = sm[s.list] as readonly Writable[];
+  return s.firstRowOnly ? list.slice(0, 1) : [...list];
 }
 
-function step<R extends Writable>(s: Step<R>): Step {
-  return s as unknown as Step;
-}
-
-/** Steps 1–15; step 16, the points, is told on its own. */
-const STEPS: readonly Step[] = [
-  step({ table: TABLE.bebek, list: (sm) => sm.bebekbilgileri.slice(0, 1), fromMap: BebekBilgileri.fromMap, insert: (db, r, f) => db.bebekEkle(r, f), localId: false }),
-  step({ table: TABLE.emzirme, list: (sm) => sm.emzirmebilgileri, fromMap: EmzirmeBilgileri.fromMap, insert: (db, r, f) => db.emzirmebilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.biberon, list: (sm) => sm.biberonbilgileri, fromMap: BiberonBilgileri.fromMap, insert: (db, r, f) => db.biberonbilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.bez, list: (sm) => sm.bezbilgileri, fromMap: BezBilgileri.fromMap, insert: (db, r, f) => db.bezbilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.uyku, list: (sm) => sm.uykubilgileri, fromMap: UykuBilgileri.fromMap, insert: (db, r, f) => db.uykubilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.mama, list: (sm) => sm.mamabilgileri, fromMap: MamaBilgileri.fromMap, insert: (db, r, f) => db.mamabilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.sagma, list: (sm) => sm.sagmabilgileri, fromMap: SagmaBilgileri.fromMap, insert: (db, r, f) => db.sagmabilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.banyo, list: (sm) => sm.banyobilgileri, fromMap: BanyoBilgileri.fromMap, insert: (db, r, f) => db.banyobilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.ilac, list: (sm) => sm.ilacbilgileri, fromMap: IlacBilgileri.fromMap, insert: (db, r, f) => db.ilacbilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.ates, list: (sm) => sm.atesbilgileri, fromMap: AtesBilgileri.fromMap, insert: (db, r, f) => db.atesbilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.olcum, list: (sm) => sm.olcumbilgileri, fromMap: OlcumBilgileri.fromMap, insert: (db, r, f) => db.olcumbilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.aktivite, list: (sm) => sm.aktivitebilgileri, fromMap: AktiviteBilgileri.fromMap, insert: (db, r, f) => db.aktivitebilgisiEkle(r, f), localId: true }),
-  step({ table: TABLE.asi, list: (sm) => sm.asitakvimibilgileri, fromMap: AsiTakvimiBilgileri.fromMap, insert: (db, r, f) => db.asibilgisiEkle(r, f), localId: false }),
-  step({ table: TABLE.dis, list: (sm) => sm.distakvimibilgileri, fromMap: DisTakvimiBilgileri.fromMap, insert: (db, r, f) => db.disbilgisiEkle(r, f), localId: false }),
-  step({ table: TABLE.ilk, list: (sm) => sm.ilkbilgileri, fromMap: IlklerBilgileri.fromMap, insert: (db, r, f) => db.ilkbilgisiEkle(r, f), localId: true }),
-];
+/** Server rows carry the record's local id, which the restored row takes as its own. */
+const carriesLocalId = (s: Step) => s.server?.localid === true;
 
 /** Two server rows are copies of one record when everything but their ids agrees. */
 function sameRecord(a: Writable, b: Writable): boolean {
@@ -72,7 +50,7 @@ function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
 export class MoveToServer {
   readonly stateManagement = getStateManagement();
   readonly databaseHelper = DatabaseHelper.instance();
-  readonly tables = [...STEPS.map((s) => s.table), TABLE.puan];
+  readonly tables = BACKUP_KINDS.map((k) => k.table);
   lastStatement = '';
   lastReply: unknown[] = [];
 
@@ -90,7 +68,7 @@ export class MoveToServer {
     try {
       uidOf(sm);
       for (const s of STEPS) {
-        for (const record of [...s.list(sm)]) await s.insert(this.databaseHelper, record, { onlyToServer: true, onServerReply });
+        for (const record of recordsOf(sm, s)) await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply });
       }
       await this.databaseHelper.puanEkle(onServerReply);
     } catch (error) {
@@ -106,19 +84,19 @@ export class MoveToServer {
     for (const s of STEPS) {
       const rows = await this.read(s.table);
       const taken = new Map<number, Writable>();
-      const records = rows.map((row) => s.fromMap(restoredRow(row, s.localId)));
-      for (const record of s.table === TABLE.bebek ? records.slice(0, 1) : records) {
+      const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
+      for (const record of s.firstRowOnly ? records.slice(0, 1) : records) {
         let toInsert = record;
         if (record.id !== null) {
           const earlier = taken.get(record.id);
           if (earlier && sameRecord(earlier, record)) continue;
-          if (earlier) toInsert = s.fromMap({ ...record.toMap(), [COLUMN.id]: null });
+          if (earlier) toInsert = s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null });
           else taken.set(record.id, record);
         }
         await this.insertLocally(s, toInsert);
       }
     }
-    for (const row of await this.read(TABLE.puan)) {
+    for (const row of await this.read(RECORD_KINDS.puan.table)) {
       await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
     this.stateManagement.tablolariAl();
@@ -128,10 +106,10 @@ export class MoveToServer {
   /** A local row already holding that id (kept from before) leaves the restored one a fresh id. */
   private async insertLocally(s: Step, record: Writable): Promise<void> {
     try {
-      await s.insert(this.databaseHelper, record, { fromServer: true });
+      await this.databaseHelper.insertRecord(s, record, { fromServer: true });
     } catch (error) {
       if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(error))) throw error;
-      await s.insert(this.databaseHelper, s.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true });
+      await this.databaseHelper.insertRecord(s, s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true });
     }
   }
 

@@ -3,6 +3,7 @@
 // Made afresh for every use; it keeps no state of its own.
 
 import { CevaplarModel, SorularModel, type RowMap, type UserModel } from '../model';
+import { BACKUP_KINDS } from '../model/recordKinds';
 import { platform } from '../platform';
 import type { Headers, HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
@@ -31,13 +32,11 @@ export const REPLY = {
   userExists: 'Kullanıcı var',
 } as const;
 
-/** Every server table that holds rows of one account, in the order the deletion empties them. */
-export const ACCOUNT_TABLES = [
-  'aktiviteabilgileri', 'asitakvimiBilgileri', 'atesbilgileri', 'banyomabilgileri',
-  'bebekbilgileri', 'bezbilgileri', 'biberonbilgileri', 'distakvimiBilgileri',
-  'emzirmebilgileri', 'ilacmabilgileri', 'ilkBilgileri', 'mamabilgileri', 'olcumabilgileri',
-  'puanBilgileri', 'sagmabilgileri', 'users', 'uykuabilgileri',
-] as const;
+/**
+ * Every server table that holds rows of one account: the diary's tables and the account row,
+ * in the order the deletion empties them (by name).
+ */
+export const ACCOUNT_TABLES: readonly string[] = [...BACKUP_KINDS.map((k) => k.table), 'users'].sort();
 
 export interface SoruGetirOptions {
   /** Search text, matched anywhere in the question. */

@@ -2,14 +2,8 @@
 // shares. Screens subscribe (useStateManagement) and redraw on every update().
 
 import { registry } from '../platform/registry';
-import type {
-  AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
-  BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
-  GelisimBilgileri, IlacBilgileri, IlklerBilgileri, MamaBilgileri, OlcumBilgileri,
-  SagmaBilgileri, UykuBilgileri,
-} from '../model';
+import { LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
 import { DrawerController } from './drawerController';
-import { reloadAll, reloadNotifications } from './tableLoader';
 
 /** The signed-in account as the rest of the app needs it. */
 export interface AppUser {
@@ -23,34 +17,61 @@ export interface AppUser {
 
 type Listener = () => void;
 
+/** Fills the lists from the records store, which hands itself in (see connectListLoader). */
+export interface ListLoader {
+  reloadAll(sm: StateManagement): void;
+  reloadNotifications(sm: StateManagement): void;
+}
+
+let listLoader: ListLoader | null = null;
+
+/** The records store connects its reader once; every context's reload then goes through it. */
+export function connectListLoader(loader: ListLoader): void {
+  listLoader = loader;
+}
+
+function loader(): ListLoader {
+  if (!listLoader) throw new Error('Listeleri yükleyecek kayıt deposu bağlanmadı.');
+  return listLoader;
+}
+
+/** One setter per record list: `setEmzirmebilgileri` for `emzirmebilgileri`, and so on. */
+type ListSetters = { [K in ListName as `set${Capitalize<K>}`]: (v: RecordLists[K]) => void };
+
+const setterName = (name: ListName) => `set${name[0].toUpperCase()}${name.slice(1)}`;
+
+// The record lists and their setters come from the record-kind catalog: declared here,
+// made in the constructor and on the prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface StateManagement extends RecordLists, ListSetters {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class StateManagement {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
   index = 0;
   user: AppUser | null = null;
-  bebekbilgileri: BebekBilgileri[] = [];
-  emzirmebilgileri: EmzirmeBilgileri[] = [];
-  biberonbilgileri: BiberonBilgileri[] = [];
-  bezbilgileri: BezBilgileri[] = [];
-  uykubilgileri: UykuBilgileri[] = [];
-  mamabilgileri: MamaBilgileri[] = [];
-  sagmabilgileri: SagmaBilgileri[] = [];
-  banyobilgileri: BanyoBilgileri[] = [];
-  ilacbilgileri: IlacBilgileri[] = [];
-  atesbilgileri: AtesBilgileri[] = [];
-  olcumbilgileri: OlcumBilgileri[] = [];
-  aktivitebilgileri: AktiviteBilgileri[] = [];
-  gelisimbilgileri: GelisimBilgileri[] = [];
-  asitakvimibilgileri: AsiTakvimiBilgileri[] = [];
-  distakvimibilgileri: DisTakvimiBilgileri[] = [];
-  ilkbilgileri: IlklerBilgileri[] = [];
-  bildirimbilgileri: BildirimBilgileri[] = [];
+  // The record lists (bebekbilgileri … bildirimbilgileri) start empty; see the constructor.
   puan = 0;
   maintenance: boolean | null = null;
   siteUrl: string | null = null;
   updatesoru = false;
   readonly drawerController = new DrawerController();
+
+  constructor() {
+    for (const { list } of LIST_KINDS) this.lists()[list] = [];
+  }
+
+  /** Replaces a whole record list and calls update(), as its setter does. */
+  replaceList<K extends ListName>(name: K, list: RecordLists[K]): void {
+    this.lists()[name] = list;
+    this.update();
+  }
+
+  private lists(): Record<ListName, unknown[]> {
+    return this as unknown as Record<ListName, unknown[]>;
+  }
 
   /** Calls every listener; each listening screen redraws. */
   update(): void {
@@ -70,23 +91,6 @@ export class StateManagement {
 
   setIndex(v: number): void { this.index = v; this.update(); }
   setUser(v: AppUser | null): void { this.user = v; this.update(); }
-  setBebekbilgileri(v: BebekBilgileri[]): void { this.bebekbilgileri = v; this.update(); }
-  setEmzirmebilgileri(v: EmzirmeBilgileri[]): void { this.emzirmebilgileri = v; this.update(); }
-  setBiberonbilgileri(v: BiberonBilgileri[]): void { this.biberonbilgileri = v; this.update(); }
-  setBezbilgileri(v: BezBilgileri[]): void { this.bezbilgileri = v; this.update(); }
-  setUykubilgileri(v: UykuBilgileri[]): void { this.uykubilgileri = v; this.update(); }
-  setMamabilgileri(v: MamaBilgileri[]): void { this.mamabilgileri = v; this.update(); }
-  setSagmabilgileri(v: SagmaBilgileri[]): void { this.sagmabilgileri = v; this.update(); }
-  setBanyobilgileri(v: BanyoBilgileri[]): void { this.banyobilgileri = v; this.update(); }
-  setIlacbilgileri(v: IlacBilgileri[]): void { this.ilacbilgileri = v; this.update(); }
-  setAtesbilgileri(v: AtesBilgileri[]): void { this.atesbilgileri = v; this.update(); }
-  setOlcumbilgileri(v: OlcumBilgileri[]): void { this.olcumbilgileri = v; this.update(); }
-  setAktivitebilgileri(v: AktiviteBilgileri[]): void { this.aktivitebilgileri = v; this.update(); }
-  setGelisimbilgileri(v: GelisimBilgileri[]): void { this.gelisimbilgileri = v; this.update(); }
-  setAsitakvimibilgileri(v: AsiTakvimiBilgileri[]): void { this.asitakvimibilgileri = v; this.update(); }
-  setDistakvimibilgileri(v: DisTakvimiBilgileri[]): void { this.distakvimibilgileri = v; this.update(); }
-  setIlkbilgileri(v: IlklerBilgileri[]): void { this.ilkbilgileri = v; this.update(); }
-  setBildirimbilgileri(v: BildirimBilgileri[]): void { this.bildirimbilgileri = v; this.update(); }
   setPuan(v: number): void { this.puan = v; this.update(); }
   setMaintenance(v: boolean | null): void { this.maintenance = v; this.update(); }
   setSiteUrl(v: string | null): void { this.siteUrl = v; this.update(); }
@@ -94,14 +98,22 @@ export class StateManagement {
 
   /** Starts the reload of every list and returns at once. */
   tablolariAl(): void {
-    reloadAll(this);
+    loader().reloadAll(this);
   }
 
   /** Starts the reload of the inbox; true at once, before the read has finished. */
   getNotifications(): Promise<boolean> {
-    reloadNotifications(this);
+    loader().reloadNotifications(this);
     return Promise.resolve(true);
   }
+}
+
+for (const { list } of LIST_KINDS) {
+  Object.defineProperty(StateManagement.prototype, setterName(list), {
+    value(this: StateManagement, v: RecordLists[ListName]) { this.replaceList(list, v); },
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** The one StateManagement of this running context, registered on first use. */

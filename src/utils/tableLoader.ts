@@ -2,15 +2,16 @@
 // replaced when its own read completes. Rows → records is done once per distinct read result:
 // a table that no write has touched hands back the same rows, and so the same records.
 
-import {
-  AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
-  BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
-  GelisimBilgileri, IlacBilgileri, IlklerBilgileri, MamaBilgileri, OlcumBilgileri,
-  SagmaBilgileri, UykuBilgileri, readInt, type RowMap,
-} from '../model';
+import { readInt, type RowMap } from '../model';
+import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
 import type { Row } from '../platform/sqlite/types';
-import { DatabaseHelper } from './database_helper';
-import type { StateManagement } from './stateManagement';
+import type { ListLoader, StateManagement } from './stateManagement';
+
+/** What the reload reads: the records store's tables and the reference months. */
+export interface ListSource {
+  readTable(table: string): Promise<Row[]>;
+  gelisimVerileri(): Promise<Row[]>;
+}
 
 const converted = new WeakMap<Row[], readonly unknown[]>();
 
@@ -29,41 +30,38 @@ function load<R>(read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: 
     .catch((error: unknown) => console.debug(error));
 }
 
-export function reloadAll(sm: StateManagement): void {
-  const db = DatabaseHelper.instance();
-  load(() => db.gelisimVerileri(), GelisimBilgileri.fromMap, (l) => sm.setGelisimbilgileri(l));
-  load(() => db.bebekgetir(), BebekBilgileri.fromMap, (l) => sm.setBebekbilgileri(l));
-  load(() => db.emzirmeBilgisiGetir(), EmzirmeBilgileri.fromMap, (l) => sm.setEmzirmebilgileri(l));
-  load(() => db.biberonBilgisiGetir(), BiberonBilgileri.fromMap, (l) => sm.setBiberonbilgileri(l));
-  load(() => db.bezBilgisiGetir(), BezBilgileri.fromMap, (l) => sm.setBezbilgileri(l));
-  load(() => db.uykuBilgisiGetir(), UykuBilgileri.fromMap, (l) => sm.setUykubilgileri(l));
-  load(() => db.mamaBilgisiGetir(), MamaBilgileri.fromMap, (l) => sm.setMamabilgileri(l));
-  load(() => db.sagmaBilgisiGetir(), SagmaBilgileri.fromMap, (l) => sm.setSagmabilgileri(l));
-  load(() => db.banyoBilgisiGetir(), BanyoBilgileri.fromMap, (l) => sm.setBanyobilgileri(l));
-  load(() => db.ilacBilgisiGetir(), IlacBilgileri.fromMap, (l) => sm.setIlacbilgileri(l));
-  load(() => db.atesBilgisiGetir(), AtesBilgileri.fromMap, (l) => sm.setAtesbilgileri(l));
-  load(() => db.olcumBilgisiGetir(), OlcumBilgileri.fromMap, (l) => sm.setOlcumbilgileri(l));
-  load(() => db.aktiviteBilgisiGetir(), AktiviteBilgileri.fromMap, (l) => sm.setAktivitebilgileri(l));
-  load(() => db.asiBilgisiGetir(), AsiTakvimiBilgileri.fromMap, (l) => sm.setAsitakvimibilgileri(l));
-  load(() => db.disBilgisiGetir(), DisTakvimiBilgileri.fromMap, (l) => sm.setDistakvimibilgileri(l));
-  load(() => db.ilkBilgisiGetir(), IlklerBilgileri.fromMap, (l) => sm.setIlkbilgileri(l));
-  db.puanGetir()
-    .then((rows) => {
-      // Row by row: a bad value ends the handler there, rows before it already applied.
-      for (const row of rows) {
-        const puan = readInt(row, 'puan');
-        if (puan === null) throw new TypeError('puan bir tam sayı değil');
-        sm.setPuan(puan);
-      }
-    })
-    .catch((error: unknown) => console.debug(error));
-  void sm.getNotifications();
-}
+export class TableLoader implements ListLoader {
+  /** `source` is asked at every reload, so each running context reads its own store. */
+  constructor(private readonly source: () => ListSource) {}
 
-export function reloadNotifications(sm: StateManagement): void {
-  load(
-    () => DatabaseHelper.instance().bildirimBilgisiGetir(),
-    BildirimBilgileri.fromMap,
-    (list) => sm.setBildirimbilgileri(list.reverse()),
-  );
+  reloadAll(sm: StateManagement): void {
+    const db = this.source();
+    for (const kind of LIST_KINDS) {
+      if (kind === RECORD_KINDS.bildirim) continue; // the inbox has its own reload, below
+      const read = kind === REFERENCE_KIND ? () => db.gelisimVerileri() : () => db.readTable(kind.table);
+      this.loadList(sm, kind, read);
+    }
+    db.readTable(RECORD_KINDS.puan.table)
+      .then((rows) => {
+        // Row by row: a bad value ends the handler there, rows before it already applied.
+        for (const row of rows) {
+          const puan = readInt(row, 'puan');
+          if (puan === null) throw new TypeError('puan bir tam sayı değil');
+          sm.setPuan(puan);
+        }
+      })
+      .catch((error: unknown) => console.debug(error));
+    void sm.getNotifications();
+  }
+
+  /** The inbox, newest first. */
+  reloadNotifications(sm: StateManagement): void {
+    const kind = RECORD_KINDS.bildirim;
+    load(() => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
+  }
+
+  private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): void {
+    // The catalog pairs each list with its own record class.
+    load(read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
+  }
 }
