@@ -1,7 +1,7 @@
--- The stand-in server's tables. The server runs this file at every start, so every
+-- The stand-in server's tables, generated from server/gateway/catalog.ts (npm run schema);
+-- edit the catalog, not this file. The server runs this file at every start, so every
 -- statement is idempotent. Integer-valued columns are INTEGER so that SQLite's affinity stores
--- the app's quoted '5' as 5 and the JSON replies carry numbers. server/gateway/catalog.ts
--- holds the same tables as the gateway's allow-list; catalog.test.ts keeps the two in step.
+-- the app's quoted '5' as 5 and the JSON replies carry numbers.
 
 -- The account's diary, mirrored from the phone: one row per record, every row under its
 -- account's userid. The baby, the two calendars and the points carry no localid.
@@ -148,7 +148,6 @@ CREATE TABLE IF NOT EXISTS "aktiviteabilgileri" (
   "ay" INTEGER
 );
 CREATE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid" ON "aktiviteabilgileri" ("userid", "localid");
-
 CREATE TABLE IF NOT EXISTS "asitakvimiBilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "userid" TEXT,

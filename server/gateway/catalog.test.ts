@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { schemaSql } from '../schemaSql';
 import { TABLES } from './catalog';
 
 const schema = readFileSync(new URL('../schema.sql', import.meta.url), 'utf8');
@@ -23,6 +24,10 @@ describe('schema.sql and the gateway catalog', () => {
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all()
     .map((row) => (row as { name: string }).name);
+
+  it('schema.sql is the text the catalog gives (npm run schema writes it)', () => {
+    expect(schema).toBe(schemaSql(TABLES));
+  });
 
   it('create the same tables', () => {
     expect([...schemaTables].sort()).toEqual(TABLES.map((t) => t.name).sort());

@@ -1,5 +1,10 @@
 // The server's tables as the gateway knows them: the one allow-list of tables and columns.
-// server/schema.sql creates the same tables; catalog.test.ts keeps the two in step.
+// The diary tables are the app's own record kinds with the server's columns added;
+// server/schema.sql is generated from this list (npm run schema).
+
+import { asiFlagNames } from '../../src/model/asiTakvimiBilgileri';
+import { disFlagNames } from '../../src/model/disTakvimiBilgileri';
+import { BACKUP_KINDS, type Column, type RecordKind } from '../../src/model/recordKinds';
 
 export type ColumnType = 'INTEGER' | 'TEXT';
 
@@ -23,71 +28,52 @@ export interface TableDef {
   /** The column naming the row's account; null where rows belong to nobody. */
   readonly owner: string | null;
   readonly columns: readonly ColumnDef[];
+  /** The columns of each index schema.sql creates, named after the table and its columns. */
+  readonly indexes: readonly (readonly string[])[];
+  /** The note schema.sql puts above the table. */
+  readonly note?: string;
 }
 
 const int = (name: string): ColumnDef => ({ name, type: 'INTEGER' });
 const text = (name: string): ColumnDef => ({ name, type: 'TEXT' });
 const id = int('id');
 
-/** The eleven care tables and the type of their `deger` column. */
-export const CARE_TABLES: readonly (readonly [string, ColumnType])[] = [
-  ['emzirmebilgileri', 'INTEGER'],
-  ['biberonbilgileri', 'TEXT'],
-  ['bezbilgileri', 'TEXT'],
-  ['uykuabilgileri', 'INTEGER'],
-  ['mamabilgileri', 'TEXT'],
-  ['sagmabilgileri', 'TEXT'],
-  ['banyomabilgileri', 'TEXT'],
-  ['ilacmabilgileri', 'TEXT'],
-  ['atesbilgileri', 'TEXT'],
-  ['olcumabilgileri', 'TEXT'],
-  ['aktiviteabilgileri', 'INTEGER'],
-];
+/** A column of the app's table as the server holds it: the photo's bytes travel as text. */
+const serverColumn = ([name, type]: Column): ColumnDef => ({ name, type: type === 'INTEGER' ? 'INTEGER' : 'TEXT' });
 
-export const VACCINE_FLAGS: readonly string[] = [
-  'hepatitB1', 'hepatitB2', 'hepatitB3', 'bcg1', 'dabtipahib1', 'dabtipahib2', 'dabtipahib3',
-  'dabtipahib4', 'kpa1', 'kpa2', 'kpa3', 'kpa4', 'kkk1', 'kkk2', 'dabtipa1', 'opa1', 'opa2', 'td1',
-  'hepatita1', 'hepatita2', 'sucicegi1',
-];
-
-export const TOOTH_FLAGS: readonly string[] = [
-  'birinciustonkesici', 'ikinciustonkesici', 'birincialtonkesici', 'ikincialtonkesici',
-  'birinciustyankesici', 'ikinciustyankesici', 'birincialtyankesici', 'ikincialtyankesici',
-  'birinciustkopek', 'ikinciustkopek', 'birincialtkopek', 'ikincialtkopek',
-  'birinciustbirinciazi', 'ikinciustbirinciazi', 'birincialtbirinciazi', 'ikincialtbirinciazi',
-  'birinciustikinciazi', 'ikinciustikinciazi', 'birincialtikinciazi', 'ikincialtikinciazi',
-];
-
-const diary = (name: string, columns: readonly ColumnDef[]): TableDef => ({
-  name,
+const diaryTable = (kind: RecordKind): TableDef => ({
+  name: kind.table,
   access: 'diary',
   owner: 'userid',
-  columns: [id, text('userid'), ...columns],
+  columns: [id, text('userid'), ...(kind.server?.localid ? [int('localid')] : []), ...kind.columns.map(serverColumn)],
+  indexes: [kind.server?.localid ? ['userid', 'localid'] : ['userid']],
 });
 
-const careTable = ([name, degerType]: readonly [string, ColumnType]): TableDef =>
-  diary(name, [
-    int('localid'),
-    int('tarih'),
-    text('saat'),
-    text('secim'),
-    { name: 'deger', type: degerType },
-    text('notum'),
-    int('ay'),
-  ]);
+const careKinds = BACKUP_KINDS.filter((k) => k.columns.some(([name]) => name === 'deger'));
+
+/** The eleven care tables and the type of their `deger` column. */
+export const CARE_TABLES: readonly (readonly [string, ColumnType])[] = careKinds.map((k) => [
+  k.table,
+  k.columns.some(([name, type]) => name === 'deger' && type === 'INTEGER') ? 'INTEGER' : 'TEXT',
+]);
+
+export const VACCINE_FLAGS: readonly string[] = asiFlagNames;
+export const TOOTH_FLAGS: readonly string[] = disFlagNames;
+
+const DIARY_NOTES: Readonly<Record<string, string>> = {
+  [BACKUP_KINDS[0].table]: 'The account\'s diary, mirrored from the phone: one row per record, every row under its\naccount\'s userid. The baby, the two calendars and the points carry no localid.',
+  [careKinds[0].table]: 'The eleven care tables: deger holds a duration (ms) in the three timed kinds, text elsewhere.',
+};
 
 export const TABLES: readonly TableDef[] = [
-  diary('bebekbilgileri', [text('isim'), int('dogumtarihi'), text('cinsiyet'), text('foto')]),
-  ...CARE_TABLES.map(careTable),
-  diary('asitakvimiBilgileri', VACCINE_FLAGS.map(int)),
-  diary('distakvimiBilgileri', TOOTH_FLAGS.map(int)),
-  diary('ilkBilgileri', [int('localid'), int('tarih'), text('ilk')]),
-  diary('puanBilgileri', [int('puan')]),
+  ...BACKUP_KINDS.map((k) => ({ ...diaryTable(k), note: DIARY_NOTES[k.table] })),
   {
     name: 'users',
     access: 'users',
     owner: 'userid',
     columns: [id, text('ad_soyad'), text('email'), text('userid')],
+    indexes: [['userid'], ['email']],
+    note: 'Accounts, written by adduser; the board reads a writer\'s name by e-mail.',
   },
   {
     name: 'sorular',
@@ -97,6 +83,8 @@ export const TABLES: readonly TableDef[] = [
       id, text('user_id'), int('soru_id'), text('soran'), text('soru_baslik'), text('soru'),
       text('kategori'), text('photo'), int('date'),
     ],
+    indexes: [['soru_id'], ['user_id']],
+    note: 'The question board, shared by all users; user_id is the writer\'s account.',
   },
   {
     name: 'cevaplar',
@@ -106,6 +94,7 @@ export const TABLES: readonly TableDef[] = [
       id, text('user_id'), int('soru_id'), int('cevap_id'), text('cevap_veren'), text('cevap'),
       text('photo'), int('date'),
     ],
+    indexes: [['soru_id']],
   },
   {
     name: 'cekilisler',
@@ -115,12 +104,15 @@ export const TABLES: readonly TableDef[] = [
       id, int('cekilisId'), text('cekilisAdi'), text('foto'), text('foto2'), text('foto3'),
       text('suresi'), int('odul_adet'), text('bilgi'), text('kazanan'),
     ],
+    indexes: [['cekilisId']],
+    note: 'Giveaways (suresi: ISO 8601 end time) and participations: one row per account and\ngiveaway, katilim_sayisi counting its entries. Only the giveaway endpoints reach these.',
   },
   {
     name: 'katilimlar',
     access: 'giveaway',
     owner: 'userid',
     columns: [id, text('userid'), int('cekilisId'), int('katilim_sayisi')],
+    indexes: [['cekilisId', 'userid'], ['userid']],
   },
 ];
 

@@ -1,0 +1,31 @@
+// The text of schema.sql, written from the gateway's catalog so the two cannot drift apart.
+// Every statement is idempotent: the server runs the file at every start.
+
+import type { TableDef } from './gateway/catalog';
+
+const HEADER = `-- The stand-in server's tables, generated from server/gateway/catalog.ts (npm run schema);
+-- edit the catalog, not this file. The server runs this file at every start, so every
+-- statement is idempotent. Integer-valued columns are INTEGER so that SQLite's affinity stores
+-- the app's quoted '5' as 5 and the JSON replies carry numbers.`;
+
+const quote = (name: string) => `"${name}"`;
+
+function tableSql(table: TableDef): string {
+  const columns = table.columns.map((c) =>
+    `  ${quote(c.name)} ${c.type}${c.name === 'id' ? ' PRIMARY KEY AUTOINCREMENT' : ''}`);
+  const lines = [`CREATE TABLE IF NOT EXISTS ${quote(table.name)} (`, columns.join(',\n'), ');'];
+  for (const index of table.indexes) {
+    const name = quote([table.name, ...index].join('_'));
+    lines.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);
+  }
+  return lines.join('\n');
+}
+
+export function schemaSql(tables: readonly TableDef[]): string {
+  const parts = [HEADER];
+  for (const table of tables) {
+    const note = table.note ? `\n${table.note.split('\n').map((l) => `-- ${l}`).join('\n')}\n` : '';
+    parts.push(`${note}${tableSql(table)}`);
+  }
+  return `${parts.join('\n')}\n`;
+}
