@@ -3,7 +3,8 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { CREATE_STATEMENTS, TABLE } from './database_schema';
+import { TABLE } from './database_schema';
+import { STORED_SCHEMA } from './database_schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
 
@@ -11,7 +12,7 @@ const DB_PATH = '/documents/bebekbilgileri';
 async function engineWith(version: 1 | 2 | 5): Promise<MemoryEngine> {
   const sql = version === 5
     ? ['CREATE TABLE eski (id INTEGER PRIMARY KEY)']
-    : [...CREATE_STATEMENTS.slice(0, version === 1 ? 15 : 16),
+    : [...STORED_SCHEMA.slice(0, version === 1 ? 15 : 16),
       "INSERT INTO emzirmebilgileri (tarih, saat, secim, deger, notum, ay) VALUES (1, '08:00', 'sol', 600000, '', 1)"];
   const engine = new MemoryEngine();
   const h = await engine.open(DB_PATH);

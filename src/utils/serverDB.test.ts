@@ -320,7 +320,12 @@ describe('deleteAccount', () => {
     expect(http.calls.map((c: RecordedCall) => [c.url, c.fields, c.headers])).toEqual(
       ACCOUNT_TABLES.map((t) => [`${SITE}/php-mysql/deleteData.php`, { sql: `DELETE FROM ${t} WHERE userid = 'uid''x'` }, AUTH]),
     );
-    expect(ACCOUNT_TABLES).toHaveLength(17);
+    expect(ACCOUNT_TABLES).toEqual([
+      'aktiviteabilgileri', 'asitakvimiBilgileri', 'atesbilgileri', 'banyomabilgileri',
+      'bebekbilgileri', 'bezbilgileri', 'biberonbilgileri', 'distakvimiBilgileri',
+      'emzirmebilgileri', 'ilacmabilgileri', 'ilkBilgileri', 'mamabilgileri', 'olcumabilgileri',
+      'puanBilgileri', 'sagmabilgileri', 'users', 'uykuabilgileri',
+    ]);
   });
 
   it.each([0, 7, 16])('a refused statement (number %i) still lets the rest go, and the result is false', async (refused) => {

@@ -37,6 +37,27 @@ describe('StateManagement', () => {
     expect(sm.index).toBe(3);
   });
 
+  it('holds the seventeen record lists, each empty at first, each with a setter that notifies', () => {
+    const sm = new StateManagement();
+    const names = [
+      'bebekbilgileri', 'emzirmebilgileri', 'biberonbilgileri', 'bezbilgileri', 'uykubilgileri',
+      'mamabilgileri', 'sagmabilgileri', 'banyobilgileri', 'ilacbilgileri', 'atesbilgileri',
+      'olcumbilgileri', 'aktivitebilgileri', 'gelisimbilgileri', 'asitakvimibilgileri',
+      'distakvimibilgileri', 'ilkbilgileri', 'bildirimbilgileri',
+    ] as const;
+    const listener = vi.fn();
+    sm.subscribe(listener);
+    for (const name of names) {
+      expect(sm[name], name).toEqual([]);
+      const list: never[] = [];
+      const setter = `set${name[0].toUpperCase()}${name.slice(1)}` as `set${Capitalize<typeof name>}`;
+      sm[setter](list);
+      expect(sm[name], name).toBe(list);
+    }
+    expect(listener).toHaveBeenCalledTimes(names.length);
+    expect(new StateManagement().emzirmebilgileri).not.toBe(sm.emzirmebilgileri);
+  });
+
   it('loads every list on an empty phone: empty lists, points 0, the reference months', async () => {
     const sm = getStateManagement();
     sm.setPuan(5);
