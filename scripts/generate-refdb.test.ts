@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { REFERENCE_KIND } from '../src/model/recordKinds';
 import { DEFAULT_OUTPUT, generateRefDb, type RefData } from './generate-refdb';
 import { MONTHS } from './refdb/months';
 import { WHO_MEDIANS } from './refdb/who';
@@ -30,6 +31,11 @@ describe('the committed reference database', () => {
       ...TEXT_COLUMNS.map((c) => [c, 'TEXT']),
       ...REAL_COLUMNS.map((c) => [c, 'REAL']),
     ]);
+  });
+
+  it('has the columns the record-kind catalog names for it', () => {
+    const info = db.pragma(`table_info(${REFERENCE_KIND.table})`) as { name: string; type: string }[];
+    expect(info.slice(1).map((c) => [c.name, c.type])).toEqual(REFERENCE_KIND.columns);
   });
 
   it('holds months 1 to 24 in table order, id = month', () => {
