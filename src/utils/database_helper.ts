@@ -224,4 +224,6 @@ export class DatabaseHelper {
   }
 }
 
+// The app-wide state reloads its lists through this store; handed in here so the state's
+// module never imports the store's.
 connectListLoader(new TableLoader(() => DatabaseHelper.instance()));
