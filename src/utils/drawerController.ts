@@ -1,8 +1,9 @@
 // The side menu's zoom drawer: open, closed, toggled from the home page's menu button.
 
-export class DrawerController {
+import { Observable } from '../platform/observable';
+
+export class DrawerController extends Observable {
   private openValue = false;
-  private readonly listeners = new Set<(open: boolean) => void>();
 
   get isOpen(): boolean {
     return this.openValue;
@@ -20,14 +21,9 @@ export class DrawerController {
     this.set(!this.openValue);
   }
 
-  subscribe(listener: (open: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private set(open: boolean): void {
     if (open === this.openValue) return;
     this.openValue = open;
-    for (const l of [...this.listeners]) l(open);
+    this.notify();
   }
 }

@@ -1,6 +1,7 @@
 // App-wide state: every record list the screens show, plus the few values the whole app
 // shares. Screens subscribe (useStateManagement) and redraw on every update().
 
+import { Observable } from '../platform/observable';
 import { registry } from '../platform/registry';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
@@ -21,12 +22,7 @@ export interface AppUser {
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
-type Listener = () => void;
-
-export class StateManagement {
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
-
+export class StateManagement extends Observable {
   index = 0;
   user: AppUser | null = null;
   bebekbilgileri: BebekBilgileri[] = [];
@@ -54,18 +50,7 @@ export class StateManagement {
 
   /** Calls every listener; each listening screen redraws. */
   update(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes with every update(); lets React tell one state from the next. */
-  getVersion(): number {
-    return this.version;
+    this.notify();
   }
 
   setIndex(v: number): void { this.index = v; this.update(); }
