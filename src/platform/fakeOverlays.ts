@@ -14,7 +14,7 @@ export interface FakeModal {
 
 /**
  * Overlays that record what was shown. A dialog is answered by `answerDialog` (by default it
- * closes with no button chosen); a modal stays open until the test calls its close().
+ * closes with no button chosen); a modal stays open until the test, or what it drew, calls close().
  */
 export class FakeOverlays implements Overlays {
   readonly snackbars: SnackbarOptions[] = [];
@@ -22,6 +22,8 @@ export class FakeOverlays implements Overlays {
   readonly sheets: BottomSheetOptions[] = [];
   readonly modals: FakeModal[] = [];
   answerDialog: (options: DialogOptions) => DialogChoice | Promise<DialogChoice> = () => ({ button: null, role: undefined });
+  /** Told of each modal as it opens (a test may draw it there). */
+  onModal: ((modal: FakeModal) => void) | null = null;
 
   showSnackbar(options: SnackbarOptions): Promise<void> {
     this.snackbars.push(options);
@@ -51,6 +53,7 @@ export class FakeOverlays implements Overlays {
         },
       };
       this.modals.push(modal);
+      this.onModal?.(modal);
     });
   }
 

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true), pop: vi.fn(async () => true), replaceAll: vi.fn(async () => true), canGoBack: () => false,
-}));
-vi.mock('../platform/navigation', () => ({ useNavigation: () => nav, navigation: () => nav }));
-const showModal = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../platform/overlays', () => ({ showModal }));
+import { FakeAssetLoader } from '../platform/files/fake';
+import { resetRegistry } from '../platform/registry';
+import { setSignOutHandler } from '../platform/signOut';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { getStateManagement } from '../utils/stateManagement';
+import { DrawerPage } from './drawerPage';
+import { screens } from './screens';
 
-const { installTestPlatform } = await import('../platform/testing');
-const { FakeAssetLoader } = await import('../platform/files/fake');
-const { resetRegistry } = await import('../platform/registry');
-const { setSignOutHandler } = await import('../platform/signOut');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { DrawerPage } = await import('./drawerPage');
-const { screens } = await import('./screens');
+let p: TestPlatform;
 
 const user = (photoURL: string | null, displayName: string | null) => ({
   uid: 'u1', email: 'a@b.c', displayName, photoURL, getIdToken: async () => 'token',
@@ -26,7 +20,7 @@ const drawer = () => document.querySelector('.zoom-drawer') as HTMLElement;
 
 describe('DrawerPage', () => {
   beforeEach(() => {
-    installTestPlatform({ assets: new FakeAssetLoader(new Map([['assets/aboutUs.txt', new TextEncoder().encode('Tavrilo hakkında.')]])) });
+    p = installTestPlatform({ assets: new FakeAssetLoader(new Map([['assets/aboutUs.txt', new TextEncoder().encode('Tavrilo hakkında.')]])) });
     resetRegistry();
   });
   afterEach(() => {
@@ -88,8 +82,9 @@ describe('DrawerPage', () => {
     // The text is read once, as the menu starts.
     await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Hakkımızda' }));
-    const [[renderBody]] = showModal.mock.calls as unknown as [[() => ReactElement]];
-    render(renderBody());
+    const [about] = p.overlays.modals;
+    if (!about) throw new Error('pencere açılmadı');
+    render(about.render(() => undefined));
     expect(screen.getByRole('dialog', { name: 'Hakkımızda' }).textContent).toContain('Tavrilo hakkında.');
     expect(getStateManagement().drawerController.isOpen).toBe(true);
   });
@@ -101,6 +96,6 @@ describe('DrawerPage', () => {
     render(<DrawerPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(nav.replaceAll).toHaveBeenCalledWith(screens.RegisterOrLogin);
+    expect(p.navigation.replaced).toEqual([screens.RegisterOrLogin]);
   });
 });
