@@ -126,12 +126,18 @@ describe('Anasayfa', () => {
     expect(opened).toHaveBeenCalledWith(...args);
   });
 
-  it('the menu icon toggles the drawer; the bell opens the inbox', async () => {
+  it('the menu icon toggles an attached drawer and does nothing without one; the bell opens the inbox', async () => {
     const sm = getStateManagement();
     sm.bebekbilgileri = [baby(new Date(2024, 4, 15))];
     await shown();
     fireEvent.click(screen.getByLabelText('Menü'));
+    expect(sm.drawerController.isOpen).toBe(false);
+    const detach = sm.drawerController.attach();
+    fireEvent.click(screen.getByLabelText('Menü'));
     expect(sm.drawerController.isOpen).toBe(true);
+    fireEvent.click(screen.getByLabelText('Menü'));
+    expect(sm.drawerController.isOpen).toBe(false);
+    detach();
     fireEvent.click(screen.getByLabelText('Bildirimler'));
     expect(p.navigation.pushed).toHaveLength(1);
   });

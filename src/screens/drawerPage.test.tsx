@@ -63,22 +63,38 @@ describe('DrawerPage', () => {
     expect(screen.getByRole('tab', { name: 'Hizmetler' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a drawer mounted after the menu button was tapped without one starts closed; leaving closes it', () => {
+    const controller = getStateManagement().drawerController;
+    // The bare tab bar after baby registration: no drawer, the tap does nothing.
+    controller.toggle();
+    expect(controller.isOpen).toBe(false);
+    const view = render(<DrawerPage />);
+    expect(drawer().dataset.open).toBe('false');
+    act(() => controller.toggle());
+    expect(drawer().dataset.open).toBe('true');
+    view.unmount();
+    expect(controller.isOpen).toBe(false);
+    controller.open();
+    render(<DrawerPage />);
+    expect(drawer().dataset.open).toBe('false');
+  });
+
   it.each([
     ['a drag to the right opens it', false, 120, true],
     ['a drag to the left closes it', true, -120, false],
     ['a short drag does nothing', false, 30, false],
   ])('%s', (_label, startOpen, dx, endOpen) => {
     const controller = getStateManagement().drawerController;
-    if (startOpen) controller.open();
     render(<DrawerPage />);
+    if (startOpen) act(() => controller.open());
     fireEvent.pointerDown(drawer(), { pointerId: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerUp(drawer(), { pointerId: 1, clientX: 100 + dx, clientY: 310 });
     expect(controller.isOpen).toBe(endOpen);
   });
 
   it('"Hakkımızda" shows the about text in a dialog and keeps the drawer open', async () => {
-    getStateManagement().drawerController.open();
     render(<DrawerPage />);
+    act(() => getStateManagement().drawerController.open());
     // The text is read once, as the menu starts.
     await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Hakkımızda' }));
@@ -92,8 +108,8 @@ describe('DrawerPage', () => {
   it('"Çıkış Yap" signs out and shows only the sign-in screen', () => {
     const signOut = vi.fn(async () => undefined);
     setSignOutHandler(signOut);
-    getStateManagement().drawerController.open();
     render(<DrawerPage />);
+    act(() => getStateManagement().drawerController.open());
     fireEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(p.navigation.replaced).toEqual([screens.RegisterOrLogin]);
