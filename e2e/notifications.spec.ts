@@ -61,4 +61,11 @@ test('a daily push sent through the development channel appears in the inbox', a
   await page.getByRole('button', { name: 'Bildirimler' }).click();
   await expect(page.getByText('Günün önerisi')).toBeVisible();
   await expect(page.getByText('Bebeğinizle bugün oyun oynayın')).toBeVisible();
+
+  // A tap on the row shows its actions; "Görüntüle" opens the message, sized in CSS pixels.
+  const row = page.locator('ion-item-sliding', { hasText: 'Günün önerisi' });
+  await row.locator('ion-item').click();
+  await row.getByText('Görüntüle').click();
+  await expect(page.locator('.bildirim-goster__baslik', { hasText: 'Günün önerisi' })).toHaveCSS('font-size', '24px');
+  await expect(page.locator('.bildirim-goster__icerik', { hasText: 'Uzun metin' })).toHaveCSS('font-size', '16px');
 });

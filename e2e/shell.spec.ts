@@ -107,6 +107,14 @@ test.describe('main page frame', () => {
     await expect(tabs(page)).toHaveText('');
   });
 
+  test('the reminders tab and its interval dialog are sized in CSS pixels', async ({ page }) => {
+    await openMainPage(page);
+    await page.getByRole('tab', { name: 'Hatırlatıcı' }).click();
+    await page.getByRole('button', { name: /^Bez/ }).click();
+    await expect(page.locator('.hatirlatici-dialog__birim')).toHaveCSS('font-size', '24px');
+    await expect(page.getByTestId('secili-saat')).toHaveCSS('font-size', '24px');
+  });
+
   test('a tile opens its screen over the bar; the back arrow and the browser back return to the grid', async ({ page }) => {
     await openMainPage(page);
     await page.getByRole('tab', { name: 'Hizmetler' }).click();

@@ -14,6 +14,9 @@ import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
+import type { Navigation } from './navigation';
+import type { Overlays } from './overlays';
+import type { StorageStatusSource } from './storageBusy';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -31,6 +34,12 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
+  /** The screen stack. */
+  readonly navigation: Navigation;
+  /** Snackbars, dialogs, bottom sheets and custom modal dialogs. */
+  readonly overlays: Overlays;
+  /** Says when another tab holds the database. */
+  readonly storageStatus: StorageStatusSource;
 }
 
 let current: Platform | null = null;

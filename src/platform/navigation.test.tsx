@@ -2,9 +2,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext, useState, type ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRootBackHandler, setRootBackHandler } from './backButton';
-import { NavigationRoot, navigation, useViewDidEnter } from './navigation';
+import { IonNavNavigation, NavigationRoot, navigation, useViewDidEnter } from './navigation';
+import { IonicOverlays } from './overlays';
+import { installTestPlatform } from './testing';
 
 const Theme = createContext('yok');
 
@@ -44,6 +46,10 @@ const pop = () => act(async () => nav().pop());
 
 beforeAll(() => {
   setupIonicReact({ animated: false });
+});
+
+beforeEach(() => {
+  installTestPlatform({ navigation: new IonNavNavigation(), overlays: new IonicOverlays() });
 });
 
 afterEach(() => {

@@ -8,8 +8,8 @@ import {
   type ReactElement, type ReactNode, type RefCallback,
 } from 'react';
 import { handleRootBack, holdsRootBack, onRootBackChange } from './backButton';
+import { platform } from './index';
 import { BrowserBackSync } from './navigationHistory';
-import { backPressOverlay } from './overlays';
 
 /** Builds a screen; push a function (`() => <Emzirme />`), never the component itself. */
 export type ScreenFactory = () => ReactElement;
@@ -128,17 +128,64 @@ class NavigationController implements Navigation {
   }
 }
 
-let mounted: NavigationController | null = null;
+/**
+ * The web build's navigation service: the stack of the mounted NavigationRoot. Calls before the
+ * root is mounted throw.
+ */
+export class IonNavNavigation implements Navigation {
+  private mounted: NavigationController | null = null;
 
-/** The navigation of the mounted NavigationRoot, for logic code outside components. */
-export function navigation(): Navigation {
-  if (!mounted) throw new Error('Gezinme henüz kurulmadı.');
-  return mounted;
+  push(screen: ScreenFactory): Promise<boolean> {
+    return this.stack().push(screen);
+  }
+
+  pop(): Promise<boolean> {
+    return this.stack().pop();
+  }
+
+  replaceAll(screen: ScreenFactory): Promise<boolean> {
+    return this.stack().replaceAll(screen);
+  }
+
+  canGoBack(): boolean {
+    return this.stack().canGoBack();
+  }
+
+  /** True once a NavigationRoot is mounted. */
+  get isMounted(): boolean {
+    return this.mounted !== null;
+  }
+
+  /** @internal NavigationRoot's binding. */
+  bind(controller: NavigationController): void {
+    this.mounted = controller;
+  }
+
+  /** @internal NavigationRoot's unbinding; a later root's binding stays. */
+  unbind(controller: NavigationController): void {
+    if (this.mounted === controller) this.mounted = null;
+  }
+
+  private stack(): NavigationController {
+    if (!this.mounted) throw new Error('Gezinme henüz kurulmadı.');
+    return this.mounted;
+  }
 }
 
-/** The navigation of the mounted NavigationRoot, for screens. */
+/** The installed navigation service, for logic code outside components. */
+export function navigation(): Navigation {
+  return platform().navigation;
+}
+
+/** The installed navigation service, for screens. */
 export function useNavigation(): Navigation {
   return navigation();
+}
+
+function webNavigation(): IonNavNavigation {
+  const service = platform().navigation;
+  if (!(service instanceof IonNavNavigation)) throw new Error('NavigationRoot, IonNavNavigation ile kurulmalı.');
+  return service;
 }
 
 /**
@@ -149,17 +196,18 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const [controller] = useState(() => new NavigationController(() => navRef.current));
   const [firstRoot] = useState(() => framed(root));
+  const [service] = useState(webNavigation);
   // Bound during render too: screens' effects run before this component's own effect.
-  if (mounted === null) mounted = controller;
+  if (!service.isMounted) service.bind(controller);
 
   useEffect(() => {
-    mounted = controller;
+    service.bind(controller);
     const nav = navRef.current;
     const onChange = () => {
       controller.onNavDidChange().catch((error: unknown) => console.debug(error));
     };
     // Back with a dialog open closes the dialog (when it allows it), not the screen below.
-    const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, backPressOverlay);
+    const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, () => platform().overlays.backPressOverlay());
     // The phone's back button: pop; on the first screen the screen that claims the root's back
     // press takes it, else Ionic's next handler (leaving) runs.
     const onBackButton = (event: Event) => {
@@ -185,9 +233,9 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
       nav?.removeEventListener('ionNavDidChange', onChange);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
-      if (mounted === controller) mounted = null;
+      service.unbind(controller);
     };
-  }, [controller]);
+  }, [controller, service]);
 
   return <IonNav ref={navRef} root={firstRoot} />;
 }

@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   backPressOverlay, OverlayHost, showBottomSheet, showDialog, showModal, showSnackbar,
-  type DialogButton, type DialogChoice,
+  IonicOverlays, type DialogButton, type DialogChoice,
 } from './overlays';
+import { installTestPlatform } from './testing';
 
 beforeAll(() => {
   setupIonicReact({ animated: false });
+});
+
+beforeEach(() => {
+  installTestPlatform({ overlays: new IonicOverlays() });
 });
 
 afterEach(async () => {

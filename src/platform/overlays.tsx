@@ -7,7 +7,9 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { platform } from './index';
+import { Observable, useObservable } from './observable';
 import '../theme/overlays.css';
 
 /** Ionic's named colours; "danger" is the red of the warnings, "success" the green. */
@@ -26,8 +28,7 @@ export interface SnackbarOptions {
 
 export const SNACKBAR_DURATION = 3000;
 
-/** Shows a snackbar, title (bold) over message. Resolves once it is shown; never rejects. */
-export async function showSnackbar({ title, message, color, position = 'top', duration = SNACKBAR_DURATION }: SnackbarOptions): Promise<void> {
+async function ionicSnackbar({ title, message, color, position = 'top', duration = SNACKBAR_DURATION }: SnackbarOptions): Promise<void> {
   try {
     defineToast();
     const toast = await toastController.create({
@@ -65,8 +66,7 @@ export interface DialogChoice {
   role: string | undefined;
 }
 
-/** Shows a dialog and resolves with the person's choice once it has closed; never rejects. */
-export async function showDialog({ title, message, buttons, backdropDismiss = true }: DialogOptions): Promise<DialogChoice> {
+async function ionicDialog({ title, message, buttons, backdropDismiss = true }: DialogOptions): Promise<DialogChoice> {
   const picked: { button: DialogButton | null } = { button: null };
   try {
     defineAlert();
@@ -105,8 +105,7 @@ export interface BottomSheetOptions {
   items: BottomSheetItem[];
 }
 
-/** Shows a list of actions from the bottom; resolves once it has closed; never rejects. */
-export async function showBottomSheet({ title, items }: BottomSheetOptions): Promise<void> {
+async function ionicBottomSheet({ title, items }: BottomSheetOptions): Promise<void> {
   try {
     defineActionSheet();
     const sheet = await actionSheetController.create({
@@ -129,11 +128,7 @@ interface OpenOverlay extends HTMLElement {
 // Snackbars are left out: a back press never goes to them.
 const BACK_CLOSABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-loading, ion-picker';
 
-/**
- * A back press while a dialog is open belongs to the dialog: the top one closes when it allows
- * it (a refusing one stays). True when a dialog took the press.
- */
-export function backPressOverlay(): boolean {
+function ionicBackPress(): boolean {
   const open = Array.from(document.querySelectorAll<OpenOverlay>(BACK_CLOSABLE))
     .filter((el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function');
   if (open.length === 0) return false;
@@ -155,7 +150,7 @@ export interface ModalOptions {
   backdropOpacity?: number;
 }
 
-type Close<T> = (value?: T) => void;
+export type Close<T> = (value?: T) => void;
 
 interface ModalEntry {
   readonly id: number;
@@ -164,39 +159,36 @@ interface ModalEntry {
   readonly settle: (value: unknown) => void;
 }
 
-const modals = {
-  entries: [] as readonly ModalEntry[],
-  listeners: new Set<() => void>(),
-  hosts: 0,
-  nextId: 0,
-  set(next: readonly ModalEntry[]) {
-    this.entries = next;
-    for (const l of [...this.listeners]) l();
-  },
-};
+/** The custom dialogs open now, in opening order; OverlayHost draws them. */
+class ModalStore extends Observable {
+  entries: readonly ModalEntry[] = [];
+  hosts = 0;
+  private nextId = 0;
 
-/**
- * Shows `render(close)` as a modal dialog; resolves with the value given to close(), or
- * undefined when it was closed another way. Never rejects.
- */
-export function showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options: ModalOptions = {}): Promise<T | undefined> {
-  // Kept until a host shows it; a missing host is a wiring fault worth a loud note.
-  if (modals.hosts === 0) console.warn('OverlayHost henüz bağlı değil; pencere onu bekliyor.');
-  return new Promise<T | undefined>((resolve) => {
-    const entry: ModalEntry = {
-      id: ++modals.nextId,
-      render: render as (close: Close<unknown>) => ReactElement,
-      options,
-      settle: (value) => resolve(value as T | undefined),
-    };
-    modals.set([...modals.entries, entry]);
-  });
+  set(next: readonly ModalEntry[]): void {
+    this.entries = next;
+    this.notify();
+  }
+
+  open<T>(render: (close: Close<T>) => ReactElement, options: ModalOptions): Promise<T | undefined> {
+    // Kept until a host shows it; a missing host is a wiring fault worth a loud note.
+    if (this.hosts === 0) console.warn('OverlayHost henüz bağlı değil; pencere onu bekliyor.');
+    return new Promise<T | undefined>((resolve) => {
+      const entry: ModalEntry = {
+        id: ++this.nextId,
+        render: render as (close: Close<unknown>) => ReactElement,
+        options,
+        settle: (value) => resolve(value as T | undefined),
+      };
+      this.set([...this.entries, entry]);
+    });
+  }
 }
 
 // The own close() uses Ionic's "handler" role, which canDismiss does not stop.
 const OWN_CLOSE = 'handler';
 
-function ModalView({ entry }: { entry: ModalEntry }) {
+function ModalView({ entry, modals }: { entry: ModalEntry; modals: ModalStore }) {
   const ref = useRef<HTMLIonModalElement>(null);
   // A close() before the dialog has finished opening is carried out once it has.
   const pending = useRef<{ value: unknown } | null>(null);
@@ -234,18 +226,85 @@ function ModalView({ entry }: { entry: ModalEntry }) {
   );
 }
 
-const subscribe = (listener: () => void) => {
-  modals.listeners.add(listener);
-  return () => { modals.listeners.delete(listener); };
-};
-const snapshot = () => modals.entries;
-
-/** Where the custom dialogs of showModal render; mount once, inside IonApp. */
-export function OverlayHost() {
-  const entries = useSyncExternalStore(subscribe, snapshot);
+function ModalHost({ modals }: { modals: ModalStore }) {
+  useObservable(modals);
   useEffect(() => {
     modals.hosts++;
     return () => { modals.hosts--; };
-  }, []);
-  return <>{entries.map((entry) => <ModalView key={entry.id} entry={entry} />)}</>;
+  }, [modals]);
+  return <>{modals.entries.map((entry) => <ModalView key={entry.id} entry={entry} modals={modals} />)}</>;
+}
+
+/** Snackbars, dialogs, bottom sheets and custom modal dialogs: a service of the platform. */
+export interface Overlays {
+  /** Shows a snackbar, title (bold) over message. Resolves once it is shown; never rejects. */
+  showSnackbar(options: SnackbarOptions): Promise<void>;
+  /** Shows a dialog and resolves with the person's choice once it has closed; never rejects. */
+  showDialog(options: DialogOptions): Promise<DialogChoice>;
+  /** Shows a list of actions from the bottom; resolves once it has closed; never rejects. */
+  showBottomSheet(options: BottomSheetOptions): Promise<void>;
+  /**
+   * Shows `render(close)` as a modal dialog; resolves with the value given to close(), or
+   * undefined when it was closed another way. Never rejects.
+   */
+  showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options?: ModalOptions): Promise<T | undefined>;
+  /**
+   * A back press while a dialog is open belongs to the dialog: the top one closes when it allows
+   * it (a refusing one stays). True when a dialog took the press.
+   */
+  backPressOverlay(): boolean;
+}
+
+/** The web build's overlays, on Ionic's toast, alert, action sheet and modal. */
+export class IonicOverlays implements Overlays {
+  readonly modals = new ModalStore();
+
+  showSnackbar(options: SnackbarOptions): Promise<void> {
+    return ionicSnackbar(options);
+  }
+
+  showDialog(options: DialogOptions): Promise<DialogChoice> {
+    return ionicDialog(options);
+  }
+
+  showBottomSheet(options: BottomSheetOptions): Promise<void> {
+    return ionicBottomSheet(options);
+  }
+
+  showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.modals.open(render, options);
+  }
+
+  backPressOverlay(): boolean {
+    return ionicBackPress();
+  }
+}
+
+// The calls of logic code and screens: each goes to the installed service.
+
+export function showSnackbar(options: SnackbarOptions): Promise<void> {
+  return platform().overlays.showSnackbar(options);
+}
+
+export function showDialog(options: DialogOptions): Promise<DialogChoice> {
+  return platform().overlays.showDialog(options);
+}
+
+export function showBottomSheet(options: BottomSheetOptions): Promise<void> {
+  return platform().overlays.showBottomSheet(options);
+}
+
+export function showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options: ModalOptions = {}): Promise<T | undefined> {
+  return platform().overlays.showModal(render, options);
+}
+
+export function backPressOverlay(): boolean {
+  return platform().overlays.backPressOverlay();
+}
+
+/** Where the custom dialogs of showModal render; mount once, inside IonApp. */
+export function OverlayHost() {
+  const service = platform().overlays;
+  // Other overlay services (the tests' fakes) draw their dialogs themselves.
+  return service instanceof IonicOverlays ? <ModalHost modals={service.modals} /> : null;
 }

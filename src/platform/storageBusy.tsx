@@ -1,28 +1,22 @@
 // Tells the person when another tab holds the database; this tab waits and loses nothing.
 
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { platform } from './index';
 import type { StorageStatus } from './sqlite/web';
 
-interface StatusSource {
+export type { StorageStatus };
+
+/** Whether this context holds the database: a service of the platform. */
+export interface StorageStatusSource {
   readonly status: StorageStatus;
+  /** Calls `listener` on every change; returns its removal. */
   onStatus(listener: (s: StorageStatus) => void): () => void;
 }
 
-function statusSource(): StatusSource | null {
-  const engine = (platform() as { engine?: unknown }).engine;
-  if (engine && typeof (engine as StatusSource).onStatus === 'function') return engine as StatusSource;
-  return null;
-}
-
 export function StorageBusyNotice() {
-  const source = statusSource();
-  const [status, setStatus] = useState<StorageStatus>(source?.status ?? 'ready');
-  useEffect(() => {
-    if (!source) return undefined;
-    setStatus(source.status);
-    return source.onStatus(setStatus);
-  }, [source]);
+  const source = platform().storageStatus;
+  const subscribe = useCallback((listener: () => void) => source.onStatus(() => listener()), [source]);
+  const status = useSyncExternalStore(subscribe, () => source.status);
   if (status !== 'busy') return null;
   return (
     <div

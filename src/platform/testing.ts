@@ -1,6 +1,9 @@
 // The platform for unit tests: the real SQLite engine in memory, fakes for everything else.
 
 import { installPlatform, type Platform } from './index';
+import { FakeNavigation } from './fakeNavigation';
+import { FakeOverlays } from './fakeOverlays';
+import { FakeStorageStatus } from './fakeStorageStatus';
 import { FakeAssetLoader, FakeDirectories } from './files/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeAdsService } from './ads/fake';
@@ -16,7 +19,8 @@ import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
 import { createSqliteService } from './sqlite/service';
 
-export interface TestPlatform extends Platform {
+/** The fakes a test platform holds unless the test hands it other implementations. */
+interface TestFakes {
   readonly engine: MemoryEngine;
   readonly kv: FakeKeyValueStore;
   readonly prefs: FakePreferences;
@@ -30,11 +34,25 @@ export interface TestPlatform extends Platform {
   readonly push: FakePushMessaging;
   readonly imagePicker: FakeImagePicker;
   readonly auth: FakeAuthService;
+  readonly navigation: FakeNavigation;
+  readonly overlays: FakeOverlays;
+  readonly storageStatus: FakeStorageStatus;
 }
 
-export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+/** Real implementations a test may put in place of fakes: any of the platform's services. */
+export type TestOverrides = Partial<Platform & { readonly engine: MemoryEngine }>;
+
+/**
+ * The test platform: each service is the fake unless `O` hands a real one, and then its type is
+ * that one's (`installTestPlatform({ http: new FetchHttpClient() }).http` is a FetchHttpClient).
+ */
+export type TestPlatform<O extends TestOverrides = Record<never, never>> = Platform & Omit<TestFakes, keyof O> & O;
+
+export function createTestPlatform<O extends TestOverrides>(overrides: O): TestPlatform<O>;
+export function createTestPlatform(): TestPlatform;
+export function createTestPlatform(overrides: TestOverrides = {}): TestPlatform<TestOverrides> {
   const engine = overrides.engine ?? new MemoryEngine();
-  return {
+  const made: TestFakes & Platform = {
     engine,
     sqlite: createSqliteService(engine),
     kv: new FakeKeyValueStore(),
@@ -50,12 +68,17 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     push: new FakePushMessaging(),
     imagePicker: new FakeImagePicker(),
     auth: new FakeAuthService(),
-    ...overrides,
+    navigation: new FakeNavigation(),
+    overlays: new FakeOverlays(),
+    storageStatus: new FakeStorageStatus(),
   };
+  return { ...made, ...overrides } as TestPlatform<TestOverrides>;
 }
 
 /** Makes and installs a fresh test platform. */
-export function installTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+export function installTestPlatform<O extends TestOverrides>(overrides: O): TestPlatform<O>;
+export function installTestPlatform(): TestPlatform;
+export function installTestPlatform(overrides: TestOverrides = {}): TestPlatform<TestOverrides> {
   const p = createTestPlatform(overrides);
   installPlatform(p);
   return p;

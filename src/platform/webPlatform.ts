@@ -11,6 +11,8 @@ import { CacheBackgroundQueue } from './push/queue';
 import { DevPushChannel } from './push/web';
 import { FileInputImagePicker } from './imagePicker/web';
 import { createLazyFirebaseAuth } from './auth/lazy';
+import { IonNavNavigation } from './navigation';
+import { IonicOverlays } from './overlays';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
@@ -18,8 +20,9 @@ import { createSqliteService } from './sqlite/service';
 import { WorkerEngine } from './sqlite/web';
 
 export interface WebPlatform extends Platform {
-  /** The database Worker, whose status says when another tab holds the database. */
   readonly engine: WorkerEngine;
+  readonly navigation: IonNavNavigation;
+  readonly overlays: IonicOverlays;
 }
 
 export function createWebPlatform(): WebPlatform {
@@ -45,5 +48,9 @@ export function createWebPlatform(): WebPlatform {
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
     auth: createLazyFirebaseAuth(),
+    navigation: new IonNavNavigation(),
+    overlays: new IonicOverlays(),
+    // The database Worker's status says when another tab holds the database.
+    storageStatus: engine,
   };
 }

@@ -1,15 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async (_screen: () => ReactElement) => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
 
 const { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } = await import('../model');
 const { resetRegistry } = await import('../platform/registry');
@@ -38,7 +29,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   resetRegistry();
   p = installTestPlatform();
-  nav.push.mockClear();
+  p.navigation.backAllowed = true;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -130,18 +121,24 @@ describe('Anasayfa', () => {
     getStateManagement().bebekbilgileri = [baby(new Date(2024, 4, 15))];
     await shown();
     fireEvent.click(target());
-    expect(nav.push).toHaveBeenCalledOnce();
-    nav.push.mock.calls[0][0]();
+    expect(p.navigation.pushed).toHaveLength(1);
+    p.navigation.pushed[0]?.();
     expect(opened).toHaveBeenCalledWith(...args);
   });
 
-  it('the menu icon toggles the drawer; the bell opens the inbox', async () => {
+  it('the menu icon toggles an attached drawer and does nothing without one; the bell opens the inbox', async () => {
     const sm = getStateManagement();
     sm.bebekbilgileri = [baby(new Date(2024, 4, 15))];
     await shown();
     fireEvent.click(screen.getByLabelText('Menü'));
+    expect(sm.drawerController.isOpen).toBe(false);
+    const detach = sm.drawerController.attach();
+    fireEvent.click(screen.getByLabelText('Menü'));
     expect(sm.drawerController.isOpen).toBe(true);
+    fireEvent.click(screen.getByLabelText('Menü'));
+    expect(sm.drawerController.isOpen).toBe(false);
+    detach();
     fireEvent.click(screen.getByLabelText('Bildirimler'));
-    expect(nav.push).toHaveBeenCalledOnce();
+    expect(p.navigation.pushed).toHaveLength(1);
   });
 });

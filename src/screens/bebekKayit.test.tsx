@@ -1,25 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async (_screen: () => ReactElement) => true),
-  canGoBack: () => false,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-
-type Render = (close: (value?: unknown) => void) => ReactElement;
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_options: { title: string; message: string }) => undefined),
-  showModal: vi.fn<(render: Render, options?: { backdropDismiss?: boolean; canDismiss?: boolean }) => Promise<unknown>>(),
-}));
-vi.mock('../platform/overlays', () => overlays);
 vi.mock('../utils/bottomBar', () => ({ BottomBar: () => null }));
 
 const { textReply } = await import('../platform/http/fake');
+type ModalOptions = import('../platform/overlays').ModalOptions;
 const { resetRegistry } = await import('../platform/registry');
 const { installTestPlatform } = await import('../platform/testing');
 const { DatabaseHelper } = await import('../utils/database_helper');
@@ -33,7 +19,7 @@ let p: Platform;
 const OPENED = new Date(2024, 6, 20, 15, 30, 12);
 
 /** Each dialog the page opens is drawn here; `closes` settles it as close(value) would. */
-interface Opened { readonly options: Parameters<typeof overlays.showModal>[1]; close(value?: unknown): void }
+interface Opened { readonly options: ModalOptions; close(value?: unknown): void }
 let dialogs: Opened[];
 
 beforeEach(() => {
@@ -46,13 +32,13 @@ beforeEach(() => {
   sm.setSiteUrl('https://site.example');
   sm.setUser({ uid: 'u1', email: null, displayName: null, photoURL: null, getIdToken: async () => 'belirtec' });
   dialogs = [];
-  overlays.showModal.mockImplementation((renderDialog, options) => new Promise((resolve) => {
+  p.overlays.onModal = (modal) => {
     const host = document.createElement('div');
     document.body.append(host);
-    const close = (value?: unknown) => { view.unmount(); host.remove(); resolve(value); };
-    const view = render(renderDialog(close), { container: host });
-    dialogs.push({ options, close });
-  }));
+    const close = (value?: unknown) => { view.unmount(); host.remove(); modal.close(value); };
+    const view = render(modal.render(close), { container: host });
+    dialogs.push({ options: modal.options, close });
+  };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -73,11 +59,11 @@ describe('SecondPage', () => {
     render(<SecondPage />);
     await save();
     expect(screen.getByRole('alert').textContent).toBe('İsim alanı boş bırakılamaz!');
-    expect(overlays.showModal).not.toHaveBeenCalled();
+    expect(p.overlays.modals).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(3000); });
     expect(await storedBabies()).toEqual([]);
     expect(p.prefs.getBool('key')).toBeNull();
-    expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(p.navigation.replaced).toEqual([]);
   });
 
   it('saves a name, with the opening moment as birth date and no photo; "key", then the snackbar and the tabs after 2 s', async () => {
@@ -90,12 +76,12 @@ describe('SecondPage', () => {
     expect(getStateManagement().bebekbilgileri[0]).toMatchObject({ isim: 'Deniz', cinsiyet: 'kız', dogumtarihi: OPENED.getTime(), foto: null });
     expect(p.prefs.getBool('key')).toBe(true);
     await act(async () => { await vi.advanceTimersByTimeAsync(1999); });
-    expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(p.navigation.replaced).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(document.querySelector('[aria-label="Kaydediliyor"]')).toBeNull();
-    expect(overlays.showSnackbar).toHaveBeenCalledWith({ title: 'Başarılı', message: 'Bebek bilgileri kayıt edildi' });
-    expect(nav.replaceAll).toHaveBeenCalledOnce();
-    expect(nav.replaceAll.mock.calls[0][0]().type).toBe(BottomBar);
+    expect(p.overlays.snackbars).toEqual([{ title: 'Başarılı', message: 'Bebek bilgileri kayıt edildi' }]);
+    expect(p.navigation.replaced).toHaveLength(1);
+    expect(p.navigation.replaced[0]?.().type).toBe(BottomBar);
     const rows = await storedBabies();
     expect(rows.map((r) => [r.isim, r.dogumtarihi, r.foto])).toEqual([['Deniz', OPENED.getTime(), null]]);
     const statements = p.http.calls.map((c) => c.fields?.sql ?? '');

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { navigation } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlays';
 import { BottomBar } from '../utils/bottomBar';
+import { TAB_PAGES } from './tabPages';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { usePhotoUrl } from '../utils/usePhotoUrl';
 import { showDatePicker, showPhotoSheet, showProgress } from './bebekKayitDialogs';
@@ -60,7 +61,7 @@ export function SecondPage() {
     setTimeout(() => {
       closeProgress();
       void showSnackbar(SAVED_SNACKBAR);
-      navigation().replaceAll(() => <BottomBar />).catch((error: unknown) => console.debug(error));
+      navigation().replaceAll(() => <BottomBar tabs={TAB_PAGES} />).catch((error: unknown) => console.debug(error));
     }, SAVED_DELAY_MS);
   };
 

@@ -13,12 +13,12 @@ import { getStateManagement } from '../utils/stateManagement';
 import { bebekKaydet, kayitliIsaretle, tarihAraligi, tarihMetni } from './bebekKayitLogic';
 
 let server: TestServer;
-let p: TestPlatform;
+let p: TestPlatform<{ http: FetchHttpClient }>;
 
 beforeEach(async () => {
   server = await startTestServer();
   resetRegistry();
-  p = installTestPlatform({ http: new FetchHttpClient() } as never);
+  p = installTestPlatform({ http: new FetchHttpClient() });
   const sm = getStateManagement();
   sm.setSiteUrl(server.url.replace(/\/$/, ''));
   sm.setUser({ uid: UIDS.ayse, email: 'ayse@ornek.test', displayName: 'Ayşe', photoURL: null, getIdToken: async () => TOKENS.ayse });

@@ -3,21 +3,12 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BildirimBilgileri } from '../model';
-import type { ScreenFactory } from '../platform/navigation';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn<(screen: ScreenFactory) => Promise<boolean>>(async () => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: vi.fn(() => true),
-}));
-vi.mock('../platform/navigation', () => ({ useNavigation: () => nav, navigation: () => nav }));
-
-const { Bildirimler } = await import('./bildirimler');
-const { BildirimGoster } = await import('./bildirimgoster');
-const { DatabaseHelper } = await import('../utils/database_helper');
+import { DatabaseHelper } from '../utils/database_helper';
+import { BildirimGoster } from './bildirimgoster';
+import { Bildirimler } from './bildirimler';
 
 let p: TestPlatform;
 
@@ -53,7 +44,7 @@ const action = (title: string, label: string) => fireEvent.click(within(rowOf(ti
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
-  nav.push.mockClear();
+  p.navigation.backAllowed = true;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -111,7 +102,7 @@ describe('Bildirimler', () => {
     await stored(entry(1, 'Birinci'));
     await openInbox(1);
     action('Birinci', 'Görüntüle');
-    const factory = nav.push.mock.calls[0]?.[0];
+    const factory = p.navigation.pushed[0];
     if (!factory) throw new Error('ekran açılmadı');
     cleanup();
     render(factory() as ReactElement);

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true), pop: vi.fn(async () => true), replaceAll: vi.fn(async () => true), canGoBack: () => false,
-}));
-vi.mock('../platform/navigation', () => ({ useNavigation: () => nav, navigation: () => nav }));
-const showModal = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../platform/overlays', () => ({ showModal }));
+import { FakeAssetLoader } from '../platform/files/fake';
+import { resetRegistry } from '../platform/registry';
+import { setSignOutHandler } from '../platform/signOut';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { getStateManagement } from '../utils/stateManagement';
+import { DrawerPage } from './drawerPage';
+import { screens } from './screens';
 
-const { installTestPlatform } = await import('../platform/testing');
-const { FakeAssetLoader } = await import('../platform/files/fake');
-const { resetRegistry } = await import('../platform/registry');
-const { setSignOutHandler } = await import('../platform/signOut');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { DrawerPage } = await import('./drawerPage');
-const { screens } = await import('./screens');
+let p: TestPlatform;
 
 const user = (photoURL: string | null, displayName: string | null) => ({
   uid: 'u1', email: 'a@b.c', displayName, photoURL, getIdToken: async () => 'token',
@@ -26,7 +20,7 @@ const drawer = () => document.querySelector('.zoom-drawer') as HTMLElement;
 
 describe('DrawerPage', () => {
   beforeEach(() => {
-    installTestPlatform({ assets: new FakeAssetLoader(new Map([['assets/aboutUs.txt', new TextEncoder().encode('Tavrilo hakkında.')]])) });
+    p = installTestPlatform({ assets: new FakeAssetLoader(new Map([['assets/aboutUs.txt', new TextEncoder().encode('Tavrilo hakkında.')]])) });
     resetRegistry();
   });
   afterEach(() => {
@@ -69,27 +63,44 @@ describe('DrawerPage', () => {
     expect(screen.getByRole('tab', { name: 'Hizmetler' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a drawer mounted after the menu button was tapped without one starts closed; leaving closes it', () => {
+    const controller = getStateManagement().drawerController;
+    // The bare tab bar after baby registration: no drawer, the tap does nothing.
+    controller.toggle();
+    expect(controller.isOpen).toBe(false);
+    const view = render(<DrawerPage />);
+    expect(drawer().dataset.open).toBe('false');
+    act(() => controller.toggle());
+    expect(drawer().dataset.open).toBe('true');
+    view.unmount();
+    expect(controller.isOpen).toBe(false);
+    controller.open();
+    render(<DrawerPage />);
+    expect(drawer().dataset.open).toBe('false');
+  });
+
   it.each([
     ['a drag to the right opens it', false, 120, true],
     ['a drag to the left closes it', true, -120, false],
     ['a short drag does nothing', false, 30, false],
   ])('%s', (_label, startOpen, dx, endOpen) => {
     const controller = getStateManagement().drawerController;
-    if (startOpen) controller.open();
     render(<DrawerPage />);
+    if (startOpen) act(() => controller.open());
     fireEvent.pointerDown(drawer(), { pointerId: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerUp(drawer(), { pointerId: 1, clientX: 100 + dx, clientY: 310 });
     expect(controller.isOpen).toBe(endOpen);
   });
 
   it('"Hakkımızda" shows the about text in a dialog and keeps the drawer open', async () => {
-    getStateManagement().drawerController.open();
     render(<DrawerPage />);
+    act(() => getStateManagement().drawerController.open());
     // The text is read once, as the menu starts.
     await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Hakkımızda' }));
-    const [[renderBody]] = showModal.mock.calls as unknown as [[() => ReactElement]];
-    render(renderBody());
+    const [about] = p.overlays.modals;
+    if (!about) throw new Error('pencere açılmadı');
+    render(about.render(() => undefined));
     expect(screen.getByRole('dialog', { name: 'Hakkımızda' }).textContent).toContain('Tavrilo hakkında.');
     expect(getStateManagement().drawerController.isOpen).toBe(true);
   });
@@ -97,10 +108,10 @@ describe('DrawerPage', () => {
   it('"Çıkış Yap" signs out and shows only the sign-in screen', () => {
     const signOut = vi.fn(async () => undefined);
     setSignOutHandler(signOut);
-    getStateManagement().drawerController.open();
     render(<DrawerPage />);
+    act(() => getStateManagement().drawerController.open());
     fireEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(nav.replaceAll).toHaveBeenCalledWith(screens.RegisterOrLogin);
+    expect(p.navigation.replaced).toEqual([screens.RegisterOrLogin]);
   });
 });

@@ -9,6 +9,7 @@ import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { signOutUser } from '../platform/signOut';
 import { BottomBar } from '../utils/bottomBar';
+import { TAB_PAGES } from './tabPages';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { launchUrl, storePageUrl } from '../utils/storePage';
 import { useStateManagement } from '../utils/useStateManagement';
@@ -88,7 +89,7 @@ export function DrawerPage() {
   const sm = useStateManagement();
   return (
     <IonPage>
-      <ZoomDrawer controller={sm.drawerController} menu={<MenuScreen />} main={<BottomBar />} />
+      <ZoomDrawer controller={sm.drawerController} menu={<MenuScreen />} main={<BottomBar tabs={TAB_PAGES} />} />
     </IonPage>
   );
 }

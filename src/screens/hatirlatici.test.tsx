@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../platform/device';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async () => undefined),
-  showModal: vi.fn<(render: (close: (v?: number) => void) => ReactElement) => Promise<number | undefined>>(),
-}));
-vi.mock('../platform/overlays', () => overlays);
 const device = vi.hoisted(() => ({ name: 'web' as PlatformName }));
 vi.mock('../platform/device', () => ({ platformName: () => device.name }));
 
@@ -22,10 +16,13 @@ let p: TestPlatform;
 function openDialog(label: string): { close: Promise<number | undefined> } {
   let settle: (v: number | undefined) => void = () => undefined;
   const closed = new Promise<number | undefined>((r) => { settle = r; });
-  overlays.showModal.mockImplementationOnce((renderDialog) => {
-    render(renderDialog((v) => settle(v)));
-    return closed;
-  });
+  p.overlays.onModal = (modal) => {
+    p.overlays.onModal = null;
+    render(modal.render((v) => {
+      modal.close(v);
+      settle(v as number | undefined);
+    }));
+  };
   fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
   return { close: closed };
 }
@@ -36,8 +33,6 @@ beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
   device.name = 'web';
-  overlays.showSnackbar.mockClear();
-  overlays.showModal.mockReset();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -91,10 +86,10 @@ describe('Hatirlatici', () => {
     p.prefs.values.set('uyku', true);
     await shown();
     fireEvent.click(screen.getByRole('button', { name: /^Uyku/ }));
-    expect(overlays.showModal).not.toHaveBeenCalled();
-    expect(overlays.showSnackbar).toHaveBeenCalledWith({
+    expect(p.overlays.modals).toEqual([]);
+    expect(p.overlays.snackbars).toEqual([{
       title: 'UYARI', message: 'Hizmet aktifken tekrar süresini değiştiremezsiniz!', color: 'danger',
-    });
+    }]);
   });
 
   it.each([

@@ -2,9 +2,10 @@
 // interval in hours, which can be changed while the reminder is off.
 
 import { IonButton, IonContent, IonHeader, IonList, IonPage, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { platformName } from '../platform/device';
+import { useObservable } from '../platform/observable';
 import { showModal, showSnackbar } from '../platform/overlays';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { REMINDER_TYPES, type ReminderType } from '../utils/reminderTypes';
@@ -26,16 +27,8 @@ export function alert(controller: HatirlaticiGet, key: string, current: number, 
     .catch((error: unknown) => console.debug(error));
 }
 
-function useController(controller: HatirlaticiGet): void {
-  const [subscribe, getVersion] = useMemo(
-    () => [(l: () => void) => controller.subscribe(l), () => controller.getVersion()] as const,
-    [controller],
-  );
-  useSyncExternalStore(subscribe, getVersion);
-}
-
 function Row({ controller, type }: { controller: HatirlaticiGet; type: ReminderType }) {
-  useController(controller);
+  useObservable(controller);
   const loaded = controller.loaded;
   const on = controller.acikOf(type.id) ?? false;
   const hours = controller.tekrarOf(type.id);

@@ -7,6 +7,7 @@ import { screens } from './screens';
 
 function setup(overrides: { signOut?: () => Promise<void>; openStore?: () => Promise<void>; assets?: FakeAssetLoader } = {}) {
   const drawer = new DrawerController();
+  drawer.attach();
   drawer.open();
   const calls: string[] = [];
   const nav: Navigation = {

@@ -3,9 +3,10 @@
 
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { lockClosed, mail, person } from 'ionicons/icons';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ClipboardEvent } from 'react';
+import { useEffect, useState, type ClipboardEvent } from 'react';
 import { platform } from '../platform';
 import { platformName } from '../platform/device';
+import { useObservable } from '../platform/observable';
 import { navigation } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlays';
 import { DatabaseHelper } from '../utils/database_helper';
@@ -58,8 +59,7 @@ const noClipboardOut = (event: ClipboardEvent) => event.preventDefault();
 
 export function RegisterOrLogin() {
   const [state] = useState(() => new RegisterOrLoginState(screenDeps()));
-  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
-  useSyncExternalStore(subscribe, () => state.getVersion());
+  useObservable(state);
   useEffect(() => state.open(), [state]);
 
   const start = (way: () => Promise<void>) => () => {

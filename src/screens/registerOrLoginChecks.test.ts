@@ -4,13 +4,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAuthService } from '../platform/auth/fake';
 import { AuthError } from '../platform/auth/types';
-import { jsonReply, textReply, type FakeAnswer } from '../platform/http/fake';
+import { jsonReply, textReply, type FakeAnswer, type FakeHttpClient } from '../platform/http/fake';
 import { getStateManagement } from '../utils/stateManagement';
 import { babyOnDevice, openScreen, secondPage, type Phone } from './registerOrLoginState.fixture';
 import { KEYS, TEXTS } from './registerOrLoginState';
 
 let auth: FakeAuthService;
-let phone: Phone;
+let phone: Phone<FakeHttpClient>;
 
 /** Server replies by path; unlisted paths answer as a healthy server would. */
 function serverAnswers(overrides: Record<string, FakeAnswer> = {}): void {

@@ -6,6 +6,8 @@ import { expect, vi } from 'vitest';
 import type { TestServer } from '../../server/testing';
 import { BebekBilgileri, BezBilgileri } from '../model';
 import type { FakeAuthService } from '../platform/auth/fake';
+import { FakeHttpClient } from '../platform/http/fake';
+import type { HttpClient } from '../platform/http/types';
 import { FetchHttpClient } from '../platform/http/web';
 import type { ScreenFactory } from '../platform/navigation';
 import type { SnackbarOptions } from '../platform/overlays';
@@ -21,17 +23,19 @@ import { RegisterOrLoginState } from './registerOrLoginState';
 export const mainPage: ScreenFactory = () => createElement('main');
 export const secondPage: ScreenFactory = () => createElement('section');
 
-export interface Phone {
-  readonly p: TestPlatform;
+export interface Phone<H extends HttpClient = HttpClient> {
+  readonly p: TestPlatform<{ auth: FakeAuthService; http: H }>;
   readonly state: RegisterOrLoginState;
   readonly routes: ScreenFactory[];
   readonly snackbars: SnackbarOptions[];
 }
 
 /** A fresh phone with the sign-in screen open; `http` is the fake client unless a server is given. */
+export function openScreen(auth: FakeAuthService, server: null): Phone<FakeHttpClient>;
+export function openScreen(auth: FakeAuthService, server: TestServer): Phone<FetchHttpClient>;
 export function openScreen(auth: FakeAuthService, server: TestServer | null): Phone {
   resetRegistry();
-  const p = installTestPlatform(server ? ({ auth, http: new FetchHttpClient() } as never) : { auth });
+  const p = installTestPlatform({ auth, http: server ? new FetchHttpClient() : new FakeHttpClient() });
   getStateManagement().setSiteUrl(server ? server.url.replace(/\/$/, '') : 'http://sunucu.test');
   const routes: ScreenFactory[] = [];
   const snackbars: SnackbarOptions[] = [];

@@ -3,6 +3,7 @@
 // restore step, the device keys and the route to the main page or to baby registration.
 
 import type { KeyValueStore } from '../platform/kv/types';
+import { Observable } from '../platform/observable';
 import type { ScreenFactory } from '../platform/navigation';
 import type { SnackbarOptions } from '../platform/overlays';
 import type { Preferences } from '../platform/prefs/types';
@@ -68,7 +69,7 @@ function printed(error: unknown): void {
   console.debug(error);
 }
 
-export class RegisterOrLoginState {
+export class RegisterOrLoginState extends Observable {
   mode: Mode = 'login';
   readonly texts: FieldTexts = { name: '', email: '', password: '' };
   readonly errors: FieldTexts = { name: '', email: '', password: '' };
@@ -78,23 +79,9 @@ export class RegisterOrLoginState {
   /** A way is under way: the buttons do nothing until it ends. */
   private running = false;
   private stage: Stage = 'server';
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: RegisterOrLoginDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getVersion(): number {
-    return this.version;
-  }
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  constructor(private readonly deps: RegisterOrLoginDeps) {
+    super();
   }
 
   /** When the screen opens: the preferences start loading; nothing waits for them. */
@@ -106,13 +93,13 @@ export class RegisterOrLoginState {
   setText(field: Field, text: string): void {
     this.texts[field] = text;
     this.errors[field] = '';
-    this.changed();
+    this.notify();
   }
 
   /** The texts and the error texts stay. */
   switchMode(): void {
     this.mode = this.mode === 'login' ? 'register' : 'login';
-    this.changed();
+    this.notify();
   }
 
   /** The main button: the registration way or the sign-in way with the typed texts. */
@@ -246,13 +233,13 @@ export class RegisterOrLoginState {
     const failing = tests.find(([, ok]) => !ok);
     if (!failing) return true;
     this.errors[failing[0]] = failing[2];
-    this.changed();
+    this.notify();
     return false;
   }
 
   private fieldError(field: Field, text: string): Outcome {
     this.errors[field] = text;
-    this.changed();
+    this.notify();
     return 'ended';
   }
 
@@ -267,14 +254,14 @@ export class RegisterOrLoginState {
 
   private signedIn(user: AppUser): void {
     this.busy = true;
-    this.changed();
+    this.notify();
     this.deps.stateManagement().setUser(user);
   }
 
   /** The form comes back, with its texts, and says what went wrong. */
   private failed(message: string): void {
     this.busy = false;
-    this.changed();
+    this.notify();
     this.warn(message);
   }
 

@@ -1,26 +1,21 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: vi.fn(() => false),
-}));
-vi.mock('../platform/navigation', () => ({ useNavigation: () => nav, navigation: () => nav }));
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { GRID_TILES, Sayfalar, tiles } from './sayfalar';
+import { placeTiles } from './staggeredGrid';
+import { screens } from './screens';
 
-const { GRID_TILES, Sayfalar, tiles } = await import('./sayfalar');
-const { placeTiles } = await import('./staggeredGrid');
-const { screens } = await import('./screens');
+let p: TestPlatform;
 
 const LABELS = ['Biberon', 'Emzirme', 'Bez', 'Uyku', 'Ek Gıda', 'Sağma', 'Banyo', 'İlaç', 'Ateş', 'Ölçüm', 'Aktivite', 'Aşı Takvimi', 'Diş'];
 
 describe('Sayfalar', () => {
-  afterEach(() => {
-    cleanup();
-    nav.push.mockClear();
+  beforeEach(() => {
+    p = installTestPlatform();
   });
+  afterEach(cleanup);
 
   it('lays the thirteen tiles out in seven rows of four, "Aktivite" alone across all four', () => {
     const places = placeTiles(GRID_TILES, 4);
@@ -61,7 +56,7 @@ describe('Sayfalar', () => {
   ] as const)('a tap on "%s" opens %s on top', (label, screenName) => {
     render(<Sayfalar />);
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(nav.push).toHaveBeenCalledWith(screens[screenName]);
+    expect(p.navigation.pushed.map((page) => page())).toEqual([screens[screenName]()]);
   });
 
   it('each tap opens a new page of the same screen', () => {
@@ -69,6 +64,7 @@ describe('Sayfalar', () => {
     const tile = screen.getByRole('button', { name: 'Ek Gıda' });
     fireEvent.click(tile);
     fireEvent.click(tile);
-    expect(nav.push.mock.calls).toEqual([[screens.Mama], [screens.Mama]]);
+    expect(p.navigation.pushed.map((page) => page())).toEqual([screens.Mama(), screens.Mama()]);
+    expect(p.navigation.pushed[0]).toBe(p.navigation.pushed[1]);
   });
 });

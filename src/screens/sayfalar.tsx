@@ -25,26 +25,25 @@ const Colors = {
   blue: '#2196F3', orangeAccent: '#FFAB40', deepPurple: '#673AB7',
 } as const;
 
-let tileList: readonly ServiceTile[] | null = null;
+/** The 13 tiles, kept for the life of the app (`_tiles`). Screens are looked up at tap time. */
+const TILES: readonly ServiceTile[] = [
+  { color: Colors.green, image: 'images/biberon.png', page: () => screens.Biberon(), label: 'Biberon' },
+  { color: Colors.lightBlue, image: 'images/emzirme.png', page: () => screens.Emzirme(), label: 'Emzirme' },
+  { color: Colors.amber, image: 'images/bez.png', page: () => screens.Bez(), label: 'Bez' },
+  { color: Colors.grey, image: 'images/yatak.png', page: () => screens.Uyku(), label: 'Uyku' },
+  { color: Colors.deepOrange, image: 'images/onluk.png', page: () => screens.Mama(), label: 'Ek Gıda' },
+  { color: Colors.indigo, image: 'images/sagma.png', page: () => screens.Sagma(), label: 'Sağma' },
+  { color: Colors.red, image: 'images/banyo.png', page: () => screens.Banyo(), label: 'Banyo' },
+  { color: Colors.pink, image: 'images/ilac.png', page: () => screens.Ilac(), label: 'İlaç' },
+  { color: Colors.teal, image: 'images/ates.png', page: () => screens.Ates(), label: 'Ateş' },
+  { color: Colors.purple, image: 'images/olcum.png', page: () => screens.Olcum(), label: 'Ölçüm' },
+  { color: Colors.blue, image: 'images/aktivite.png', page: () => screens.Aktivite(), label: 'Aktivite' },
+  { color: Colors.orangeAccent, image: 'images/asi.png', page: () => screens.AsiTakvimi(), label: 'Aşı Takvimi' },
+  { color: Colors.deepPurple, image: 'images/dis.png', page: () => screens.Dis(), label: 'Diş' },
+];
 
-/** The 13 tiles, made once on first use and kept for the life of the app (`_tiles`). */
 export function tiles(): readonly ServiceTile[] {
-  tileList ??= [
-    { color: Colors.green, image: 'images/biberon.png', page: screens.Biberon, label: 'Biberon' },
-    { color: Colors.lightBlue, image: 'images/emzirme.png', page: screens.Emzirme, label: 'Emzirme' },
-    { color: Colors.amber, image: 'images/bez.png', page: screens.Bez, label: 'Bez' },
-    { color: Colors.grey, image: 'images/yatak.png', page: screens.Uyku, label: 'Uyku' },
-    { color: Colors.deepOrange, image: 'images/onluk.png', page: screens.Mama, label: 'Ek Gıda' },
-    { color: Colors.indigo, image: 'images/sagma.png', page: screens.Sagma, label: 'Sağma' },
-    { color: Colors.red, image: 'images/banyo.png', page: screens.Banyo, label: 'Banyo' },
-    { color: Colors.pink, image: 'images/ilac.png', page: screens.Ilac, label: 'İlaç' },
-    { color: Colors.teal, image: 'images/ates.png', page: screens.Ates, label: 'Ateş' },
-    { color: Colors.purple, image: 'images/olcum.png', page: screens.Olcum, label: 'Ölçüm' },
-    { color: Colors.blue, image: 'images/aktivite.png', page: screens.Aktivite, label: 'Aktivite' },
-    { color: Colors.orangeAccent, image: 'images/asi.png', page: screens.AsiTakvimi, label: 'Aşı Takvimi' },
-    { color: Colors.deepPurple, image: 'images/dis.png', page: screens.Dis, label: 'Diş' },
-  ];
-  return tileList;
+  return TILES;
 }
 
 /** The grid cells, in layout order: columns wide, cells high, index in tiles(). */

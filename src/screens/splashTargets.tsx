@@ -2,11 +2,15 @@
 // shows, so the code before the first paint stays small.
 
 import type { ScreenFactory } from '../platform/navigation';
-import { screenFor, tapTargets } from '../utils/notificationRouter';
+import { installTapScreens, screenFor, tapTargets } from '../utils/notificationRouter';
+import { TAP_SCREENS } from './tapScreens';
 
 export { drawerPageRoute, registerOrLoginRoute, secondPageRoute } from './routes';
 
+// Every screen after the splash comes with this chunk, so taps can open screens from here on.
+installTapScreens(TAP_SCREENS);
+
 /** The screens a launching notification's payload names, in the order of the tap table. */
 export function launchScreens(payload: string | null): ScreenFactory[] {
-  return tapTargets(payload).map((target) => screenFor(target));
+  return tapTargets(payload).map((target) => screenFor(target, TAP_SCREENS));
 }

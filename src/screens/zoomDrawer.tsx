@@ -2,7 +2,8 @@
 // to show it. Bound to a DrawerController, so anything can open or close it; a horizontal drag
 // does too. The system back press does not close it.
 
-import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useObservable } from '../platform/observable';
 import type { DrawerController } from '../utils/drawerController';
 import './zoomDrawer.css';
 
@@ -16,10 +17,9 @@ interface Props {
 }
 
 export function ZoomDrawer({ controller, menu, main }: Props) {
-  const open = useSyncExternalStore(
-    (listener) => controller.subscribe(() => listener()),
-    () => controller.isOpen,
-  );
+  useObservable(controller);
+  useEffect(() => controller.attach(), [controller]);
+  const open = controller.isOpen;
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
 
   const onPointerDown = (e: PointerEvent) => {

@@ -2,16 +2,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true), pop: vi.fn(async () => true), replaceAll: vi.fn(async () => true), canGoBack: () => false,
-}));
-vi.mock('../platform/navigation', () => ({ useNavigation: () => nav, navigation: () => nav }));
 vi.mock('../platform/backButton', async (original) => ({ ...(await original<object>()), exitApp: vi.fn() }));
 
 const { exitApp, handleRootBack } = await import('../platform/backButton');
 const { installTestPlatform } = await import('../platform/testing');
 const { resetRegistry } = await import('../platform/registry');
 const { BottomBar, EXIT_HINT_MS } = await import('./bottomBar');
+type TabPages = import('./bottomBar').TabPages;
+
+/** Each tab's page names itself and counts how often it was built. */
+let built: number[];
+const page = (index: number) => () => {
+  built[index] = (built[index] ?? 0) + 1;
+  return <h1>{`Sayfa ${index}`}</h1>;
+};
+const TABS: TabPages = [page(0), page(1), page(2), page(3), page(4)];
 
 const HINT = 'Çıkmak için tekrar basın!';
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -21,6 +26,7 @@ describe('BottomBar', () => {
     vi.useFakeTimers();
     installTestPlatform();
     resetRegistry();
+    built = [];
   });
   afterEach(() => {
     cleanup();
@@ -28,20 +34,20 @@ describe('BottomBar', () => {
     vi.mocked(exitApp).mockClear();
   });
 
-  it('shows the home tab first and each tab its own page', () => {
-    render(<BottomBar />);
+  it('shows the home tab first and each tab its own page, built anew each time it is shown', () => {
+    render(<BottomBar tabs={TABS} />);
     expect(tab('Anasayfa').getAttribute('aria-selected')).toBe('true');
-    // The home page's title is the baby's name and "Bebek".
-    expect(screen.getByText(/Bebek$/, { selector: 'ion-title' })).toBeTruthy();
-    for (const [name, title] of [['İstatistik', 'İstatistikler'], ['Hizmetler', 'Hizmetler'], ['Hatırlatıcı', 'Hatırlatıcı'], ['Çekiliş', 'Çekiliş']]) {
-      fireEvent.click(tab(name as string));
-      expect(tab(name as string).getAttribute('aria-selected')).toBe('true');
-      expect(screen.getAllByText(title as string, { selector: 'ion-title' })).toHaveLength(1);
-    }
+    expect(screen.getByRole('heading').textContent).toBe('Sayfa 0');
+    ['İstatistik', 'Hizmetler', 'Hatırlatıcı', 'Çekiliş', 'Anasayfa'].forEach((name, i) => {
+      fireEvent.click(tab(name));
+      expect(tab(name).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([`Sayfa ${(i + 1) % 5}`]);
+    });
+    expect(built).toEqual([2, 1, 1, 1, 1]);
   });
 
   it('a back press at the root on another tab goes to the home tab', () => {
-    render(<BottomBar />);
+    render(<BottomBar tabs={TABS} />);
     fireEvent.click(tab('Hizmetler'));
     act(() => { expect(handleRootBack()).toBe(true); });
     expect(tab('Anasayfa').getAttribute('aria-selected')).toBe('true');
@@ -49,7 +55,7 @@ describe('BottomBar', () => {
   });
 
   it('on the home tab a lone press shows the hint for a while; a second one within 2 s leaves', () => {
-    render(<BottomBar />);
+    render(<BottomBar tabs={TABS} />);
     act(() => { vi.advanceTimersByTime(2500); });
     act(() => { handleRootBack(); });
     expect(screen.getByRole('status').textContent).toBe(HINT);
@@ -61,7 +67,7 @@ describe('BottomBar', () => {
   });
 
   it('gives up the back press when it closes', () => {
-    const { unmount } = render(<BottomBar />);
+    const { unmount } = render(<BottomBar tabs={TABS} />);
     unmount();
     expect(handleRootBack()).toBe(false);
   });

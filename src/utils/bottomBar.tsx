@@ -3,10 +3,10 @@
 
 import { IonIcon, IonPage } from '@ionic/react';
 import { apps, barChart, gift, home, notifications, warning } from 'ionicons/icons';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/backButton';
-import { Sayfalar } from '../screens/sayfalar';
-import { screens } from '../screens/screens';
+import type { ScreenFactory } from '../platform/navigation';
+import { useObservable } from '../platform/observable';
 import { BottomBarState, oyla } from './bottomBarState';
 import { RatingPrompt } from './ratingPrompt';
 import { cssColor, pick, Renkler } from './renkler';
@@ -22,17 +22,8 @@ const TABS = [
   { icon: gift, label: 'Çekiliş' },
 ] as const;
 
-/** The page of a tab, built anew each time the tab is shown. */
-export function pages(index: number): ReactElement {
-  switch (index) {
-    case 0: return screens.Anasayfa();
-    case 1: return screens.Istatistik();
-    case 2: return <Sayfalar />;
-    case 3: return screens.Hatirlatici();
-    case 4: return screens.Cekilis();
-    default: return <div />;
-  }
-}
+/** The page of each tab, in the order of the bar; each is built anew when its tab is shown. */
+export type TabPages = readonly [ScreenFactory, ScreenFactory, ScreenFactory, ScreenFactory, ScreenFactory];
 
 /** How long "Çıkmak için tekrar basın!" stays up. */
 export const EXIT_HINT_MS = 4000;
@@ -50,14 +41,15 @@ function ExitHint({ onDone }: { onDone: () => void }) {
   );
 }
 
-export function BottomBar() {
+export function BottomBar({ tabs }: { readonly tabs: TabPages }) {
   // Each press restarts the hint: a new key makes a new element with a fresh timer.
   const [hint, setHint] = useState(0);
   const [state] = useState(() => {
     const prompt = new RatingPrompt();
     return new BottomBarState({ showExitHint: () => setHint((n) => n + 1), oyla: () => oyla(prompt) });
   });
-  const selected = useSyncExternalStore(state.subscribe, state.getSelected);
+  useObservable(state);
+  const selected = state.selected;
   const hideHint = useCallback(() => setHint(0), []);
 
   useEffect(() => {
@@ -71,7 +63,7 @@ export function BottomBar() {
   const iconColor = cssColor(pick(renkler.barIconDark, renkler.barIconLight));
   return (
     <IonPage className="bottom-bar">
-      <div className="bottom-bar__body" key={selected}>{pages(selected)}</div>
+      <div className="bottom-bar__body" key={selected}>{tabs[selected]?.() ?? <div />}</div>
       {hint > 0 && <ExitHint key={hint} onDone={hideHint} />}
       <nav className="bottom-bar__bar" role="tablist" aria-label="Sekmeler"
         style={{ background: cssColor(pick(renkler.barBackgroundDark, renkler.barBackgroundLight)) }}>

@@ -4,6 +4,7 @@
 
 import { platform } from '../platform';
 import type { KeyValueStore } from '../platform/kv/types';
+import { Observable } from '../platform/observable';
 import { ratingNoButton, showRatingDialog, type RatingDialogButton } from './ratingDialog';
 import { RatingPrompt } from './ratingPrompt';
 import { launchUrl, storePageUrl } from './storePage';
@@ -30,7 +31,7 @@ function storedCounter(kv: KeyValueStore): number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
 }
 
-export class BottomBarState {
+export class BottomBarState extends Observable {
   private selectedValue = 0;
   /** The back-press counter, read once from the store when the state is made. */
   counter: number;
@@ -38,9 +39,9 @@ export class BottomBarState {
   lastBackPress: number;
   private readonly kv: KeyValueStore;
   private readonly now: () => number;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: BottomBarDeps) {
+    super();
     this.kv = deps.kv ?? platform().kv;
     this.now = deps.now ?? Date.now;
     this.counter = storedCounter(this.kv);
@@ -54,15 +55,8 @@ export class BottomBarState {
   select(index: number): void {
     if (index === this.selectedValue) return;
     this.selectedValue = index;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSelected = (): number => this.selectedValue;
 
   /** The answer to a system back press: true to leave the app, false to stay. */
   back(): boolean {

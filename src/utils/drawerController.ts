@@ -1,11 +1,20 @@
-// The side menu's zoom drawer: open, closed, toggled from the home page's menu button.
+// The side menu's zoom drawer: open, closed, toggled from the home page's menu button. Only a
+// mounted drawer can open: without one (the bare tab bar after baby registration) opening does
+// nothing, so a drawer mounted later starts closed.
 
-export class DrawerController {
+import { Observable } from '../platform/observable';
+
+export class DrawerController extends Observable {
   private openValue = false;
-  private readonly listeners = new Set<(open: boolean) => void>();
+  private drawers = 0;
 
   get isOpen(): boolean {
     return this.openValue;
+  }
+
+  /** True while a drawer is bound to this controller. */
+  get hasDrawer(): boolean {
+    return this.drawers > 0;
   }
 
   open(): void {
@@ -20,14 +29,22 @@ export class DrawerController {
     this.set(!this.openValue);
   }
 
-  subscribe(listener: (open: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Binds a mounted drawer; returns the unbinding. The last drawer to go leaves it closed. */
+  attach(): () => void {
+    this.drawers++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.drawers--;
+      if (this.drawers === 0) this.set(false);
+    };
   }
 
   private set(open: boolean): void {
+    if (open && !this.hasDrawer) return;
     if (open === this.openValue) return;
     this.openValue = open;
-    for (const l of [...this.listeners]) l(open);
+    this.notify();
   }
 }

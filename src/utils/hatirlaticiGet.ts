@@ -3,6 +3,7 @@
 
 import { platform } from '../platform';
 import type { Preferences } from '../platform/prefs/types';
+import { Observable } from '../platform/observable';
 import { registry } from '../platform/registry';
 import { DEFAULT_INTERVAL_HOURS, REMINDER_TYPES } from './reminderTypes';
 
@@ -19,7 +20,7 @@ const INTERVAL_FIELDS = [
 export type SwitchField = (typeof SWITCH_FIELDS)[number];
 export type IntervalField = (typeof INTERVAL_FIELDS)[number];
 
-export class HatirlaticiGet {
+export class HatirlaticiGet extends Observable {
   readonly prefsFuture: Promise<Preferences>;
   prefs: Preferences | null = null;
 
@@ -36,10 +37,8 @@ export class HatirlaticiGet {
   aktiviteAcik: boolean | null = null;
 
   private readonly tekrar: (number | null)[] = INTERVAL_FIELDS.map(() => null);
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
   constructor() {
+    super();
     this.prefsFuture = (async () => {
       const prefs = platform().prefs;
       await prefs.ready();
@@ -120,18 +119,8 @@ export class HatirlaticiGet {
     return type ? INTERVAL_FIELDS[type.id] : null;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => { this.listeners.delete(listener); };
-  }
-
-  getVersion(): number {
-    return this.version;
-  }
-
   notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   private setTekrarAt(index: number, v: number | null): void {

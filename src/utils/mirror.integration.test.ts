@@ -34,7 +34,7 @@ interface Phone {
 /** A fresh phone signed in as `who`, talking to the stand-in server. */
 function phone(who: 'ayse' | 'mehmet' = 'ayse'): Phone {
   resetRegistry();
-  installTestPlatform({ engine: new MemoryEngine(), http: new FetchHttpClient() } as never);
+  installTestPlatform({ engine: new MemoryEngine(), http: new FetchHttpClient() });
   const sm = getStateManagement();
   sm.setSiteUrl(server.url.replace(/\/$/, ''));
   sm.setUser({ uid: UIDS[who], email: `${who}@ornek.test`, displayName: who, photoURL: null, getIdToken: async () => TOKENS[who] });

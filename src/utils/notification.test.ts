@@ -4,13 +4,12 @@ import { bytesReply, textReply } from '../platform/http/fake';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { LocalNotification } from './notification';
+import { installTapScreens } from './notificationRouter';
 import { getStateManagement, type AppUser } from './stateManagement';
 
-const nav = vi.hoisted(() => ({ push: vi.fn(async (_screen: () => unknown) => true) }));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav }));
-vi.mock('../screens/screens', () => ({
-  screens: { Emzirme: () => createElement('i', null, 'Emzirme'), Uyku: () => createElement('i', null, 'Uyku'), Aktivite: () => createElement('i', null, 'Aktivite') },
-}));
+
+/** Screens that name themselves, so a test can tell which one a tap opened. */
+const named = (name: string) => () => createElement('i', null, name);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let p: TestPlatform;
@@ -18,9 +17,16 @@ let p: TestPlatform;
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
+  installTapScreens({
+    Emzirme: named('Emzirme'), Uyku: named('Uyku'), Aktivite: named('Aktivite'),
+    SoruGoruntule: named('SoruGoruntule'), BildirimGoster: named('BildirimGoster'),
+  });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  installTapScreens(null);
+});
 
 describe('stopwatch notifications', () => {
   it('shows one ongoing notification per stopwatch, payload = title, until it is cancelled', async () => {
@@ -50,7 +56,6 @@ describe('a tap while the app runs', () => {
 
   it('opens the screen its payload names on top, 2 s later', async () => {
     vi.useFakeTimers();
-    nav.push.mockClear();
     const n = new LocalNotification();
     await n.initialize();
     await n.bildirimSayac('Uyku', 'Bebeğiniz uyuyor', 12);
@@ -59,9 +64,9 @@ describe('a tap while the app runs', () => {
     p.notifications.tap(12);
     await vi.dynamicImportSettled();
     vi.advanceTimersByTime(1999);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(p.navigation.pushed).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(nav.push.mock.calls.map(([screen]) => screen())).toEqual([createElement('i', null, 'Uyku')]);
+    expect(p.navigation.pushed.map((screen) => screen())).toEqual([createElement('i', null, 'Uyku')]);
     // The stopwatch stays in the tray after the tap; the reminder goes.
     expect([...p.notifications.shown.keys()]).toEqual([12]);
   });

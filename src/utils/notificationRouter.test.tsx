@@ -2,10 +2,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenFactory } from '../platform/navigation';
 
-// The router is given its screens here; the app's map is not loaded.
-vi.mock('../screens/screens', () => ({ screens: {} }));
-const { routePayload, tapTargets } = await import('./notificationRouter');
-type TapScreens = import('./notificationRouter').TapScreens;
+import { installTestPlatform } from '../platform/testing';
+import { installTapScreens, routePayload, tapTargets, type TapScreens } from './notificationRouter';
 
 /** Screens that name themselves, so a test can tell which one was pushed. */
 const named = (name: string, props?: object): ReactElement => <div data-screen={name} {...props} />;
@@ -81,5 +79,20 @@ describe('the tap router', () => {
 
   it('keeps the text after "answer-" whole as the question id', () => {
     expect(tapTargets('answer-42-7')).toEqual([{ screen: 'SoruGoruntule', soruId: '42-7' }]);
+  });
+
+  it('without options opens the installed screens on the installed stack; before they are installed it only prints', () => {
+    const p = installTestPlatform();
+    installTapScreens(null);
+    routePayload('Aktivite');
+    vi.advanceTimersByTime(2000);
+    expect(p.navigation.pushed).toEqual([]);
+    expect(console.debug).toHaveBeenCalledWith(expect.objectContaining({ message: 'Bildirim ekranları henüz kurulmadı.' }));
+
+    installTapScreens(fakeScreens);
+    routePayload('Aktivite');
+    vi.advanceTimersByTime(2000);
+    expect(p.navigation.pushed.map(describeScreen)).toEqual(['Aktivite']);
+    installTapScreens(null);
   });
 });

@@ -1,6 +1,7 @@
 // App-wide state: every record list the screens show, plus the few values the whole app
 // shares. Screens subscribe (useStateManagement) and redraw on every update().
 
+import { Observable } from '../platform/observable';
 import { registry } from '../platform/registry';
 import { LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
 import { DrawerController } from './drawerController';
@@ -14,8 +15,6 @@ export interface AppUser {
   /** A fresh ID token for the server's check of the caller. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
-
-type Listener = () => void;
 
 /** Fills the lists from the records store, which hands itself in (see connectListLoader). */
 export interface ListLoader {
@@ -46,10 +45,7 @@ const setterName = (name: ListName) => `set${name[0].toUpperCase()}${name.slice(
 export interface StateManagement extends RecordLists, ListSetters {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class StateManagement {
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
-
+export class StateManagement extends Observable {
   index = 0;
   user: AppUser | null = null;
   // The record lists (bebekbilgileri … bildirimbilgileri) start empty; see the constructor.
@@ -60,6 +56,7 @@ export class StateManagement {
   readonly drawerController = new DrawerController();
 
   constructor() {
+    super();
     for (const { list } of LIST_KINDS) this.lists()[list] = [];
   }
 
@@ -75,18 +72,7 @@ export class StateManagement {
 
   /** Calls every listener; each listening screen redraws. */
   update(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes with every update(); lets React tell one state from the next. */
-  getVersion(): number {
-    return this.version;
+    this.notify();
   }
 
   setIndex(v: number): void { this.index = v; this.update(); }

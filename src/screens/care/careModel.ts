@@ -65,24 +65,24 @@ export class CareModel<R extends CareRecord, V> extends Observable {
 
   secenekSec(value: string): void {
     this.secilen = value;
-    this.changed();
+    this.notify();
   }
 
   /** A day picked in the date picker: its local midnight. */
   tarihSecildi(day: Date): void {
     this.secilenTarih = gunBasi(day);
     this.tarih = tarihMetni(this.secilenTarih);
-    this.changed();
+    this.notify();
   }
 
   saatSecildi(saat: string): void {
     this.saat = saat;
-    this.changed();
+    this.notify();
   }
 
   notDegisti(text: string): void {
     this.not = text;
-    this.changed();
+    this.notify();
   }
 
   /**
@@ -99,7 +99,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     this.guncellemeModu = true;
     this.guncellenenId = record.id;
     this.onGuncelle(record);
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -119,7 +119,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     // Other readers of the list (the home page's latest records) follow the delete too.
     sm.update();
     this.onSil();
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -159,7 +159,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
       snackbar({ title: 'Veri Eklendi', message: eklendiMesaji(this.kind.ad) });
     }
     this.onKaydet();
-    this.changed();
+    this.notify();
     sm.tablolariAl();
     return true;
   }

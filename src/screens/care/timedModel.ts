@@ -79,7 +79,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     if (!this.ayrildi) return;
     this.ayrildi = false;
     this.devral();
-    this.changed();
+    this.notify();
   }
 
   sekmeSec(sekme: 1 | 2): void {
@@ -93,7 +93,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
         this.secilen = 'sol';
       }
     }
-    this.changed();
+    this.notify();
   }
 
   /** A side circle: a fresh count for that side; the stored timing and notification stay. */
@@ -102,13 +102,13 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     this.secilen = value;
     this.sayacGoster = true;
     this.baslatildi = false;
-    this.changed();
+    this.notify();
   }
 
   /** A kind of activity: what the next save (or the stop) records. */
   secimSec(value: string): void {
     this.secilen = value;
-    this.changed();
+    this.notify();
   }
 
   /** "Başla" / "Uykuya Daldı". */
@@ -116,7 +116,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     this._arkatarafbasla();
     this.baslatildi = true;
     this.duraklatildi = false;
-    this.changed();
+    this.notify();
   }
 
   /** The left round button: resume while paused, else pause. */
@@ -128,7 +128,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
       this._arkatarafduraklat();
       this.duraklatildi = true;
     }
-    this.changed();
+    this.notify();
   }
 
   /** Start or resume: the notification, and the moment with its reading in the store. */
@@ -168,7 +168,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
       console.debug(error);
     } finally {
       this._durdur();
-      this.changed();
+      this.notify();
     }
   }
 
@@ -202,12 +202,12 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
 
   sureSaatDegisti(text: string): void {
     this.sureSaat = text;
-    this.changed();
+    this.notify();
   }
 
   sureDakikaDegisti(text: string): void {
     this.sureDakika = text;
-    this.changed();
+    this.notify();
   }
 
   /** "Bilgileri Kaydet" of the manual tab; a duration that cannot be taken is refused with a warning. */

@@ -3,9 +3,6 @@
 
 import type { ReactElement } from 'react';
 import { navigation, type ScreenFactory } from '../platform/navigation';
-import { BildirimGoster } from '../screens/bildirimgoster';
-import { Placeholder } from '../screens/placeholder';
-import { screens } from '../screens/screens';
 
 export type TapTarget =
   | { readonly screen: 'Emzirme' | 'Uyku' | 'Aktivite' }
@@ -40,15 +37,17 @@ export interface TapScreens {
   BildirimGoster(): ReactElement;
 }
 
-/** Read at call time, never at load: the screen map reaches this module through its screens. */
+let installed: TapScreens | null = null;
+
+/** Hands the router the app's screens; done once at start, before any tap can arrive. */
+export function installTapScreens(next: TapScreens | null): void {
+  installed = next;
+}
+
+/** The screens installed at start. */
 export function defaultTapScreens(): TapScreens {
-  return {
-    Emzirme: screens.Emzirme,
-    Uyku: screens.Uyku,
-    Aktivite: screens.Aktivite,
-    SoruGoruntule: () => <Placeholder title="Soru" />,
-    BildirimGoster: () => <BildirimGoster />,
-  };
+  if (!installed) throw new Error('Bildirim ekranları henüz kurulmadı.');
+  return installed;
 }
 
 export function screenFor(target: TapTarget, from: TapScreens = defaultTapScreens()): ScreenFactory {

@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform } from '../platform/testing';
+import { BottomBar } from '../utils/bottomBar';
+import { TAB_PAGES } from './tabPages';
+
+describe('the main screen tabs', () => {
+  beforeEach(() => {
+    installTestPlatform();
+    resetRegistry();
+  });
+  afterEach(cleanup);
+
+  it('each tab shows its own screen', () => {
+    render(<BottomBar tabs={TAB_PAGES} />);
+    // The home page's title is the baby's name and "Bebek".
+    expect(screen.getByText(/Bebek$/, { selector: 'ion-title' })).toBeTruthy();
+    for (const [name, title] of [['İstatistik', 'İstatistikler'], ['Hizmetler', 'Hizmetler'], ['Hatırlatıcı', 'Hatırlatıcı'], ['Çekiliş', 'Çekiliş']] as const) {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      expect(screen.getAllByText(title, { selector: 'ion-title' })).toHaveLength(1);
+    }
+  });
+});

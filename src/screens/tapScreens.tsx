@@ -1,0 +1,15 @@
+// The screens a notification tap opens, handed to the tap router when the screens' chunk loads.
+
+import type { TapScreens } from '../utils/notificationRouter';
+import { BildirimGoster } from './bildirimgoster';
+import { Placeholder } from './placeholder';
+import { screens } from './screens';
+
+// Looked up at call time: the screen map and these screens import each other.
+export const TAP_SCREENS: TapScreens = {
+  Emzirme: () => screens.Emzirme(),
+  Uyku: () => screens.Uyku(),
+  Aktivite: () => screens.Aktivite(),
+  SoruGoruntule: () => <Placeholder title="Soru" />,
+  BildirimGoster: () => <BildirimGoster />,
+};
