@@ -26,7 +26,7 @@ function Satir({ record, onGuncelle, onSil }: { record: IlklerBilgileri; onGunce
     <SlidingRow
       className="ilkler__satir"
       actions={[
-        { text: 'Güncelle', color: 'tertiary', icon: ellipsisHorizontal, onClick: onGuncelle },
+        { text: 'Güncelle', color: 'primary', icon: ellipsisHorizontal, onClick: onGuncelle },
         { text: 'Sil', color: 'danger', icon: trashOutline, onClick: onSil },
       ]}
     >
