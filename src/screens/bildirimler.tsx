@@ -1,11 +1,9 @@
 // The notification inbox: the kept daily messages, newest first. A row slides open (drag or
 // tap) to view, mark as read or delete its entry.
 
-import {
-  IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPage,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonLabel, IonList, IonPage } from '@ionic/react';
 import { mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { BildirimBilgileri } from '../model';
 import { navigation } from '../platform/navigation';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
@@ -14,6 +12,7 @@ import { DatabaseHelper } from '../utils/database_helper';
 import { useStateManagement } from '../utils/useStateManagement';
 import { BildirimGoster } from './bildirimgoster';
 import { categoryOf, okunduIsaretle, sil } from './bildirimlerLogic';
+import { SlidingRow } from './slidingRow';
 import './bildirimler.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
@@ -27,53 +26,26 @@ interface RowProps {
 }
 
 function Row({ entry, onView, onRead, onDelete }: RowProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const category = categoryOf(entry.category);
-  // A tap opens the actions when they are hidden and hides them when they are shown.
-  const toggle = async () => {
-    const el = sliding.current;
-    if (!el) return;
-    if ((await el.getOpenAmount()) > 0) await el.close();
-    else await el.open('end');
-  };
-  const run = (action: () => void) => () => {
-    action();
-    sliding.current?.close().catch((e: unknown) => console.debug(e));
-  };
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItem
-        button
-        detail={false}
-        lines="full"
-        className={`bildirimler__satir${entry.isread === 0 ? ' bildirimler__satir--okunmadi' : ''}`}
-        data-okunmadi={entry.isread === 0}
-        onClick={() => { toggle().catch((e: unknown) => console.debug(e)); }}
-      >
-        <div className="bildirimler__kategori" slot="start">
-          <img src={asset(category.image)} alt="" />
-          <span>{category.label}</span>
-        </div>
-        <IonLabel>
-          <div className="bildirimler__baslik">{entry.title}</div>
-          <div className="bildirimler__ozet">{entry.body}</div>
-        </IonLabel>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="success" onClick={run(onView)}>
-          <IonIcon slot="top" icon={openOutline} aria-hidden="true" />
-          Görüntüle
-        </IonItemOption>
-        <IonItemOption color="primary" onClick={run(onRead)}>
-          <IonIcon slot="top" icon={mailOpenOutline} aria-hidden="true" />
-          Okundu olarak işaretle
-        </IonItemOption>
-        <IonItemOption color="danger" onClick={run(onDelete)}>
-          <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
-          Sil
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingRow
+      className={`bildirimler__satir${entry.isread === 0 ? ' bildirimler__satir--okunmadi' : ''}`}
+      data={{ 'data-okunmadi': entry.isread === 0 }}
+      actions={[
+        { text: 'Görüntüle', color: 'success', icon: openOutline, onClick: onView },
+        { text: 'Okundu olarak işaretle', color: 'primary', icon: mailOpenOutline, onClick: onRead },
+        { text: 'Sil', color: 'danger', icon: trashOutline, onClick: onDelete },
+      ]}
+    >
+      <div className="bildirimler__kategori" slot="start">
+        <img src={asset(category.image)} alt="" />
+        <span>{category.label}</span>
+      </div>
+      <IonLabel>
+        <div className="bildirimler__baslik">{entry.title}</div>
+        <div className="bildirimler__ozet">{entry.body}</div>
+      </IonLabel>
+    </SlidingRow>
   );
 }
 

@@ -4,11 +4,19 @@
 import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
+import { Ates } from './ates';
+import { Banyo } from './banyo';
 import { Bez } from './bez';
+import { Biberon } from './biberon';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
+import { Ilac } from './ilac';
+import { Ilkler } from './ilkler';
+import { Mama } from './mama';
+import { Olcum } from './olcum';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
+import { Sagma } from './sagma';
 import { Uyku } from './uyku';
 
 export const screens = {
@@ -19,15 +27,15 @@ export const screens = {
   Profil: () => <Placeholder title="Profil" />,
   RegisterOrLogin: () => <RegisterOrLogin />,
   Emzirme: () => <Emzirme />,
-  Biberon: () => <Placeholder title="Biberon" />,
+  Biberon: () => <Biberon />,
   Bez: () => <Bez />,
   Uyku: () => <Uyku />,
-  Mama: () => <Placeholder title="Ek Gıda" />,
-  Sagma: () => <Placeholder title="Sağma" />,
-  Banyo: () => <Placeholder title="Banyo" />,
-  Ilac: () => <Placeholder title="İlaç" />,
-  Ates: () => <Placeholder title="Ateş" />,
-  Olcum: () => <Placeholder title="Ölçüm" />,
+  Mama: () => <Mama />,
+  Sagma: () => <Sagma />,
+  Banyo: () => <Banyo />,
+  Ilac: () => <Ilac />,
+  Ates: () => <Ates />,
+  Olcum: () => <Olcum />,
   Aktivite: () => <Aktivite />,
   AsiTakvimi: () => <Placeholder title="Aşı Takvimi" />,
   Dis: () => <Placeholder title="Diş" />,
@@ -39,7 +47,7 @@ export const screens = {
   Sesler: () => <Placeholder title="Uyku Sesleri" />,
   WonderWeeksInfo: () => <Placeholder title="Atak Haftaları Hakkında" />,
   Sorular: () => <Placeholder title="Sorular" />,
-  Ilkler: () => <Placeholder title="Bebeğimin İlkleri" />,
+  Ilkler: () => <Ilkler />,
 } satisfies Record<string, () => ReactElement>;
 
 export type ScreenName = keyof typeof screens;

@@ -73,10 +73,15 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
   );
 }
 
+/** The firsts' picker: 1 January 25 years back to 1 January 25 years ahead. */
+export function wideDateLimits(today: Date = new Date()): { min: string; max: string } {
+  return { min: `${today.getFullYear() - 25}-01-01`, max: `${today.getFullYear() + 25}-01-01` };
+}
+
 /** `_datepicker`: opens on `opensOn` (ms); the picked day, or undefined. */
-export async function tarihSec(opensOn: number): Promise<Date | undefined> {
+export async function tarihSec(opensOn: number, limits?: { min: string; max: string }): Promise<Date | undefined> {
   const start = new Date(opensOn);
-  const { min, max } = dateLimits(start);
+  const { min, max } = limits ?? dateLimits(start);
   const value = await showModal<string>((close) => (
     <PickerDialog presentation="date" value={isoDay(start)} min={min} max={max} label="Tarih seçin" close={close} />
   ));
