@@ -38,12 +38,12 @@ export class AtesModel extends CareModel<AtesBilgileri, string | null> {
 
   atesTamDegisti(value: number): void {
     this.atesTam = value;
-    this.changed();
+    this.notify();
   }
 
   atesOndalikDegisti(value: number): void {
     this.atesOndalik = value;
-    this.changed();
+    this.notify();
   }
 
   /** "36.0°C". */

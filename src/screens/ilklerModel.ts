@@ -58,13 +58,13 @@ export class IlklerModel extends Observable {
 
   onChangeDropdownItem(first: Firsts): void {
     this.secilen = first;
-    this.changed();
+    this.notify();
   }
 
   tarihSecildi(day: Date): void {
     this.secilenTarih = gunBasi(day);
     this.tarihController = tarihMetni(this.secilenTarih);
-    this.changed();
+    this.notify();
   }
 
   /** "Kaydet": appended here at once; the reload brings it back with its id. */
@@ -73,7 +73,7 @@ export class IlklerModel extends Observable {
     const record = new IlklerBilgileri({ ilk: this.secilen.first, tarih: this.secilenTarih });
     notAwaited(() => this.deps.db().ilkbilgisiEkle(record));
     sm.ilkbilgileri.push(record);
-    this.changed();
+    this.notify();
     sm.tablolariAl();
   }
 
@@ -89,7 +89,7 @@ export class IlklerModel extends Observable {
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
     if (index >= 0) list.splice(index, 1);
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -99,7 +99,7 @@ export class IlklerModel extends Observable {
     this.guncellemeModu = true;
     this.guncellenenIndex = this.liste.indexOf(record);
     this.guncellenenId = record.id;
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -117,6 +117,6 @@ export class IlklerModel extends Observable {
       if (index >= 0) list[index] = record;
     }
     this.guncellemeModu = false;
-    this.changed();
+    this.notify();
   }
 }

@@ -77,7 +77,7 @@ export class OlcumModel extends CareModel<OlcumBilgileri, string> {
 
   tekerlekDegisti(alan: Alan, value: number): void {
     this[alan] = value;
-    this.changed();
+    this.notify();
   }
 
   /** The value text of the chosen kind's pair: "3.0", "52.5". */

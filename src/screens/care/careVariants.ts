@@ -18,7 +18,7 @@ export class AmountCareModel<R extends AmountRecord> extends CareModel<R, string
 
   miktarDegisti(text: string): void {
     this.miktar = text;
-    this.changed();
+    this.notify();
   }
 
   /** The amount is kept exactly as typed: not trimmed, not parsed. */
@@ -27,12 +27,12 @@ export class AmountCareModel<R extends AmountRecord> extends CareModel<R, string
     if (secilen === null) return false;
     if (this.miktar.length === 0) {
       this.miktarHata = MIKTAR_HATA;
-      this.changed();
+      this.notify();
       return false;
     }
     this.miktarHata = null;
     if (this.kaydet(this.miktar, secilen)) return true;
-    this.changed();
+    this.notify();
     return false;
   }
 
@@ -71,7 +71,7 @@ export class PickCareModel<R extends TextRecord> extends CareModel<R, string | n
     this.hata = false;
     this.secimler[index] = !this.secimler[index];
     this._secilenlerlistesi();
-    this.changed();
+    this.notify();
   }
 
   _secilenlerlistesi(): void {
@@ -81,12 +81,12 @@ export class PickCareModel<R extends TextRecord> extends CareModel<R, string | n
   _bilgilerikaydet(): boolean {
     if (this.secilenler === '') {
       this.hata = true;
-      this.changed();
+      this.notify();
       return false;
     }
     this.hata = false;
     if (this.kaydet(this.secilenler, this.secilenler)) return true;
-    this.changed();
+    this.notify();
     return false;
   }
 
@@ -120,7 +120,7 @@ export class TickCareModel<R extends TextRecord> extends CareModel<R, string | n
 
   kutuDegisti(index: number, checked: boolean): void {
     this.kutular[index] = checked;
-    this.changed();
+    this.notify();
   }
 
   _bilgilerikaydet(): boolean {
@@ -175,25 +175,25 @@ export class NameListCareModel<R extends TextRecord> extends CareModel<R, string
   isimSec(name: string): void {
     this.secili = name;
     if (name === this.texts.yeniEkle) this.ekleAcik = true;
-    this.changed();
+    this.notify();
   }
 
   /** The "+" button. */
   ekleAc(): void {
     this.ekleAcik = true;
-    this.changed();
+    this.notify();
   }
 
   yeniIsimDegisti(text: string): void {
     this.yeniIsim = text;
-    this.changed();
+    this.notify();
   }
 
   /** "Tamam": the name as typed, spaces and repeats included. */
   _ilacekle(): boolean {
     if (this.yeniIsim.length === 0) {
       this.isimHata = this.texts.isimHata;
-      this.changed();
+      this.notify();
       return false;
     }
     this.isimler = [...this.isimler, this.yeniIsim];
@@ -201,7 +201,7 @@ export class NameListCareModel<R extends TextRecord> extends CareModel<R, string
     this.ekleAcik = false;
     this.yeniIsim = '';
     this.isimHata = null;
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -209,19 +209,19 @@ export class NameListCareModel<R extends TextRecord> extends CareModel<R, string
   ekleKapat(): void {
     this.ekleAcik = false;
     this.yeniIsim = '';
-    this.changed();
+    this.notify();
   }
 
   _bilgilerikaydet(): boolean {
     const name = this.secili;
     if (name === null || name === this.texts.yeniEkle) {
       this.secimHata = this.texts.secimHata;
-      this.changed();
+      this.notify();
       return false;
     }
     this.secimHata = null;
     if (this.kaydet(name, this.texts.secim)) return true;
-    this.changed();
+    this.notify();
     return false;
   }
 
