@@ -11,6 +11,7 @@ import { FakeAlarmService } from './alarms/fake';
 import { FakePushMessaging } from './push/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeAuthService } from './auth/fake';
+import { FakeAudioService } from './audio/fake';
 import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
@@ -30,6 +31,7 @@ export interface TestPlatform extends Platform {
   readonly push: FakePushMessaging;
   readonly imagePicker: FakeImagePicker;
   readonly auth: FakeAuthService;
+  readonly audio: FakeAudioService;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -50,6 +52,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     push: new FakePushMessaging(),
     imagePicker: new FakeImagePicker(),
     auth: new FakeAuthService(),
+    audio: new FakeAudioService(),
     ...overrides,
   };
 }

@@ -11,6 +11,7 @@ import { CacheBackgroundQueue } from './push/queue';
 import { DevPushChannel } from './push/web';
 import { FileInputImagePicker } from './imagePicker/web';
 import { createLazyFirebaseAuth } from './auth/lazy';
+import { HtmlAudioService } from './audio/web';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
@@ -45,5 +46,6 @@ export function createWebPlatform(): WebPlatform {
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
     auth: createLazyFirebaseAuth(),
+    audio: new HtmlAudioService(),
   };
 }

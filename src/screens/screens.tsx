@@ -5,11 +5,15 @@ import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
 import { Bez } from './bez';
+import { EkGida } from './ekGida';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
+import { IlkYardim } from './ilkyardim';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
+import { Sesler } from './sesler';
 import { Uyku } from './uyku';
+import { WonderWeeksInfo } from './wonderWeeksInfo';
 
 export const screens = {
   Anasayfa: () => <Anasayfa />,
@@ -34,10 +38,10 @@ export const screens = {
   // Opened by the home page.
   BilgiGoster: (_tabIndex = 0) => <Placeholder title="Gelişim Rehberi" />,
   MerakEdilen: () => <Placeholder title="Merak Edilen Sorular" />,
-  EkGida: () => <Placeholder title="Ek Gıda Tarifleri" />,
-  IlkYardim: () => <Placeholder title="Bebek İlk Yardımı" />,
-  Sesler: () => <Placeholder title="Uyku Sesleri" />,
-  WonderWeeksInfo: () => <Placeholder title="Atak Haftaları Hakkında" />,
+  EkGida: () => <EkGida />,
+  IlkYardim: () => <IlkYardim />,
+  Sesler: () => <Sesler />,
+  WonderWeeksInfo: () => <WonderWeeksInfo />,
   Sorular: () => <Placeholder title="Sorular" />,
   Ilkler: () => <Placeholder title="Bebeğimin İlkleri" />,
 } satisfies Record<string, () => ReactElement>;
