@@ -2,7 +2,7 @@
 // once, and nine lullabies played one at a time with a seek bar. Every player is released when
 // the screen closes.
 
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
@@ -121,10 +121,10 @@ export function Sesler() {
                     {current && ninni.loading ? (
                       <IonSpinner name="circular" aria-label={`${title} yükleniyor`} />
                     ) : (
-                      <IonButton fill="clear" aria-label={current && ninni.playing ? `${title} duraklat` : `${title} çal`}
-                        onClick={() => tapNinni(row)}>
-                        <IonIcon slot="icon-only" icon={current && ninni.playing ? pause : play} aria-hidden="true" />
-                      </IonButton>
+                      <button type="button" className="ninni__button" onClick={() => tapNinni(row)}
+                        aria-label={current && ninni.playing ? `${title} duraklat` : `${title} çal`}>
+                        <IonIcon icon={current && ninni.playing ? pause : play} aria-hidden="true" />
+                      </button>
                     )}
                   </div>
                   {current && (
