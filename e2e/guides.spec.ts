@@ -57,6 +57,8 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
   await openFromHome(page, 'Ek Gıda Tarifleri', 'Ek Gıda Tarifleri');
   await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toBeVisible();
   await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toContainText('6 Aylık');
+  await visible(page).getByRole('tab', { name: '7-9 Aylık Tarifler' }).click();
+  await expect(visible(page).getByRole('button', { name: 'Kırmızı Mercimek Çorbası' })).toContainText('8 Aylık');
   await visible(page).getByRole('tab', { name: '10-12 Aylık Tarifler' }).click();
   await expect(visible(page).getByRole('tab', { name: '10-12 Aylık Tarifler' })).toHaveAttribute('aria-selected', 'true');
   const first = visible(page).locator('.tarif-card').first();

@@ -1,6 +1,6 @@
 // Writes the stand-in server's sleep sounds (looping clips shaped from noise) and lullabies
 // (a short synthesized melody each) as small mono MP3 files into server/content.
-// The output is the same on every run: npx tsx scripts/make-sounds.ts
+// The output is the same on every run: npm run content:sounds
 
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -21,10 +21,10 @@ function open(tarif: Tarif): void {
     .catch((error: unknown) => console.debug(error));
 }
 
-function TarifCard({ tarif, picture, accent }: { tarif: Tarif; picture: string; accent: string }) {
+function TarifCard({ tarif, picture, accent }: { tarif: Tarif; picture: string | null; accent: string }) {
   return (
     <button type="button" className="tarif-card" aria-label={tarif.baslik} onClick={() => open(tarif)}
-      style={{ backgroundImage: `url("${picture}")` }}>
+      style={picture === null ? undefined : { backgroundImage: `url("${picture}")` }}>
       {tarif.badge !== null && <span className="tarif-card__badge" style={{ background: accent }}>{tarif.badge}</span>}
       <span className="tarif-card__title" style={{ background: accent }}>{tarif.baslik}</span>
     </button>
@@ -62,7 +62,8 @@ export function EkGida() {
   };
 
   const accent = cssColor(pick(renkler.panelDark, renkler.panelLight));
-  const picture = `${stateManagement.siteUrl ?? ''}/dosyalar/mamatarifleri.jpg`;
+  const site = stateManagement.siteUrl;
+  const picture = site === null ? null : `${site}/dosyalar/mamatarifleri.jpg`;
   return (
     <IonPage>
       <ScreenHeader title="Ek Gıda Tarifleri" back={back}>
