@@ -39,7 +39,7 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync',
+        '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -9,6 +9,9 @@ const ICONS = [
   'aktivite', 'apple', 'araba', 'asi', 'ates', 'banyo', 'bez', 'biberon', 'cetvel', 'cis', 'corba', 'dis', 'emzirme',
   'et', 'googleicon', 'ilac', 'kaka', 'karisik', 'kitap', 'mama', 'meyve', 'meyvesuyu', 'olcum', 'onluk', 'peynir',
   'sag', 'sagma', 'sebze', 'sol', 'tahil', 'tarti', 'whitenoise', 'yatak',
+  // the sleep sounds
+  'vacuum', 'hairdryer', 'clothesdryer', 'yagmur', 'simsek', 'alev', 'dere', 'dalga', 'gece', 'kurbaga', 'kus',
+  'orman', 'ruzgar', 'yaprak', 'adim', 'tren', 'ortam',
 ];
 const CATEGORIES = [
   'beslenme', 'duygusalgelisim', 'gelisimiicin', 'gelisimozellikleri', 'neleryapabilir', 'oyuncaklari',

@@ -1,4 +1,4 @@
-// Draws the app's own pictures (care icons, food groups, guide categories, home cards, the logo
+// Draws the app's own pictures (care icons, food groups, sleep sounds, guide categories, home cards, the logo
 // and sign-in marks, the JPEG scenes) into public/images. The output is the same on every run.
 // Run after changing a drawing: npx tsx scripts/make-app-pictures.ts
 
@@ -11,6 +11,7 @@ import * as food from './pictures/app/food';
 import { CATEGORY_PICTURES } from './pictures/app/guides';
 import { icon, type Backdrop, type Drawing } from './pictures/app/palette';
 import { SCENE_PICTURES } from './pictures/app/scenes';
+import { SOUND_PICTURES } from './pictures/app/sounds';
 import * as things from './pictures/app/things';
 import { encodeJpeg } from './pictures/jpeg';
 import { encodePng } from './pictures/png';
@@ -35,6 +36,7 @@ const ICONS: ReadonlyArray<readonly [string, Drawing, Backdrop]> = [
 /** Every picture: file name (under public/images) → its drawing. */
 const PICTURES: ReadonlyArray<readonly [string, () => Raster]> = [
   ...ICONS.map(([name, draw, backdrop]) => [`${name}.png`, () => icon(backdrop, draw)] as const),
+  ...SOUND_PICTURES.map(([name, draw, backdrop]) => [`${name}.png`, () => icon(backdrop, draw)] as const),
   ['bebek.png', () => icon('blush', care.bebek, 256)],
   ...[CATEGORY_PICTURES, CARD_PICTURES, BRAND_PICTURES].flatMap((set) =>
     Object.entries(set).map(([name, draw]) => [`${name}.png`, draw] as const)),

@@ -109,13 +109,68 @@ function wonderWeeks(): Raster {
   return img;
 }
 
+function speechBubbles(): Raster {
+  const img = new Raster(480, 160, LILAC);
+  img.gradient(PINK, LILAC);
+  img.fillRoundRect(60, 30, 180, 80, 30, WHITE);
+  img.fillCircle(90, 122, 14, WHITE);
+  img.fillRoundRect(260, 60, 160, 70, 28, CREAM);
+  img.fillCircle(395, 140, 10, CREAM);
+  for (let i = 0; i < 3; i++) img.fillCircle(115 + i * 35, 70, 9, GREY);
+  return img;
+}
+
+function bowls(): Raster {
+  const img = new Raster(480, 160, CREAM);
+  img.gradient(CREAM, [0xf8, 0xd9, 0xb8]);
+  [ORANGE, GREEN, RED].forEach((c, i) => {
+    const cx = 110 + i * 130;
+    img.fillWhere(cx - 55, 80, cx + 55, 140, WHITE, (x, y) => ((x - cx) / 55) ** 2 + ((y - 80) / 60) ** 2 <= 1);
+    img.fillEllipse(cx, 82, 48, 12, c);
+  });
+  return img;
+}
+
+function firstAidKit(): Raster {
+  const img = new Raster(480, 160, [0xff, 0xe8, 0xe8]);
+  img.gradient(WHITE, [0xff, 0xd0, 0xd0]);
+  img.fillRoundRect(170, 40, 140, 100, 16, RED);
+  img.fillRoundRect(215, 25, 50, 24, 8, GREY);
+  img.fillRect(230, 65, 20, 50, WHITE);
+  img.fillRect(215, 80, 50, 20, WHITE);
+  return img;
+}
+
+function moonAndStars(): Raster {
+  const img = new Raster(480, 160, [0x3b, 0x3f, 0x7a]);
+  img.gradient([0x2a, 0x2c, 0x5e], LILAC);
+  img.fillCircle(380, 60, 36, YELLOW);
+  img.fillCircle(396, 48, 32, [0x33, 0x36, 0x6c]);
+  const rnd = [[60, 30], [120, 70], [200, 40], [260, 90], [300, 30], [90, 120], [170, 110]];
+  for (const [x, y] of rnd) img.fillCircle(x, y, 4, WHITE);
+  return img;
+}
+
+function steps(): Raster {
+  const img = new Raster(480, 160, LILAC);
+  img.gradient([0x8e, 0x9c, 0xf0], PINK);
+  for (let i = 0; i < 5; i++) img.fillRoundRect(60 + i * 75, 130 - i * 22, 64, 20 + i * 22, 8, WHITE);
+  img.fillCircle(420, 40, 22, YELLOW);
+  return img;
+}
+
 const PICTURES: ReadonlyArray<readonly [string, () => Raster, 'png' | 'jpeg']> = [
   ['dosyalar/maintenance.png', maintenance, 'png'],
   ['dosyalar/mamatarifleri.jpg', recipes, 'jpeg'],
   ['dosyalar/cekilis/oyuncak.png', blocks, 'png'],
   ['dosyalar/cekilis/ayicik.png', teddy, 'png'],
   ['dosyalar/cekilis/battaniye.png', blanket, 'png'],
+  ['dosyalar/anneyesor.jpg', speechBubbles, 'jpeg'],
+  ['dosyalar/ekgida.jpg', bowls, 'jpeg'],
   ['icerik/wonderweeks.jpeg', wonderWeeks, 'jpeg'],
+  ['icerik/resimler/ilkyardim.jfif', firstAidKit, 'jpeg'],
+  ['icerik/resimler/uyku.jpg', moonAndStars, 'jpeg'],
+  ['icerik/resimler/atak.jpg', steps, 'jpeg'],
   ['icerik/resimler/ates.png', thermometer, 'png'],
   ['icerik/resimler/bogulma.png', () => dots(1, BLUE), 'png'],
   ['icerik/resimler/yanik.png', () => dots(2, ORANGE), 'png'],

@@ -27,6 +27,8 @@ export interface Settings {
   readonly defaultSiteUrl: string;
   /** The picture of the maintenance screen. */
   readonly maintenancePictureUrl: string;
+  /** The content host's folder of the guides' lists, with the sleep sounds under sesler/; no trailing slash. */
+  readonly contentHostUrl: string;
 
   // --- App shell: ad units, the ads test device, store pages (empty: not configured) ---
   /** Ad unit identifiers of the app's ads account, per ad kind and platform. */
@@ -75,6 +77,7 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   maintenanceUrl: { env: 'VITE_MAINTENANCE_URL', fallback: () => `${pageOrigin()}/icerik/bakim.json` },
   defaultSiteUrl: { env: 'VITE_SITE_URL', fallback: () => pageOrigin(), normalize: withoutTrailingSlash },
   maintenancePictureUrl: { env: 'VITE_MAINTENANCE_PICTURE_URL', fallback: (s) => `${s.defaultSiteUrl}/dosyalar/maintenance.png` },
+  contentHostUrl: { env: 'VITE_CONTENT_HOST_URL', fallback: (s) => `${s.defaultSiteUrl}/icerik`, normalize: withoutTrailingSlash },
 
   // --- App shell: ad units, the ads test device, store pages ---
   adsBannerAndroid: { env: 'VITE_ADS_BANNER_ANDROID', fallback: () => '' },

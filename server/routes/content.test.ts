@@ -74,3 +74,38 @@ describe('the content host under /icerik/', () => {
     }
   });
 });
+
+describe('the guides\' pictures and sounds', () => {
+  it.each([
+    ['/dosyalar/anneyesor.jpg', 'image/jpeg'],
+    ['/dosyalar/ekgida.jpg', 'image/jpeg'],
+    ['/icerik/resimler/ilkyardim.jfif', 'image/jpeg'],
+    ['/icerik/resimler/uyku.jpg', 'image/jpeg'],
+    ['/icerik/resimler/atak.jpg', 'image/jpeg'],
+  ])('serves the home page picture %s as %s', async (path, type) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect([...new Uint8Array(await reply.arrayBuffer()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
+  });
+
+  const sounds = [
+    'whitenoise', 'vacuum', 'hairdryer', 'clothesdryer', 'yagmur', 'simsek', 'alev', 'dere', 'dalga',
+    'gece', 'kurbaga', 'kus', 'orman', 'ruzgar', 'yaprak', 'adim', 'tren', 'ortam',
+  ].map((name) => `/icerik/sesler/${name}.mp3`);
+  const lullabies = [
+    'annesi-onu-cok-severmis', 'atem-tutem', 'camlibelden', 'can-bebek', 'danali-bebek', 'dandini',
+    'fis-fis-kayikci', 'uyu-yavrum-yine-sabah-oluyor', 'uyusunda-buyusun',
+  ].map((name) => `/dosyalar/sesler/ninniler/${name}.mp3`);
+
+  it.each([...sounds, ...lullabies])('serves %s as MP3, in ranges for seeking', async (path) => {
+    server ??= await startTestServer();
+    const reply = await fetch(server.url + path, { headers: { Range: 'bytes=0-3' } });
+    expect(reply.status).toBe(206);
+    expect(reply.headers.get('content-type')).toBe('audio/mpeg');
+    const head = new Uint8Array(await reply.arrayBuffer());
+    // An MPEG audio frame starts with 11 set bits.
+    expect(head[0]).toBe(0xff);
+    expect(head[1] & 0xe0).toBe(0xe0);
+  });
+});

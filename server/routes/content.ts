@@ -1,8 +1,8 @@
-// Files: /dosyalar/ (recipes, pictures, the maintenance picture) and the content host under
-// /icerik/ (the maintenance switch, the guides' lists and their pictures).
+// Files: /dosyalar/ (recipes, pictures, the lullabies) and the content host under /icerik/
+// (the maintenance switch, the guides' lists and their pictures, the sleep sounds).
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sendJson } from '../http/errors';
@@ -36,7 +36,13 @@ export function registerContentRoutes(app: FastifyInstance, options: ContentOpti
     });
   }
 
-  const common = { decorateReply: false, index: false, list: false } as const;
+  const common = {
+    decorateReply: false, index: false, list: false,
+    // The home page's first-aid picture is a JPEG under the .jfif name, which has no type of its own.
+    setHeaders: (reply: FastifyReply, path: string) => {
+      if (path.endsWith('.jfif')) reply.header('content-type', 'image/jpeg');
+    },
+  } as const;
   app.register(fastifyStatic, { ...common, root: join(contentDir, 'dosyalar'), prefix: '/dosyalar/' });
   app.register(fastifyStatic, { ...common, root: hostDir, prefix: '/icerik/' });
 }

@@ -14,6 +14,7 @@ import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
+import type { AudioService } from './audio/types';
 import type { Navigation } from './navigation';
 import type { Overlays } from './overlays';
 import type { StorageStatusSource } from './storageBusy';
@@ -40,6 +41,7 @@ export interface Platform {
   readonly overlays: Overlays;
   /** Says when another tab holds the database. */
   readonly storageStatus: StorageStatusSource;
+  readonly audio: AudioService;
 }
 
 let current: Platform | null = null;

@@ -14,6 +14,7 @@ import { FakeAlarmService } from './alarms/fake';
 import { FakePushMessaging } from './push/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeAuthService } from './auth/fake';
+import { FakeAudioService } from './audio/fake';
 import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
@@ -37,6 +38,7 @@ interface TestFakes {
   readonly navigation: FakeNavigation;
   readonly overlays: FakeOverlays;
   readonly storageStatus: FakeStorageStatus;
+  readonly audio: FakeAudioService;
 }
 
 /** Real implementations a test may put in place of fakes: any of the platform's services. */
@@ -71,6 +73,7 @@ export function createTestPlatform(overrides: TestOverrides = {}): TestPlatform<
     navigation: new FakeNavigation(),
     overlays: new FakeOverlays(),
     storageStatus: new FakeStorageStatus(),
+    audio: new FakeAudioService(),
   };
   return { ...made, ...overrides } as TestPlatform<TestOverrides>;
 }

@@ -11,8 +11,9 @@ import { CacheBackgroundQueue } from './push/queue';
 import { DevPushChannel } from './push/web';
 import { FileInputImagePicker } from './imagePicker/web';
 import { createLazyFirebaseAuth } from './auth/lazy';
-import { IonNavNavigation } from './navigation';
+import { HtmlAudioService } from './audio/web';
 import { IonicOverlays } from './overlays';
+import { IonNavNavigation } from './navigation';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
@@ -52,5 +53,6 @@ export function createWebPlatform(): WebPlatform {
     overlays: new IonicOverlays(),
     // The database Worker's status says when another tab holds the database.
     storageStatus: engine,
+    audio: new HtmlAudioService(),
   };
 }

@@ -8,16 +8,20 @@ import { Ates } from './ates';
 import { Banyo } from './banyo';
 import { Bez } from './bez';
 import { Biberon } from './biberon';
+import { EkGida } from './ekGida';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
 import { Ilac } from './ilac';
 import { Ilkler } from './ilkler';
+import { IlkYardim } from './ilkyardim';
 import { Mama } from './mama';
 import { Olcum } from './olcum';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Sagma } from './sagma';
+import { Sesler } from './sesler';
 import { Uyku } from './uyku';
+import { WonderWeeksInfo } from './wonderWeeksInfo';
 
 export const screens = {
   Anasayfa: () => <Anasayfa />,
@@ -42,10 +46,10 @@ export const screens = {
   // Opened by the home page.
   BilgiGoster: (_tabIndex = 0) => <Placeholder title="Gelişim Rehberi" />,
   MerakEdilen: () => <Placeholder title="Merak Edilen Sorular" />,
-  EkGida: () => <Placeholder title="Ek Gıda Tarifleri" />,
-  IlkYardim: () => <Placeholder title="Bebek İlk Yardımı" />,
-  Sesler: () => <Placeholder title="Uyku Sesleri" />,
-  WonderWeeksInfo: () => <Placeholder title="Atak Haftaları Hakkında" />,
+  EkGida: () => <EkGida />,
+  IlkYardim: () => <IlkYardim />,
+  Sesler: () => <Sesler />,
+  WonderWeeksInfo: () => <WonderWeeksInfo />,
   Sorular: () => <Placeholder title="Sorular" />,
   Ilkler: () => <Ilkler />,
 } satisfies Record<string, () => ReactElement>;

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './account';
+
+// The guides on the whole local system: each opens from the home page and shows what the
+// stand-in serves (first aid, the wonder weeks with their introduction, recipes with a detail
+// page), the sounds screen plays a loop and a lullaby and releases every player when left, and
+// the home page asks for no file the stand-in lacks.
+
+const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openFromHome(page: Page, card: string, screenTitle: string): Promise<void> {
+  await visible(page).getByRole('button', { name: card, exact: true }).click();
+  await expect(title(page, screenTitle)).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await visible(page).getByRole('button', { name: 'Geri' }).click();
+}
+
+test('a fresh start\'s home page loads every file it asks for', async ({ page, request }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => { if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`); });
+  await signedIn(page, request);
+  await page.waitForLoadState('networkidle');
+  await expect(visible(page).locator('.home-card__picture').first()).toBeVisible();
+  expect(failed).toEqual([]);
+});
+
+test('first aid, the wonder weeks and the recipes open from the home page', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const firstAidFetches: string[] = [];
+  page.on('request', (r) => { if (r.url().endsWith('/icerik/bebekilkyardim.json')) firstAidFetches.push(r.url()); });
+  await signedIn(page, request);
+
+  await openFromHome(page, 'Bebek İlk Yardımı', 'Bebek İlk Yardımı');
+  const firstAid = visible(page);
+  await expect(firstAid.getByRole('button', { name: 'Ateş' })).toBeVisible();
+  await firstAid.getByRole('button', { name: 'Ateş' }).click();
+  await expect(firstAid.getByRole('button', { name: 'Ateş' })).toHaveAttribute('aria-expanded', 'true');
+  // One fetch per opening, however often the screen redraws.
+  await page.waitForTimeout(1500);
+  expect(firstAidFetches).toHaveLength(1);
+  await back(page);
+
+  await openFromHome(page, 'Atak Haftaları', 'Atak Haftaları Hakkında');
+  await expect(visible(page).getByText('ATAK HAFTALARI')).toBeVisible();
+  await expect(visible(page).getByRole('heading', { name: 'Atak haftaları nedir?' })).toBeVisible();
+  await visible(page).getByRole('button', { name: 'tıklayın' }).click();
+  await expect(title(page, 'Atak Haftaları')).toHaveCount(1);
+  await expect(visible(page).getByRole('button', { name: /^1\. Atak/ })).toBeVisible();
+  await back(page);
+  await expect(title(page, 'Atak Haftaları Hakkında')).toBeVisible();
+  await back(page);
+
+  await openFromHome(page, 'Ek Gıda Tarifleri', 'Ek Gıda Tarifleri');
+  await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toBeVisible();
+  await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toContainText('6 Aylık');
+  await visible(page).getByRole('tab', { name: '7-9 Aylık Tarifler' }).click();
+  await expect(visible(page).getByRole('button', { name: 'Kırmızı Mercimek Çorbası' })).toContainText('8 Aylık');
+  await visible(page).getByRole('tab', { name: '10-12 Aylık Tarifler' }).click();
+  await expect(visible(page).getByRole('tab', { name: '10-12 Aylık Tarifler' })).toHaveAttribute('aria-selected', 'true');
+  const first = visible(page).locator('.tarif-card').first();
+  await expect(first).toBeVisible();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await expect(title(page, 'Tarif Detayları')).toBeVisible();
+  await expect(visible(page).getByRole('heading', { name })).toBeVisible();
+  await expect(visible(page).getByRole('heading', { name: 'Malzemeler' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const players = (page: Page) => page.locator('#tavrilo-audio audio');
+const playerTime = (page: Page, id: string) =>
+  page.locator(`#tavrilo-audio audio[data-player-id="${id}"]`).evaluate((a: HTMLAudioElement) => ({ paused: a.paused, time: a.currentTime }));
+
+test('the sounds screen plays a loop and a lullaby together and releases every player when left', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFromHome(page, 'Uyku Sesleri', 'Uyku Sesleri');
+  // The promotion shows on the first openings.
+  const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
+  await expect(promotion).toBeVisible();
+  await promotion.getByRole('button', { name: 'Kapat' }).click();
+  await expect(promotion).toBeHidden();
+  await expect(players(page)).toHaveCount(19);
+
+  const screen = visible(page);
+  await screen.getByRole('button', { name: 'yagmur' }).click();
+  await expect(screen.getByRole('button', { name: 'yagmur' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await playerTime(page, '5')).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
+  expect((await playerTime(page, '5')).paused).toBe(false);
+
+  await screen.getByRole('tab', { name: 'Ninniler' }).click();
+  await screen.getByRole('button', { name: 'Atem Tutem çal' }).click();
+  await expect(screen.getByRole('button', { name: 'Atem Tutem duraklat' })).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('ninni-duration')).toHaveText(/^0:00:0[5-9]$/);
+  await expect(screen.getByTestId('ninni-position')).toHaveText('0:00:02', { timeout: 10_000 });
+  // The sound goes on beside the lullaby.
+  expect((await playerTime(page, '5')).paused).toBe(false);
+
+  await back(page);
+  await expect(title(page, 'Uyku Sesleri')).toHaveCount(0);
+  await expect(players(page)).toHaveCount(0);
+});

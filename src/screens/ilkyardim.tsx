@@ -1,0 +1,9 @@
+// First aid for babies: illustrated articles from the content host.
+
+import { useContentList } from '../utils/guideContent';
+import { ArticleScreen } from './articleScreen';
+
+export function IlkYardim() {
+  const ilkyardimbilgileri = useContentList('bebekilkyardim.json');
+  return <ArticleScreen title="Bebek İlk Yardımı" articles={ilkyardimbilgileri} />;
+}

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const nav = vi.hoisted(() => ({
+  push: vi.fn(async (_screen: () => ReactElement) => true),
+  pop: vi.fn(async () => true),
+  replaceAll: vi.fn(async () => true),
+  canGoBack: () => true,
+}));
+vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
+const overlays = vi.hoisted(() => ({
+  showModal: vi.fn<(render: (close: (v?: unknown) => void) => ReactElement) => Promise<unknown>>(async () => undefined),
+}));
+vi.mock('../platform/overlays', () => overlays);
+
+const { resetRegistry } = await import('../platform/registry');
+const { installTestPlatform } = await import('../platform/testing');
+const { overrideSettings, resetSettings } = await import('../settings');
+const { getStateManagement } = await import('../utils/stateManagement');
+const { SOUND_NAMES } = await import('./seslerLogic');
+const { Sesler } = await import('./sesler');
+
+type Platform = ReturnType<typeof installTestPlatform>;
+let p: Platform;
+const HOST = 'http://icerik.test/rehber';
+const SITE = 'http://site.test';
+
+const player = (id: string) => p.audio.player(id);
+const lullaby = () => player('19');
+const sound = (name: string) => screen.getByRole('button', { name });
+const pressed = () => SOUND_NAMES.filter((name) => sound(name).getAttribute('aria-pressed') === 'true');
+const report = (what: () => void) => act(() => { what(); });
+
+async function opened(): Promise<ReturnType<typeof render>> {
+  const view = render(<Sesler />);
+  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+  return view;
+}
+
+async function onLullabies(): Promise<void> {
+  await opened();
+  fireEvent.click(screen.getByRole('tab', { name: 'Ninniler' }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  resetRegistry();
+  p = installTestPlatform();
+  // Past the promotion's count unless a test says otherwise.
+  p.kv.values.set('popup', '3');
+  overrideSettings({ contentHostUrl: HOST });
+  getStateManagement().siteUrl = SITE;
+  overlays.showModal.mockClear();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  resetSettings();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the sounds', () => {
+  it('gives players "1" to "18" their sound in a loop at opening, and plays nothing', async () => {
+    await opened();
+    SOUND_NAMES.forEach((name, i) => {
+      expect(player(String(i + 1)).calls).toEqual([
+        { op: 'setSourceUrl', url: `${HOST}/sesler/${name}.mp3` },
+        { op: 'setReleaseMode', mode: 'loop' },
+      ]);
+    });
+    expect(lullaby().calls).toEqual([]);
+    expect(pressed()).toEqual([]);
+  });
+
+  it('a tap starts a loop and a second tap pauses it; several play together and the marks follow', async () => {
+    await opened();
+    for (const name of ['whitenoise', 'yagmur', 'tren']) fireEvent.click(sound(name));
+    expect(pressed()).toEqual(['whitenoise', 'yagmur', 'tren']);
+    expect(p.audio.players.filter((pl) => pl.playing).map((pl) => pl.playerId)).toEqual(['1', '5', '17']);
+    fireEvent.click(sound('yagmur'));
+    expect(pressed()).toEqual(['whitenoise', 'tren']);
+    expect(player('5').calls.slice(-2)).toEqual([{ op: 'resume' }, { op: 'pause' }]);
+    expect(p.audio.players.filter((pl) => pl.playing).map((pl) => pl.playerId)).toEqual(['1', '17']);
+    fireEvent.click(sound('yagmur'));
+    expect(player('5').playing).toBe(true);
+  });
+});
+
+describe('the lullabies', () => {
+  it('a start shows the ring until the first position report, then the pause button and the times', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Atem Tutem çal' }));
+    expect(lullaby().calls).toEqual([{ op: 'play', url: `${SITE}/dosyalar/sesler/ninniler/atem-tutem.mp3` }]);
+    expect(screen.getByLabelText('Atem Tutem yükleniyor')).toBeTruthy();
+    expect(screen.getByTestId('ninni-position').textContent).toBe('');
+    await report(() => lullaby().reportDuration(240_000));
+    await report(() => lullaby().reportPosition(3_000));
+    expect(screen.getByRole('button', { name: 'Atem Tutem duraklat' })).toBeTruthy();
+    expect(screen.getByTestId('ninni-position').textContent).toBe('0:00:03');
+    expect(screen.getByTestId('ninni-duration').textContent).toBe('0:04:00');
+  });
+
+  it('the same row pauses and resumes; another row replaces the lullaby and takes the seek bar', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Can Bebek çal' }));
+    await report(() => { lullaby().reportDuration(60_000); lullaby().reportPosition(10_000); });
+    fireEvent.click(screen.getByRole('button', { name: 'Can Bebek duraklat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Can Bebek çal' }));
+    expect(lullaby().calls.slice(1)).toEqual([{ op: 'pause' }, { op: 'resume' }]);
+    expect(screen.getByTestId('ninni-position').textContent).toBe('0:00:10');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    expect(lullaby().calls.at(-1)).toEqual({ op: 'play', url: `${SITE}/dosyalar/sesler/ninniler/dandini.mp3` });
+    expect(screen.getByLabelText('Dandini yükleniyor')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Can Bebek çal' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Ninni konumu')).toHaveLength(1);
+    expect(screen.getByTestId('ninni-position').textContent).toBe('');
+    expect(screen.getByTestId('ninni-duration').textContent).toBe('');
+  });
+
+  it('seeking to the middle of 4:00 seeks to two minutes, and the text follows the report', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => { lullaby().reportDuration(240_000); lullaby().reportPosition(1_000); });
+    fireEvent.change(screen.getByLabelText('Ninni konumu'), { target: { value: '0.5' } });
+    expect(lullaby().calls.at(-1)).toEqual({ op: 'seek', positionMs: 120_000 });
+    expect(console.debug).toHaveBeenCalledWith('deneme');
+    await report(() => lullaby().reportPosition(120_000));
+    expect(screen.getByTestId('ninni-position').textContent).toBe('0:02:00');
+    expect((screen.getByLabelText('Ninni konumu') as HTMLInputElement).value).toBe('0.5');
+  });
+
+  it('joins the address when the lullaby starts, so a root known after opening is used', async () => {
+    getStateManagement().siteUrl = null;
+    await onLullabies();
+    act(() => getStateManagement().setSiteUrl('http://sonra.test'));
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    expect(lullaby().calls).toEqual([{ op: 'play', url: 'http://sonra.test/dosyalar/sesler/ninniler/dandini.mp3' }]);
+  });
+});
+
+describe('closing the screen', () => {
+  it('releases all nineteen players while sounds and a lullaby play', async () => {
+    const view = await opened();
+    fireEvent.click(sound('dalga'));
+    fireEvent.click(sound('kus'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Ninniler' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => lullaby().reportPosition(500));
+    view.unmount();
+    expect(p.audio.players).toHaveLength(19);
+    expect(p.audio.players.every((pl) => pl.released && !pl.playing)).toBe(true);
+  });
+
+  it('releases them also when it closes while a lullaby is still loading', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Atem Tutem çal' }));
+    expect(screen.getByLabelText('Atem Tutem yükleniyor')).toBeTruthy();
+    cleanup();
+    expect(p.audio.players.every((pl) => pl.released)).toBe(true);
+    // A report that the player still sends is no longer heard.
+    expect(() => lullaby().reportPosition(100)).not.toThrow();
+  });
+});
+
+describe('the promotion', () => {
+  it.each([
+    { stored: undefined, shows: 1, after: 1 },
+    { stored: '0', shows: 1, after: 1 },
+    { stored: '2', shows: 1, after: 3 },
+    { stored: '3', shows: 0, after: 3 },
+  ])('with "popup" $stored it shows $shows time(s) and the count becomes $after', async ({ stored, shows, after }) => {
+    if (stored === undefined) p.kv.values.delete('popup'); else p.kv.values.set('popup', stored);
+    await opened();
+    expect(overlays.showModal).not.toHaveBeenCalled();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect(overlays.showModal).toHaveBeenCalledTimes(shows);
+    expect(p.kv.read('popup')).toBe(after);
+  });
+
+  it('shows on the first three openings of an installation and not on the fourth', async () => {
+    p.kv.values.delete('popup');
+    for (let i = 0; i < 4; i++) {
+      const view = await opened();
+      await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+      view.unmount();
+    }
+    expect(overlays.showModal).toHaveBeenCalledTimes(3);
+  });
+
+  it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
+    overrideSettings({ sleepAppUrlIos: 'https://store.test/uyku' });
+    p.kv.values.delete('popup');
+    await opened();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    const close = vi.fn();
+    cleanup();
+    render(overlays.showModal.mock.calls[0][0](close));
+    expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
+    expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
+    fireEvent.click(screen.getByText('Şimdi İndir'));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(p.launcher.launched).toEqual(['https://store.test/uyku']);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Kapat'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

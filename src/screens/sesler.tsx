@@ -1,0 +1,152 @@
+// Sleep sounds and lullabies: eighteen looping sounds toggled by their pictures, any number at
+// once, and nine lullabies played one at a time with a seek bar. Every player is released when
+// the screen closes.
+
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../platform';
+import type { AudioPlayer } from '../platform/audio/types';
+import { settings } from '../settings';
+import { AdsBanner } from '../utils/ads/ads_banner';
+import { getStateManagement } from '../utils/stateManagement';
+import {
+  LULLABY_PLAYER_ID, NINNI_START, NINNILER, ninniTap, ninniUrl, POPUP_KEY, POPUP_TIMES, seekValue,
+  SOUND_NAMES, soundPlayerId, timeText, type NinniState,
+} from './seslerLogic';
+import { showPromotion } from './seslerPromotion';
+import { ScreenHeader, pushedOverAnother } from './screenHeader';
+import './sesler.css';
+
+const PROMOTION_DELAY_MS = 100;
+const debug = (error: unknown) => console.debug(error);
+
+/** Shows the promotion on the first three openings; the count lives in the JSON-file store. */
+async function popup(isOpen: () => boolean): Promise<void> {
+  const kv = platform().kv;
+  if (!kv.hasData(POPUP_KEY)) await kv.write(POPUP_KEY, 0);
+  const value = Number(kv.read(POPUP_KEY) ?? 0);
+  if (!(value < POPUP_TIMES)) return;
+  setTimeout(() => {
+    if (!isOpen()) return;
+    showPromotion().catch(debug);
+    kv.write(POPUP_KEY, value + 1).catch(debug);
+  }, PROMOTION_DELAY_MS);
+}
+
+export function Sesler() {
+  const back = pushedOverAnother();
+  const [tab, setTab] = useState<'sesler' | 'ninniler'>('sesler');
+  const [marks, setMarks] = useState<readonly (number | null)[]>(() => SOUND_NAMES.map(() => null));
+  const [ninni, setNinni] = useState<NinniState>(NINNI_START);
+  const players = useRef<AudioPlayer[]>([]);
+  const lullaby = useRef<AudioPlayer | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    popup(() => open).catch(debug);
+    const audio = platform().audio;
+    const lullabyPlayer = audio.createPlayer(LULLABY_PLAYER_ID);
+    lullabyPlayer.onDurationChanged((durationMs) => setNinni((s) => ({ ...s, durationMs })));
+    lullabyPlayer.onPositionChanged((positionMs) => setNinni((s) => ({ ...s, loading: false, positionMs })));
+    const sounds = SOUND_NAMES.map((name, i) => {
+      const player = audio.createPlayer(soundPlayerId(i));
+      player.setSourceUrl(`${settings.contentHostUrl}/sesler/${name}.mp3`).catch(debug);
+      player.setReleaseMode('loop').catch(debug);
+      return player;
+    });
+    players.current = sounds;
+    lullaby.current = lullabyPlayer;
+    return () => {
+      open = false;
+      for (const player of [...sounds, lullabyPlayer]) player.release().catch(debug);
+      players.current = [];
+      lullaby.current = null;
+    };
+  }, []);
+
+  const toggleSound = (i: number) => {
+    const player = players.current[i];
+    const playing = marks[i] !== null;
+    setMarks((m) => m.map((slot, k) => (k === i ? (playing ? null : i) : slot)));
+    if (playing) player?.pause().catch(debug);
+    else player?.resume().catch(debug);
+  };
+
+  const tapNinni = (row: number) => {
+    const { next, action } = ninniTap(ninni, row);
+    setNinni(next);
+    const player = lullaby.current;
+    if (!player) return;
+    if (action === 'pause') player.pause().catch(debug);
+    else if (action === 'resume') player.resume().catch(debug);
+    else {
+      // Joined now, so a root that became known after the screen opened is used.
+      const siteUrl = getStateManagement().siteUrl;
+      if (siteUrl !== null) player.play(ninniUrl(siteUrl, row)).catch(debug);
+    }
+  };
+
+  const seek = (value: number) => {
+    console.debug('deneme');
+    if (ninni.durationMs !== null) lullaby.current?.seek(Math.round(value * ninni.durationMs)).catch(debug);
+  };
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Uyku Sesleri" back={back}>
+        <div className="sesler-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected={tab === 'sesler'} onClick={() => setTab('sesler')}>Sesler</button>
+          <button type="button" role="tab" aria-selected={tab === 'ninniler'} onClick={() => setTab('ninniler')}>Ninniler</button>
+        </div>
+      </ScreenHeader>
+      <IonContent>
+        {tab === 'sesler' ? (
+          <div className="sesler-grid" role="tabpanel" aria-label="Sesler">
+            {SOUND_NAMES.map((name, i) => (
+              <button key={name} type="button" className="sesler-sound" aria-label={name} aria-pressed={marks[i] !== null}
+                onClick={() => toggleSound(i)}>
+                <img src={`${import.meta.env.BASE_URL}images/${name}.png`} alt="" />
+              </button>
+            ))}
+          </div>
+        ) : (
+          <ul className="ninniler" role="tabpanel" aria-label="Ninniler">
+            {NINNILER.map(([title], row) => {
+              const current = ninni.current === row;
+              return (
+                <li key={title} className="ninni">
+                  <div className="ninni__row">
+                    <span>{title}</span>
+                    {current && ninni.loading ? (
+                      <IonSpinner name="circular" aria-label={`${title} yükleniyor`} />
+                    ) : (
+                      <button type="button" className="ninni__button" onClick={() => tapNinni(row)}
+                        aria-label={current && ninni.playing ? `${title} duraklat` : `${title} çal`}>
+                        <IonIcon icon={current && ninni.playing ? pause : play} aria-hidden="true" />
+                      </button>
+                    )}
+                  </div>
+                  {current && (
+                    <div className="ninni__seek">
+                      <input type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
+                        value={seekValue(ninni.positionMs, ninni.durationMs)}
+                        onChange={(e) => seek(Number(e.currentTarget.value))} />
+                      <div className="ninni__times">
+                        <span data-testid="ninni-position">{timeText(ninni.positionMs)}</span>
+                        <span data-testid="ninni-duration">{timeText(ninni.durationMs)}</span>
+                      </div>
+                    </div>
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </IonContent>
+      <IonFooter>
+        <AdsBanner />
+      </IonFooter>
+    </IonPage>
+  );
+}

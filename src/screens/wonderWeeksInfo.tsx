@@ -1,0 +1,43 @@
+// The wonder weeks' introduction: heading, picture and link show at once; the paragraphs
+// follow when their list arrives.
+
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { navigation } from '../platform/navigation';
+import { settings } from '../settings';
+import { AdsBanner } from '../utils/ads/ads_banner';
+import { GuideRing } from '../utils/articlePanel';
+import { useContentList } from '../utils/guideContent';
+import { ScreenHeader, pushedOverAnother } from './screenHeader';
+import { WonderWeeks } from './wonderWeeks';
+import './wonderWeeksInfo.css';
+
+const openList = () => navigation().push(() => <WonderWeeks />).catch((error: unknown) => console.debug(error));
+
+export function WonderWeeksInfo() {
+  const back = pushedOverAnother();
+  const wonderweeksinfo = useContentList('wonderweeksinfo.json');
+  return (
+    <IonPage>
+      <ScreenHeader title="Atak Haftaları Hakkında" back={back} />
+      <IonContent className="ion-padding">
+        <h1 className="ww-info__heading">ATAK HAFTALARI</h1>
+        <div className="ww-info__picture">
+          <img src={`${settings.contentHostUrl}/wonderweeks.jpeg`} alt="" onError={(e) => { e.currentTarget.hidden = true; }} />
+        </div>
+        <p className="ww-info__link">
+          Atak haftaları hakkkında daha fazla bilgi için
+          <IonButton fill="clear" size="small" onClick={openList}>tıklayın</IonButton>
+        </p>
+        {wonderweeksinfo === null ? <GuideRing /> : wonderweeksinfo.map((paragraph, i) => (
+          <section key={i} className="ww-info__paragraph">
+            <h2>{paragraph.title}</h2>
+            <p>{paragraph.content}</p>
+          </section>
+        ))}
+      </IonContent>
+      <IonFooter>
+        <AdsBanner />
+      </IonFooter>
+    </IonPage>
+  );
+}
