@@ -5,8 +5,10 @@ import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
 import { Bez } from './bez';
+import { BilgiGoster } from './bilgiGoster';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
+import { MerakEdilen } from './merakEdilen';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Uyku } from './uyku';
@@ -32,8 +34,8 @@ export const screens = {
   AsiTakvimi: () => <Placeholder title="Aşı Takvimi" />,
   Dis: () => <Placeholder title="Diş" />,
   // Opened by the home page.
-  BilgiGoster: (_tabIndex = 0) => <Placeholder title="Gelişim Rehberi" />,
-  MerakEdilen: () => <Placeholder title="Merak Edilen Sorular" />,
+  BilgiGoster: (tabIndex = 0) => <BilgiGoster tabIndex={tabIndex} />,
+  MerakEdilen: () => <MerakEdilen />,
   EkGida: () => <Placeholder title="Ek Gıda Tarifleri" />,
   IlkYardim: () => <Placeholder title="Bebek İlk Yardımı" />,
   Sesler: () => <Placeholder title="Uyku Sesleri" />,
