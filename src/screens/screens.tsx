@@ -4,8 +4,10 @@
 import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
+import { AsiTakvimi } from './asiTakvimi';
 import { Bez } from './bez';
 import { BilgiGoster } from './bilgiGoster';
+import { Dis } from './dis';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
 import { MerakEdilen } from './merakEdilen';
@@ -31,8 +33,8 @@ export const screens = {
   Ates: () => <Placeholder title="Ateş" />,
   Olcum: () => <Placeholder title="Ölçüm" />,
   Aktivite: () => <Aktivite />,
-  AsiTakvimi: () => <Placeholder title="Aşı Takvimi" />,
-  Dis: () => <Placeholder title="Diş" />,
+  AsiTakvimi: () => <AsiTakvimi />,
+  Dis: () => <Dis />,
   // Opened by the home page.
   BilgiGoster: (tabIndex = 0) => <BilgiGoster tabIndex={tabIndex} />,
   MerakEdilen: () => <MerakEdilen />,
