@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../../server/testing';
-import { AsiTakvimiBilgileri, DisTakvimiBilgileri, asiFlagNames, disFlagNames } from '../../model';
+import { AsiTakvimiBilgileri, asiFlagNames, disFlagNames } from '../../model';
 import { FetchHttpClient } from '../../platform/http/web';
 import { resetRegistry } from '../../platform/registry';
 import { MemoryEngine } from '../../platform/sqlite/memory';
@@ -13,6 +13,7 @@ import { mirrorQueue } from '../../utils/mirrorQueue';
 import { getStateManagement } from '../../utils/stateManagement';
 import { asiKind } from '../asiTakvimi';
 import { disKind } from '../dis';
+import { flagsOfBands, type CalendarKind } from './calendarScreen';
 import { CalendarWriter } from './calendarWriter';
 
 let server: TestServer;
@@ -28,22 +29,28 @@ afterEach(async () => {
   await server.close();
 });
 
-const flagsOnly = (row: Record<string, unknown> | undefined, names: readonly string[]) =>
-  Object.fromEntries(names.map((n) => [n, Number(row?.[n])]));
+const flagsOnly = (row: unknown, names: readonly string[]) =>
+  Object.fromEntries(names.map((n) => [n, Number((row as Record<string, unknown> | undefined)?.[n])]));
+
+/** Saves each change at once, without waiting, each record holding every box as it then is. */
+function quickTicks<R, F extends string>(kind: CalendarKind<R, F>, changes: readonly (readonly [F, boolean])[]): { saves: Promise<number | null>[]; boxes: Record<F, boolean> } {
+  const writer = new CalendarWriter(kind.store(DatabaseHelper.instance()));
+  const boxes = Object.fromEntries(flagsOfBands(kind.bands).map((n) => [n, false])) as Record<F, boolean>;
+  const saves = changes.map(([flag, value]) => {
+    boxes[flag] = value;
+    return writer.save(kind.make(null, { ...boxes }));
+  });
+  return { saves, boxes };
+}
 
 describe('a calendar\'s quick ticks', () => {
   it.each([
     ['vaccination', asiKind, 'asitakvimiBilgileri', asiFlagNames],
     ['teeth', disKind, 'distakvimiBilgileri', disFlagNames],
   ] as const)('%s: starting with no row, the local and the server row end as the boxes', async (_name, kind, table, names) => {
-    const writer = new CalendarWriter<AsiTakvimiBilgileri | DisTakvimiBilgileri>(kind.store(DatabaseHelper.instance()) as never);
-    const boxes: Record<string, boolean> = Object.fromEntries(names.map((n) => [n, false]));
-    // Six changes without waiting: the first has no id yet, as on a screen opened on an empty list.
-    const changes: [string, boolean][] = [[names[0], true], [names[1], true], [names[2], true], [names[1], false], [names[5], true], [names[0], false]];
-    const saves = changes.map(([flag, value]) => {
-      boxes[flag] = value;
-      return writer.save(kind.make(null, { ...boxes } as never) as never);
-    });
+    // Six changes without waiting: none has an id yet, as on a screen opened on an empty list.
+    const [a, b, c, , , d] = names;
+    const { saves, boxes } = quickTicks<unknown, string>(kind as CalendarKind<unknown, string>, [[a, true], [b, true], [c, true], [b, false], [d, true], [a, false]]);
     const ids = await Promise.all(saves);
     await mirrorQueue().idle();
     const local = await (await DatabaseHelper.instance()._getDatabase()).query(table);
