@@ -6,6 +6,7 @@ import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
 import { AsiTakvimi } from './asiTakvimi';
 import { Bez } from './bez';
+import { deferredScreen, lazyModule } from './deferredScreen';
 import { BilgiGoster } from './bilgiGoster';
 import { Dis } from './dis';
 import { Emzirme } from './emzirme';
@@ -15,9 +16,12 @@ import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Uyku } from './uyku';
 
+// The charts' library comes with the statistics tab only.
+const istatistikModule = lazyModule(() => import('./istatistik'));
+
 export const screens = {
   Anasayfa: () => <Anasayfa />,
-  Istatistik: () => <Placeholder title="İstatistikler" />,
+  Istatistik: deferredScreen(istatistikModule, (m) => <m.Istatistik />),
   Hatirlatici: () => <Hatirlatici />,
   Cekilis: () => <Placeholder title="Çekiliş" />,
   Profil: () => <Placeholder title="Profil" />,
