@@ -3,7 +3,7 @@ import { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } from '../model';
 import { bottomTitle, leftTitle } from '../utils/chartData';
 import { gruplar, noktalar } from './istatistikLogic';
 
-const olcum = (secim: string, deger: string | null, ay: number | null) =>
+const olcum = (secim: string, deger: string, ay: number | null) =>
   new OlcumBilgileri({ id: null, tarih: 0, saat: '10:00', secim, deger, notum: '', ay });
 const baby = (cinsiyet: string) => new BebekBilgileri({ id: 1, isim: 'Ece', dogumtarihi: 0, cinsiyet, foto: null });
 /** Reference row of month m: boys 100 + m, girls 200 + m, in every kind. */
@@ -25,7 +25,7 @@ describe('growth chart points', () => {
     ['a head circumference at month 12', [olcum('kafa çevresi', '44.1', 12)], { boy: zeros, kilo: zeros, kafa: withAt(11, 44.1) }],
     ['month 13, month 0 and no month are left out', [olcum('kilo', '9.0', 13), olcum('kilo', '3.0', 0), olcum('kilo', '3.0', null)], { boy: zeros, kilo: zeros, kafa: zeros }],
     ['an unknown kind changes nothing', [olcum('ateş', '38.5', 2)], { boy: zeros, kilo: zeros, kafa: zeros }],
-    ['a value that is not a number is skipped, the one before it stays', [olcum('kilo', '4.0', 2), olcum('kilo', 'dört', 2), olcum('kilo', null, 2)], { boy: zeros, kilo: withAt(1, 4), kafa: zeros }],
+    ['a value that is not a number is skipped, the one before it stays', [olcum('kilo', '4.0', 2), olcum('kilo', 'dört', 2), olcum('kilo', '', 2)], { boy: zeros, kilo: withAt(1, 4), kafa: zeros }],
   ])('%s', (_name, list, expected) => {
     expect(babyBars(list)).toEqual(expected);
   });
