@@ -74,6 +74,7 @@ test('guide: a category opens its tab, a chip switches the month, the browser\'s
   await expect(title(page, '2. Ay Gelişim Bilgileri')).toBeVisible();
   const guide = visible(page);
   await expect(guide.getByRole('tab', { selected: true })).toHaveText('Beslenme');
+  await expect(guide.locator('#guide-page-6')).toBeInViewport({ ratio: 0.9 });
   await guide.getByRole('button', { name: '3.Ay', exact: true }).click();
   await expect(guide.getByRole('button', { name: '3.Ay', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(title(page, '3. Ay Gelişim Bilgileri')).toBeVisible();

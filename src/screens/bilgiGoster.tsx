@@ -3,7 +3,7 @@
 
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
@@ -36,14 +36,28 @@ function MonthChips({ month, onTap }: { month: number; onTap: (i: number) => voi
 function Pages({ choices, selected, onSelect }: { choices: Choice[]; selected: number; onSelect: (i: number) => void }) {
   const pager = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const shown = useRef(selected);
+  shown.current = selected;
   // The selected page and tab in view, whether chosen by a tap or by the opening's tab index.
+  const align = useCallback(() => {
+    const el = pager.current;
+    const i = shown.current;
+    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== i) {
+      el.scrollTo({ left: i * el.clientWidth });
+    }
+    const tab = tabs.current[i];
+    const row = tab?.parentElement;
+    if (tab && row) row.scrollLeft = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+  }, []);
+  useEffect(align, [selected, align]);
+  // The page has no width yet while it is being pushed: align again once it has.
   useEffect(() => {
     const el = pager.current;
-    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== selected) {
-      el.scrollTo({ left: selected * el.clientWidth });
-    }
-    tabs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
-  }, [selected]);
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => align());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [align]);
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;

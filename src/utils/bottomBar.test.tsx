@@ -28,13 +28,15 @@ describe('BottomBar', () => {
     vi.mocked(exitApp).mockClear();
   });
 
-  it('shows the home tab first and each tab its own page', () => {
+  it('shows the home tab first and each tab its own page', async () => {
     render(<BottomBar />);
     expect(tab('Anasayfa').getAttribute('aria-selected')).toBe('true');
     // The home page's title is the baby's name and "Bebek".
     expect(screen.getByText(/Bebek$/, { selector: 'ion-title' })).toBeTruthy();
     for (const [name, title] of [['İstatistik', 'İstatistikler'], ['Hizmetler', 'Hizmetler'], ['Hatırlatıcı', 'Hatırlatıcı'], ['Çekiliş', 'Çekiliş']]) {
       fireEvent.click(tab(name as string));
+      // The statistics tab brings its code (and the charts') on first use.
+      await act(async () => { await vi.dynamicImportSettled(); });
       expect(tab(name as string).getAttribute('aria-selected')).toBe('true');
       expect(screen.getAllByText(title as string, { selector: 'ion-title' })).toHaveLength(1);
     }
