@@ -2,11 +2,11 @@
 // leaves in the JSON-file store ("ads", zeroed at every start) and an interstitial ad on the
 // first leave after a start and on every fifth one after that, counted across both screens.
 
+import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import type { AdRequest, FullScreenAd } from '../../platform/ads/types';
 import { navigation, useBackGuard } from '../../platform/navigation';
 import { AdsHelper } from '../../utils/ads/ads_helper';
-import { useEffect, useState } from 'react';
 
 export const ADS_KEY = 'ads';
 /** The leave that finds the counter here shows the ad again (when one has loaded). */
