@@ -49,9 +49,14 @@ export async function seedDiary(request: APIRequestContext, account: Account, em
 }
 
 /** Signs in an account the server knows, with its baby, and waits for the main page. */
-export async function signedIn(page: Page, request: APIRequestContext, baby = 'Ece'): Promise<Account> {
+export async function signedIn(
+  page: Page, request: APIRequestContext, baby = 'Ece',
+  /** More of the diary on the server before the sign-in, which restores it onto the phone. */
+  more?: (account: Account) => Promise<void>,
+): Promise<Account> {
   const { email, account } = await newAccount(request);
   await seedDiary(request, account, email, baby);
+  if (more) await more(account);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(email);

@@ -55,6 +55,29 @@ export function handleRootBack(): boolean {
   return true;
 }
 
+/** Guards of pushed pages, by page: a back press there runs the guard, which closes the page. */
+const pageGuards = new Map<object, Handler>();
+
+/** While set, a back press on `page` runs `guard` instead of closing it; returns the undo. */
+export function setPageBackGuard(page: object, guard: Handler): () => void {
+  pageGuards.set(page, guard);
+  return () => {
+    if (pageGuards.get(page) === guard) pageGuards.delete(page);
+  };
+}
+
+/** Runs the guard of `page`; true when it has one (it took the press), false otherwise. */
+export function handlePageBack(page: object | null): boolean {
+  const guard = page ? pageGuards.get(page) : undefined;
+  if (!guard) return false;
+  try {
+    guard();
+  } catch (error) {
+    console.debug(error);
+  }
+  return true;
+}
+
 /**
  * Leaves the app. The web has no app to close: go back past the app's own history entry, to
  * wherever the person came from (nothing happens when the app is the tab's first page).

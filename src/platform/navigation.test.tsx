@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRootBackHandler, setRootBackHandler } from './backButton';
-import { IonNavNavigation, NavigationRoot, navigation, useViewDidEnter } from './navigation';
+import { IonNavNavigation, NavigationRoot, navigation, useBackGuard, useViewDidEnter } from './navigation';
 import { IonicOverlays } from './overlays';
 import { installTestPlatform } from './testing';
 
@@ -188,5 +188,33 @@ describe('stack navigation', () => {
     expect(done).toBe(false);
     expect(debug).toHaveBeenCalled();
     debug.mockRestore();
+  });
+
+  it.each([
+    ['the browser\'s back', () => act(() => window.history.back())],
+    ['the phone\'s back button', () => act(() => {
+      const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) } }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(vi.fn());
+    })],
+  ])('%s on a guarded page runs its guard, which closes the page itself', async (_name, press) => {
+    await mountApp();
+    const guard = vi.fn();
+    function Guarded() {
+      useBackGuard(guard);
+      return <p>korunan</p>;
+    }
+    await act(async () => { await nav().push(() => <Guarded />); });
+    await screen.findByText('korunan');
+    await act(async () => { await new Promise((r) => setTimeout(r, 20)); });
+    await press();
+    await waitFor(() => expect(guard).toHaveBeenCalledTimes(1));
+    // The guard has not closed it: the page stays, and so does its way back.
+    expect(screen.getByText('korunan')).toBeTruthy();
+    expect(nav().canGoBack()).toBe(true);
+    guard.mockImplementation(() => { void nav().pop(); });
+    await press();
+    await waitFor(() => expect(screen.queryByText('korunan')).toBeNull());
+    expect(nav().canGoBack()).toBe(false);
   });
 });

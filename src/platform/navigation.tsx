@@ -7,7 +7,7 @@ import {
   createContext, useContext, useEffect, useRef, useState,
   type ReactElement, type ReactNode, type RefCallback,
 } from 'react';
-import { handleRootBack, holdsRootBack, onRootBackChange } from './backButton';
+import { handlePageBack, handleRootBack, holdsRootBack, onRootBackChange, setPageBackGuard } from './backButton';
 import { platform } from './index';
 import { BrowserBackSync } from './navigationHistory';
 
@@ -57,6 +57,8 @@ class NavigationController implements Navigation {
   private depth = 1;
   /** Our own transitions still running; a change seen while none runs came from a gesture. */
   private running = 0;
+  /** The page wrapper shown on top, as Ionic last announced it. */
+  topPage: EventTarget | null = null;
   readonly history: BrowserBackSync;
 
   constructor(private readonly getNav: () => HTMLIonNavElement | null) {
@@ -94,6 +96,8 @@ class NavigationController implements Navigation {
     // Going back past the first screen took the root's extra entry: the root handles that press.
     if (count > steps) handleRootBack();
     if (steps <= 0) return;
+    // A single step back from a guarded page is the guard's to answer; it closes the page itself.
+    if (steps === 1 && handlePageBack(this.topPage)) return;
     this.depth -= steps;
     // One pop per step, queued by IonNav behind any transition still running; only the last one
     // is animated.
@@ -212,11 +216,16 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     // press takes it, else Ionic's next handler (leaving) runs.
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (next) => {
-        if (controller.canGoBack()) void controller.pop();
-        else if (!handleRootBack()) next();
+        if (controller.canGoBack()) {
+          if (!handlePageBack(controller.topPage)) void controller.pop();
+        } else if (!handleRootBack()) next();
       });
     };
-    const onEntered = (event: Event) => { if (event.target) shownPages.add(event.target); };
+    const onEntered = (event: Event) => {
+      if (!event.target) return;
+      shownPages.add(event.target);
+      controller.topPage = event.target;
+    };
     const onLeaving = (event: Event) => { if (event.target) shownPages.delete(event.target); };
     // Capture: the page events do not bubble, and this must run before the page's own listeners.
     nav?.addEventListener('ionViewDidEnter', onEntered, true);
@@ -258,5 +267,22 @@ export function useViewDidEnter(callback: () => void): void {
     if (shownPages.has(host)) listener();
     host.addEventListener('ionViewDidEnter', listener);
     return () => host.removeEventListener('ionViewDidEnter', listener);
+  }, [host]);
+}
+
+/**
+ * While the component is mounted, a system back press on its page (the browser's back, the
+ * phone's back button) runs `guard` instead of closing the page; the guard closes it itself.
+ * The page's own back arrow should call the same function.
+ */
+export function useBackGuard(guard: () => void): void {
+  const host = useContext(PageHostContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    return setPageBackGuard(host, () => latest.current());
   }, [host]);
 }

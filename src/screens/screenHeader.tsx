@@ -22,13 +22,14 @@ export function goBack(): void {
   }
 }
 
-export function ScreenHeader({ title, back, children }: { title: string; back: boolean; children?: ReactNode }) {
+/** `onBack` replaces the plain pop of the back arrow (a page that guards its leaving). */
+export function ScreenHeader({ title, back, onBack = goBack, children }: { title: string; back: boolean; onBack?: () => void; children?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
         {back && (
           <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={goBack}>
+            <IonButton aria-label="Geri" onClick={() => onBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

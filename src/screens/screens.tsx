@@ -4,10 +4,14 @@
 import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
+import { AsiTakvimi } from './asiTakvimi';
 import { Ates } from './ates';
 import { Banyo } from './banyo';
 import { Bez } from './bez';
 import { Biberon } from './biberon';
+import { BilgiGoster } from './bilgiGoster';
+import { deferredScreen, lazyModule } from './deferredScreen';
+import { Dis } from './dis';
 import { EkGida } from './ekGida';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
@@ -15,6 +19,7 @@ import { Ilac } from './ilac';
 import { Ilkler } from './ilkler';
 import { IlkYardim } from './ilkyardim';
 import { Mama } from './mama';
+import { MerakEdilen } from './merakEdilen';
 import { Olcum } from './olcum';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
@@ -23,9 +28,12 @@ import { Sesler } from './sesler';
 import { Uyku } from './uyku';
 import { WonderWeeksInfo } from './wonderWeeksInfo';
 
+// The charts' library comes with the statistics tab only.
+const istatistikModule = lazyModule(() => import('./istatistik'));
+
 export const screens = {
   Anasayfa: () => <Anasayfa />,
-  Istatistik: () => <Placeholder title="İstatistikler" />,
+  Istatistik: deferredScreen(istatistikModule, (m) => <m.Istatistik />),
   Hatirlatici: () => <Hatirlatici />,
   Cekilis: () => <Placeholder title="Çekiliş" />,
   Profil: () => <Placeholder title="Profil" />,
@@ -41,11 +49,11 @@ export const screens = {
   Ates: () => <Ates />,
   Olcum: () => <Olcum />,
   Aktivite: () => <Aktivite />,
-  AsiTakvimi: () => <Placeholder title="Aşı Takvimi" />,
-  Dis: () => <Placeholder title="Diş" />,
+  AsiTakvimi: () => <AsiTakvimi />,
+  Dis: () => <Dis />,
   // Opened by the home page.
-  BilgiGoster: (_tabIndex = 0) => <Placeholder title="Gelişim Rehberi" />,
-  MerakEdilen: () => <Placeholder title="Merak Edilen Sorular" />,
+  BilgiGoster: (tabIndex = 0) => <BilgiGoster tabIndex={tabIndex} />,
+  MerakEdilen: () => <MerakEdilen />,
   EkGida: () => <EkGida />,
   IlkYardim: () => <IlkYardim />,
   Sesler: () => <Sesler />,

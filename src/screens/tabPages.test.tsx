@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform } from '../platform/testing';
 import { BottomBar } from '../utils/bottomBar';
@@ -13,12 +13,14 @@ describe('the main screen tabs', () => {
   });
   afterEach(cleanup);
 
-  it('each tab shows its own screen', () => {
+  it('each tab shows its own screen', async () => {
     render(<BottomBar tabs={TAB_PAGES} />);
     // The home page's title is the baby's name and "Bebek".
     expect(screen.getByText(/Bebek$/, { selector: 'ion-title' })).toBeTruthy();
     for (const [name, title] of [['İstatistik', 'İstatistikler'], ['Hizmetler', 'Hizmetler'], ['Hatırlatıcı', 'Hatırlatıcı'], ['Çekiliş', 'Çekiliş']] as const) {
       fireEvent.click(screen.getByRole('tab', { name }));
+      // The statistics tab brings its code (and the charts') on first use.
+      await act(async () => { await vi.dynamicImportSettled(); });
       expect(screen.getAllByText(title, { selector: 'ion-title' })).toHaveLength(1);
     }
   });

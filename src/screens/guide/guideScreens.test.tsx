@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const nav = vi.hoisted(() => ({
+  push: vi.fn(async () => true),
+  pop: vi.fn(async () => true),
+  replaceAll: vi.fn(async () => true),
+  canGoBack: () => true,
+}));
+vi.mock('../../platform/navigation', () => ({
+  navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined, useBackGuard: () => undefined,
+}));
+
+const { GelisimBilgileri } = await import('../../model');
+const { resetRegistry } = await import('../../platform/registry');
+const { installTestPlatform } = await import('../../platform/testing');
+const { getStateManagement } = await import('../../utils/stateManagement');
+const { BilgiGoster } = await import('../bilgiGoster');
+const { MerakEdilen } = await import('../merakEdilen');
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => new GelisimBilgileri({
+  id: i + 1,
+  gelisimOzellikleri: `${i + 1}. ay özellikleri`,
+  uykuDuzeni: `${i + 1}. ay uykusu`,
+  merakEdilenCevap: `${i + 1}. ay: *önce uyku* sonra oyun`,
+}));
+const title = () => document.querySelector('ion-title')?.textContent;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+beforeEach(() => {
+  resetRegistry();
+  installTestPlatform();
+  nav.pop.mockClear();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('BilgiGoster', () => {
+  it.each([[0, 'Gelişim Özellikleri'], [8, 'Uyku Düzeni']])('tab index %i opens on "%s"', (tabIndex, label) => {
+    const sm = getStateManagement();
+    sm.gelisimbilgileri = rows(3);
+    sm.index = 2;
+    render(<BilgiGoster tabIndex={tabIndex} />);
+    expect(selectedTab()).toBe(label);
+    expect(title()).toBe('2. Ay Gelişim Bilgileri');
+    expect(screen.getAllByRole('button', { name: /\.Ay$/ }).map((b) => b.textContent)).toEqual(['1.Ay', '2.Ay', '3.Ay']);
+  });
+
+  it('a chip tap sets the month app-wide, retitles, highlights the chip and keeps the tab; the question follows', () => {
+    const sm = getStateManagement();
+    sm.gelisimbilgileri = rows(4);
+    sm.index = 1;
+    render(<BilgiGoster tabIndex={8} />);
+    expect(screen.getByText('1. ay uykusu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '3.Ay' }));
+    expect(sm.index).toBe(3);
+    expect(title()).toBe('3. Ay Gelişim Bilgileri');
+    expect(screen.getByRole('button', { name: '3.Ay' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '1.Ay' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByText('3. ay uykusu')).toBeTruthy();
+    expect(selectedTab()).toBe('Uyku Düzeni');
+    cleanup();
+    render(<MerakEdilen />);
+    expect(screen.getByText('3. ay: 📌önce uyku📌 sonra oyun')).toBeTruthy();
+  });
+
+  it('shows a spinner until the rows arrive, and a month outside them is kept within them', () => {
+    const sm = getStateManagement();
+    sm.index = 30;
+    render(<BilgiGoster tabIndex={0} />);
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    act(() => sm.setGelisimbilgileri(rows(24)));
+    expect(title()).toBe('24. Ay Gelişim Bilgileri');
+    expect(screen.getByText('24. ay özellikleri')).toBeTruthy();
+  });
+
+  it('the back arrow counts the leave and closes the guide', async () => {
+    getStateManagement().gelisimbilgileri = rows(2);
+    render(<BilgiGoster tabIndex={0} />);
+    fireEvent.click(screen.getByLabelText('Geri'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MerakEdilen', () => {
+  it.each([
+    ['with two asterisks', '*Ateş* ölçün', '📌Ateş📌 ölçün'],
+    ['without asterisks', 'Sakin olun.', 'Sakin olun.'],
+  ])('answer %s', (_name, answer, shown) => {
+    const sm = getStateManagement();
+    sm.gelisimbilgileri = [new GelisimBilgileri({ id: 1, merakEdilenCevap: answer })];
+    sm.index = 1;
+    render(<MerakEdilen />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows a spinner until the rows arrive, then the answer of the month kept within them', () => {
+    const sm = getStateManagement();
+    sm.index = 0;
+    render(<MerakEdilen />);
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    act(() => sm.setGelisimbilgileri(rows(2)));
+    expect(screen.getByText('1. ay: 📌önce uyku📌 sonra oyun')).toBeTruthy();
+  });
+
+  it('its back arrow runs the leave routine', async () => {
+    const sm = getStateManagement();
+    sm.gelisimbilgileri = rows(1);
+    render(<MerakEdilen />);
+    fireEvent.click(screen.getByLabelText('Geri'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    const { platform } = await import('../../platform');
+    expect(platform().kv.read('ads')).toBe(1);
+  });
+});
