@@ -237,7 +237,9 @@ CREATE TABLE IF NOT EXISTS "sorular" (
   "photo" TEXT,
   "date" INTEGER
 );
-CREATE INDEX IF NOT EXISTS "sorular_soru_id" ON "sorular" ("soru_id");
+-- A question id names one question (its answers, changes, deletes and push topic): unique.
+DROP INDEX IF EXISTS "sorular_soru_id";
+CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
 CREATE INDEX IF NOT EXISTS "sorular_user_id" ON "sorular" ("user_id");
 CREATE TABLE IF NOT EXISTS "cevaplar" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,

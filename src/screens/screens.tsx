@@ -9,6 +9,7 @@ import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
 import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
+import { Sorular } from './sorucevap/sorular';
 import { Uyku } from './uyku';
 
 export const screens = {
@@ -38,7 +39,7 @@ export const screens = {
   IlkYardim: () => <Placeholder title="Bebek İlk Yardımı" />,
   Sesler: () => <Placeholder title="Uyku Sesleri" />,
   WonderWeeksInfo: () => <Placeholder title="Atak Haftaları Hakkında" />,
-  Sorular: () => <Placeholder title="Sorular" />,
+  Sorular: () => <Sorular />,
   Ilkler: () => <Placeholder title="Bebeğimin İlkleri" />,
 } satisfies Record<string, () => ReactElement>;
 

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { navigation, type ScreenFactory } from '../platform/navigation';
 import { BildirimGoster } from '../screens/bildirimgoster';
-import { Placeholder } from '../screens/placeholder';
+import { SoruGoruntule } from '../screens/sorucevap/soruGoruntule';
 import { screens } from '../screens/screens';
 
 export type TapTarget =
@@ -46,7 +46,7 @@ export function defaultTapScreens(): TapScreens {
     Emzirme: screens.Emzirme,
     Uyku: screens.Uyku,
     Aktivite: screens.Aktivite,
-    SoruGoruntule: () => <Placeholder title="Soru" />,
+    SoruGoruntule: ({ fromNotification, soruId }) => <SoruGoruntule fromNotification={fromNotification} soruId={soruId} />,
     BildirimGoster: () => <BildirimGoster />,
   };
 }
