@@ -1,7 +1,7 @@
 // One question of the board with its answers, page by page, and the field to answer it. Opened
 // from a list with the question, or from an answer notification with the question id alone.
 
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { CevaplarModel, SorularModel } from '../../model';
@@ -14,6 +14,7 @@ import { ServerDB } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import { CEVAP_MAX_LENGTH, cevapInsert, cevapSay, rastgeleId, signedInUser, yazarAdi } from './boardLogic';
+import { CountedText } from './countedText';
 import { PagedList } from './pagedList';
 import { closeKeyboard } from './progress';
 
@@ -155,16 +156,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
       {!gone && (
         <IonFooter>
           <div className="sorucevap__satir sorucevap__yaz">
-            <IonTextarea
-              aria-label="Cevap Yaz"
-              placeholder="Cevap Yaz"
-              autoGrow
-              rows={1}
-              maxlength={CEVAP_MAX_LENGTH}
-              counter
-              value={cevap}
-              onIonInput={(e) => setCevap(String(e.detail.value ?? ''))}
-            />
+            <CountedText label="Cevap Yaz" value={cevap} maxLength={CEVAP_MAX_LENGTH} onChange={setCevap} />
             <IonButton fill="clear" color="medium" aria-label="Gönder" onClick={() => { cevapGonder().catch((e: unknown) => console.debug(e)); }}>
               <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
             </IonButton>

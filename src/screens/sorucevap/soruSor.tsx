@@ -1,7 +1,7 @@
 // Asking a new question of the board, or changing one of one's own. A new question gets a free
 // id, and the device follows that id's push topic to hear of its answers.
 
-import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { SorularModel } from '../../model';
 import { platform } from '../../platform';
@@ -14,6 +14,7 @@ import {
   KATEGORILER, SORU_ID_TRIES, SORU_MAX_LENGTH, bosSoruId, signedInUser, soruInsert, soruUpdate, soruVar, yazarAdi,
   type SoruFields,
 } from './boardLogic';
+import { CountedText } from './countedText';
 import { closeKeyboard, showProgress } from './progress';
 
 export interface SoruSorProps {
@@ -125,24 +126,14 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
             <option value="" disabled>Kategori Seç</option>
             {KATEGORILER.map((k) => <option key={k} value={k}>{k}</option>)}
           </select>
-          <IonInput
+          <input
+            className="sorucevap__alan sorucevap__cerceve"
             aria-label="Başlık"
             placeholder="Başlık"
-            fill="outline"
             value={baslik}
-            onIonInput={(e) => setBaslik(String(e.detail.value ?? ''))}
+            onChange={(e) => setBaslik(e.target.value)}
           />
-          <IonTextarea
-            aria-label="Soru"
-            placeholder="Soru"
-            fill="outline"
-            autoGrow
-            rows={1}
-            maxlength={SORU_MAX_LENGTH}
-            counter
-            value={metin}
-            onIonInput={(e) => setMetin(String(e.detail.value ?? ''))}
-          />
+          <CountedText label="Soru" value={metin} maxLength={SORU_MAX_LENGTH} onChange={setMetin} />
           <IonButton expand="block" onClick={() => { soruSor().catch((e: unknown) => console.debug(e)); }}>
             {isUpdate ? 'Soruyu Güncelle' : 'Soruyu Gönder'}
           </IonButton>

@@ -2,7 +2,7 @@
 // a category filter; leads to asking, to one's own questions and to a question with its answers.
 
 import {
-  IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar,
+  IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar,
 } from '@ionic/react';
 import { arrowBack, filterOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -98,19 +98,20 @@ export function Sorular() {
           )}
           <IonTitle>Sorular</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Filtrele" onClick={() => { filtrele().catch((e: unknown) => console.debug(e)); }}>
+            <IonButton aria-label="Filtrele" data-testid="filtrele" onClick={() => { filtrele().catch((e: unknown) => console.debug(e)); }}>
               <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
         <div className="sorucevap__arama">
-          <IonInput
-            aria-label="Ara"
+          <input
+            className="sorucevap__alan"
+            aria-label="Soru ara"
             placeholder="Ara"
             value={arama}
-            onIonInput={(e) => setArama(String(e.detail.value ?? ''))}
+            onChange={(e) => setArama(e.target.value)}
           />
-          <IonButton fill="clear" aria-label="Ara" onClick={reload}>
+          <IonButton fill="clear" aria-label="Ara" data-testid="ara" onClick={reload}>
             <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
           </IonButton>
         </div>
