@@ -76,11 +76,11 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   // The other parent finds it by a search holding a quote, and by its category.
   await openBoard(other);
   await other.getByPlaceholder('Ara').fill(`3'te uyanıyor ${tag}`);
-  await other.getByRole('button', { name: 'Ara' }).click();
+  await other.getByTestId('ara').locator('visible=true').click();
   await expect(other.getByTestId('soru-karti').locator('visible=true')).toHaveCount(1);
   await expect(visible(other, baslik)).toBeVisible();
   await other.getByPlaceholder('Ara').fill('');
-  await other.getByRole('button', { name: 'Filtrele' }).click();
+  await other.getByTestId('filtrele').locator('visible=true').click();
   await other.getByLabel('Kategori', { exact: true }).selectOption('Uyku');
   await other.getByRole('button', { name: 'Onayla' }).click();
   await expect(visible(other, baslik)).toBeVisible();
@@ -94,7 +94,7 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await expect(other.getByText('Sil', { exact: true })).toHaveCount(0);
 
   await other.getByPlaceholder('Cevap Yaz').fill(cevap);
-  await other.getByRole('button', { name: 'Gönder' }).click();
+  await other.getByRole('button', { name: 'Gönder', exact: true }).click();
   await expect(other.locator('ion-alert', { hasText: 'Tebrikler!' })).toContainText('Cevapladığınız için teşekkür ederiz.');
   await other.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
   await expect(visible(other, cevap)).toBeVisible();
