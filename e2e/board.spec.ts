@@ -21,8 +21,9 @@ async function parent(page: Page, request: APIRequestContext, baby: string, disp
   return account;
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
+// Lower screens of the stack stay in the page; the top one comes last.
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').last();
+const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).locator('visible=true').last();
 const back = (page: Page) => page.getByRole('button', { name: 'Geri' }).locator('visible=true').click();
 const snackbar = (page: Page, text: string) => expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
 
@@ -154,7 +155,7 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await expect(confirm).toContainText('Sorunuzu silmek istediğinizden emin misiniz?');
   await confirm.getByRole('button', { name: 'Sil' }).click();
   await snackbar(asker, 'Sorunuz başarıyla silindi!');
-  await expect(visible(asker, `${baslik} (güncel)`)).toHaveCount(0);
+  await expect(asker.getByText(`${baslik} (güncel)`, { exact: true }).locator('visible=true')).toHaveCount(0);
   await expect(visible(asker, 'Burada henüz soru yok, daha sonra tekrar gelin.')).toBeVisible();
 
   await askerContext.close();

@@ -157,7 +157,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
         <IonFooter>
           <div className="sorucevap__satir sorucevap__yaz">
             <CountedText label="Cevap Yaz" value={cevap} maxLength={CEVAP_MAX_LENGTH} onChange={setCevap} />
-            <IonButton fill="clear" color="medium" aria-label="Gönder" onClick={() => { cevapGonder().catch((e: unknown) => console.debug(e)); }}>
+            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" onClick={() => { cevapGonder().catch((e: unknown) => console.debug(e)); }}>
               <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
             </IonButton>
           </div>
