@@ -12,6 +12,10 @@ async function parent(page: Page, request: APIRequestContext, baby: string, disp
     await emulatorCall(request, 'accounts:update', { idToken: account.idToken, displayName, returnSecureToken: true });
   }
   await seedDiary(request, account, email, baby);
+  // The server knows the account by the same name.
+  if (displayName !== undefined) {
+    expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: displayName, email })).toBe('done');
+  }
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(email);
@@ -23,7 +27,7 @@ async function parent(page: Page, request: APIRequestContext, baby: string, disp
 
 // Lower screens of the stack stay in the page; the top one comes last.
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').last();
-const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true }).locator('visible=true').last();
+const title = (page: Page, text: string) => page.locator('ion-title', { hasText: new RegExp(`^${text}$`) }).locator('visible=true').last();
 const back = (page: Page) => page.getByRole('button', { name: 'Geri' }).locator('visible=true').click();
 const snackbar = (page: Page, text: string) => expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
 

@@ -7,7 +7,7 @@ import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { CEVAP_PUAN_KEY } from './boardLogic';
-import { cevapRow, json, offsetOf, rows, serve, signIn, soruRow, statements, text, type ServerRule } from './boardTesting';
+import { cevapRow, json, rows, serve, signIn, soruRow, statements, text, type ServerRule } from './boardTesting';
 
 const overlays = vi.hoisted(() => ({
   showSnackbar: vi.fn(async (_o: { title: string; message: string }) => undefined),
