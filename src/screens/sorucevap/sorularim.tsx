@@ -46,7 +46,6 @@ export function Sorularim() {
       title: 'Emin misiniz?',
       message: 'Sorunuzu silmek istediğinizden emin misiniz?',
       buttons: [
-        { text: 'İptal', role: 'cancel' },
         {
           text: 'Sil',
           handler: async () => {
@@ -65,6 +64,7 @@ export function Sorularim() {
             return true;
           },
         },
+        { text: 'İptal', role: 'cancel' },
       ],
     });
   };
