@@ -1,11 +1,11 @@
 // The server's one SQLite file: opened in WAL mode, tables created from schema.sql, and a
-// couple of sample giveaways put in when the giveaway table is empty.
+// couple of sample giveaways and board questions put in when their tables are empty.
 
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sampleGiveaways } from './seed';
+import { sampleBoard, sampleGiveaways } from './seed';
 
 export type Db = Database.Database;
 export type Statement = Database.Statement;
@@ -23,6 +23,7 @@ export function openDatabase(dataDir: string, siteUrl: string): Db {
     db.pragma('busy_timeout = 5000');
     db.exec(readFileSync(SCHEMA_PATH, 'utf8'));
     seedGiveaways(db, siteUrl);
+    seedBoard(db);
   } catch (error) {
     db.close();
     throw error;
@@ -39,5 +40,23 @@ function seedGiveaways(db: Db, siteUrl: string): void {
   );
   db.transaction(() => {
     for (const row of sampleGiveaways(siteUrl, new Date())) insert.run(row);
+  })();
+}
+
+function seedBoard(db: Db): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM sorular').get() as { n: number };
+  if (n > 0) return;
+  const { questions, answers } = sampleBoard(new Date());
+  const question = db.prepare(
+    `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date)
+     VALUES (@user_id, @soru_id, @soran, @soru_baslik, @soru, @kategori, 'null', @date)`,
+  );
+  const answer = db.prepare(
+    `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date)
+     VALUES (@user_id, @soru_id, @cevap_id, @cevap_veren, @cevap, 'null', @date)`,
+  );
+  db.transaction(() => {
+    for (const row of questions) question.run(row);
+    for (const row of answers) answer.run(row);
   })();
 }

@@ -236,8 +236,9 @@ CREATE TABLE IF NOT EXISTS "sorular" (
   "photo" TEXT,
   "date" INTEGER
 );
-CREATE INDEX IF NOT EXISTS "sorular_soru_id" ON "sorular" ("soru_id");
 CREATE INDEX IF NOT EXISTS "sorular_user_id" ON "sorular" ("user_id");
+DROP INDEX IF EXISTS "sorular_soru_id";
+CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
 CREATE TABLE IF NOT EXISTS "cevaplar" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "user_id" TEXT,

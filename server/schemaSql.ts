@@ -18,6 +18,12 @@ function tableSql(table: TableDef): string {
     const name = quote([table.name, ...index].join('_'));
     lines.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);
   }
+  for (const index of table.uniqueIndexes ?? []) {
+    const plain = [table.name, ...index].join('_');
+    // Servers started before the index was unique hold a plain one under the plain name.
+    lines.push(`DROP INDEX IF EXISTS ${quote(plain)};`);
+    lines.push(`CREATE UNIQUE INDEX IF NOT EXISTS ${quote(`${plain}_unique`)} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);
+  }
   return lines.join('\n');
 }
 

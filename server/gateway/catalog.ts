@@ -30,6 +30,8 @@ export interface TableDef {
   readonly columns: readonly ColumnDef[];
   /** The columns of each index schema.sql creates, named after the table and its columns. */
   readonly indexes: readonly (readonly string[])[];
+  /** Columns whose values name one row each: a second row with a taken value is refused. */
+  readonly uniqueIndexes?: readonly (readonly string[])[];
   /** The note schema.sql puts above the table. */
   readonly note?: string;
 }
@@ -83,7 +85,9 @@ export const TABLES: readonly TableDef[] = [
       id, text('user_id'), int('soru_id'), text('soran'), text('soru_baslik'), text('soru'),
       text('kategori'), text('photo'), int('date'),
     ],
-    indexes: [['soru_id'], ['user_id']],
+    indexes: [['user_id']],
+    // A question id names one question: its answers, changes, deletes and push topic.
+    uniqueIndexes: [['soru_id']],
     note: 'The question board, shared by all users; user_id is the writer\'s account.',
   },
   {

@@ -6,7 +6,7 @@ import { asNode } from './ast';
 import { GatewayError, refuse } from './errors';
 import type { SqlTemplate, SlotValue } from './lexer';
 import { readPlan, type GatewayKind, type Plan } from './plans';
-import { assertScope } from './policy';
+import { assertOwnName, assertScope, type OwnsName } from './policy';
 import { renderPlan, type PreparedStatement, type RenderedPlan } from './render';
 import { LiteralReader, type BindStep } from './values';
 
@@ -49,10 +49,13 @@ function readTemplate(text: string, kind: GatewayKind, literals: LiteralReader):
 }
 
 /** Checks a request's values against a compiled template and binds them; the owner checks run here. */
-export function bindStatement(compiled: CompiledStatement, slots: readonly SlotValue[], uid: string): PreparedStatement {
+export function bindStatement(
+  compiled: CompiledStatement, slots: readonly SlotValue[], uid: string, ownsName?: OwnsName,
+): PreparedStatement {
   const bound = compiled.steps.map((step) => step(slots));
   if (!compiled.accepted) throw new GatewayError(compiled.refusal.code, compiled.refusal.message);
   assertScope(compiled.plan, uid, bound);
+  assertOwnName(compiled.plan, bound, ownsName);
   const { sql, params, returnsRows } = compiled.statement;
   return { sql, params: params.map((ref) => bound[ref]), returnsRows };
 }

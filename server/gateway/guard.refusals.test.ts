@@ -16,7 +16,7 @@ beforeEach(() => {
   for (const uid of [U, O]) {
     db.exec(`INSERT INTO emzirmebilgileri (userid, localid, notum) VALUES (${uid}, 1, 'x')`);
     db.exec(`INSERT INTO puanBilgileri (userid, puan) VALUES (${uid}, 10)`);
-    db.exec(`INSERT INTO sorular (user_id, soru_id, soru) VALUES (${uid}, 1, 'x')`);
+    db.exec(`INSERT INTO sorular (user_id, soru_id, soru) VALUES (${uid}, ${uid === U ? 1 : 2}, 'x')`);
     db.exec(`INSERT INTO users (ad_soyad, email, userid) VALUES ('Ad', 'a@b.c', ${uid})`);
   }
 });

@@ -126,7 +126,7 @@ describe('the account deletion', () => {
       gateway(`INSERT INTO puanBilgileri (userid, puan) VALUES (${quote(uid)}, '5')`, 'add', uid);
       db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)').run('Ad', `${uid}@ornek.com`, uid);
     }
-    gateway(`INSERT INTO sorular (user_id, soru_id, soru) VALUES (${quote(UID)}, '1', 'kalır')`, 'add');
+    gateway(`INSERT INTO sorular (user_id, soru_id, soran, soru) VALUES (${quote(UID)}, '1', 'Ad', 'kalır')`, 'add');
 
     for (const table of DELETION_ORDER) {
       expect(gateway(`DELETE FROM ${table} WHERE userid = ${quote(UID)}`, 'delete'), table).toBe(1);
@@ -146,6 +146,9 @@ describe('the question board', () => {
     `(${quote(uid)}, '${soruId}', 'Ayşe', 'Başlık', ${quote(soru)}, ${quote(kategori)}, 'null', '${1700000000000 + soruId}')`;
 
   beforeEach(() => {
+    const named = db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)');
+    for (const uid of [UID, OTHER]) named.run('Ayşe', `${uid}@ornek.com`, uid);
+    named.run('Ela', 'ela@ornek.com', UID);
     for (let i = 1; i <= 12; i += 1) gateway(ask(i % 2 === 0 ? UID : OTHER, i, `soru ${i}`, i <= 3 ? 'Beslenme' : 'Uyku'), 'add', i % 2 === 0 ? UID : OTHER);
     gateway(ask(OTHER, 50, "Ayşe'nin uykusu 100% düzensiz"), 'add', OTHER);
   });

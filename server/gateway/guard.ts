@@ -8,12 +8,14 @@ import { refuse } from './errors';
 import { templateOf } from './lexer';
 import { LruMap } from './lru';
 import type { GatewayKind } from './plans';
+import type { OwnsName } from './policy';
 import type { PreparedStatement } from './render';
 
 export { GatewayError, type GatewayErrorCode } from './errors';
 export type { GatewayKind } from './plans';
 export type { PreparedStatement } from './render';
 export type { BoundValue } from './values';
+export type { OwnsName } from './policy';
 
 /** Templates kept checked; the app builds a few dozen shapes, a few per table. */
 export const PLAN_CACHE_SIZE = 500;
@@ -25,8 +27,9 @@ export interface GatewayGuard {
    * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for SQLite.
    * `uid` is the verified caller's uid (never null: the server refuses anonymous gateway calls
    * before calling this); the account deletion, which posts no `userid`, passes the token's uid.
+   * `ownsName` tells the names the caller may write questions and answers under.
    */
-  prepare(sqlText: string, kind: GatewayKind, uid: string): PreparedStatement;
+  prepare(sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName): PreparedStatement;
   /** How many templates are kept checked. */
   readonly cachedTemplates: number;
   /** How many times a template was parsed and checked. */
@@ -37,7 +40,7 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
   const cache = new LruMap<string, CompiledStatement>(capacity);
   let compiles = 0;
   return {
-    prepare(sqlText, kind, uid) {
+    prepare(sqlText, kind, uid, ownsName) {
       if (uid === '') refuse('scope');
       if (sqlText.trim() === '') refuse('parse');
       // The raw scan comes first: comments and a second statement are refused before parsing.
@@ -50,7 +53,7 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
         compiles += 1;
         if (cacheable) cache.set(key, compiled);
       }
-      return bindStatement(compiled, template.slots, uid);
+      return bindStatement(compiled, template.slots, uid, ownsName);
     },
     get cachedTemplates() {
       return cache.size;
@@ -64,6 +67,6 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
 const shared = createGatewayGuard();
 
 /** The server's one guard: see GatewayGuard.prepare. */
-export function prepareGatewayStatement(sqlText: string, kind: GatewayKind, uid: string): PreparedStatement {
-  return shared.prepare(sqlText, kind, uid);
+export function prepareGatewayStatement(sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName): PreparedStatement {
+  return shared.prepare(sqlText, kind, uid, ownsName);
 }

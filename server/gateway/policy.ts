@@ -1,6 +1,7 @@
 // Who may reach which table and rows: diary rows only under the caller's own userid, the board
 // readable by all and writable on one's own rows, `users` only for the name lookup and the
-// account's own deletion, the giveaway tables never.
+// account's own deletion, the giveaway tables never. Questions and answers are written only
+// under a name the caller goes by.
 
 import { findTable, USER_NAME_COLUMNS, type TableDef } from './catalog';
 import { refuse } from './errors';
@@ -57,4 +58,26 @@ function assertNameLookup(columns: readonly { name: string }[] | '*', where: rea
   }
   const byEmail = where.length > 0 && where.every((c) => c.column.name === 'email' && c.op === '=');
   if (!byEmail) refuse('scope', 'users tablosu yalnızca e-posta ile sorgulanabilir');
+}
+
+/** Whether a name is one the caller goes by: their registered name or their token's name. */
+export type OwnsName = (name: string) => boolean;
+
+/** The column of the board's tables that names the writer. */
+const WRITER_NAME: Readonly<Record<string, string>> = { sorular: 'soran', cevaplar: 'cevap_veren' };
+
+/**
+ * Refuses a question or an answer written, or renamed, under a name that is not the caller's.
+ * Without `ownsName` no name counts as the caller's.
+ */
+export function assertOwnName(plan: Plan, bound: readonly BoundValue[], ownsName: OwnsName | undefined): void {
+  if (plan.kind !== 'add' && plan.kind !== 'update') return;
+  const column = WRITER_NAME[plan.table.name];
+  if (column === undefined) return;
+  const set = plan.assignments.find((a) => a.column.name === column);
+  if (set === undefined && plan.kind === 'update') return;
+  const name = set === undefined ? undefined : bound[set.value];
+  if (typeof name !== 'string' || ownsName === undefined || !ownsName(name)) {
+    refuse('scope', `${column} kendi adınız olmalı`);
+  }
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { TABLES } from './catalog';
 import { prepareGatewayStatement, type GatewayKind } from './guard';
+import { ownNameCheck } from './ownName';
 
 export const UID = 'kXf3uidA0000000000000000001';
 export const OTHER = 'kXf3uidB0000000000000000002';
@@ -25,9 +26,10 @@ export interface Gateway {
   read(sql: string, uid?: string): Row[];
 }
 
+/** The gateway as the server runs it: names come from the `users` rows of `db`. */
 export function gatewayOn(db: Database.Database): Gateway {
   const run = (sql: string, kind: GatewayKind, uid: string = UID): Row[] | number => {
-    const prepared = prepareGatewayStatement(sql, kind, uid);
+    const prepared = prepareGatewayStatement(sql, kind, uid, ownNameCheck(db, uid, undefined));
     const statement = db.prepare(prepared.sql);
     return prepared.returnsRows ? (statement.all(...prepared.params) as Row[]) : statement.run(...prepared.params).changes;
   };

@@ -2,7 +2,7 @@
 // `userid` is that caller's own.
 
 import type { FastifyRequest } from 'fastify';
-import type { VerifyIdToken } from '../auth';
+import type { VerifiedCaller, VerifyIdToken } from '../auth';
 import { FORBIDDEN, HttpError, UNAUTHORIZED } from './errors';
 
 function bearerToken(request: FastifyRequest): string | null {
@@ -14,17 +14,22 @@ function bearerToken(request: FastifyRequest): string | null {
 
 /** The caller's uid; a missing or invalid token is refused with 401. */
 export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
+  return (await verifiedCaller(request, verify)).uid;
+}
+
+/** The caller of the request's verified token; a missing or invalid token is refused with 401. */
+export async function verifiedCaller(request: FastifyRequest, verify: VerifyIdToken): Promise<VerifiedCaller> {
   const token = bearerToken(request);
   if (token === null) throw new HttpError(401, UNAUTHORIZED);
-  let uid: string;
+  let caller: VerifiedCaller;
   try {
-    ({ uid } = await verify(token));
+    caller = await verify(token);
   } catch (error) {
     request.log.warn({ err: error }, 'kimlik belirteci reddedildi');
     throw new HttpError(401, UNAUTHORIZED);
   }
-  if (typeof uid !== 'string' || uid === '') throw new HttpError(401, UNAUTHORIZED);
-  return uid;
+  if (typeof caller.uid !== 'string' || caller.uid === '') throw new HttpError(401, UNAUTHORIZED);
+  return caller;
 }
 
 /** Refuses (403) a posted `userid` that is not the caller's own. */

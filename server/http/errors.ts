@@ -16,6 +16,7 @@ export class HttpError extends Error {
 export const UNAUTHORIZED = 'Yetkisiz istek';
 export const FORBIDDEN = 'Yetkisiz istek: bu kullanıcı adına işlem yapamazsınız';
 export const SERVER_ERROR = 'Sunucu hatası';
+export const TAKEN = 'Bu kayıt zaten var: bu numara kullanımda.';
 
 const FASTIFY_MESSAGES: Readonly<Record<string, readonly [number, string]>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'İstek çok büyük: en fazla 20 MB gönderilebilir.'],
@@ -34,6 +35,8 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
 export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof HttpError) return sendText(reply, error.message, error.statusCode);
   if (error instanceof GatewayError) return sendText(reply, error.message, 400);
+  // A second question under a taken id, for one.
+  if ('code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return sendText(reply, TAKEN, 409);
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   const known = FASTIFY_MESSAGES[code];
   if (known) return sendText(reply, known[1], known[0]);

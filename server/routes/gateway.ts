@@ -4,7 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import type { Db, Statement } from '../db';
-import { callerUid, requireOwnUserid } from '../http/caller';
+import { ownNameCheck } from '../gateway/ownName';
+import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
 import type { RouteDeps } from './deps';
@@ -55,12 +56,12 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken 
   const run = statementRunner(db);
   for (const script of SCRIPTS) {
     app.post(script.path, async (request, reply) => {
-      const uid = await callerUid(request, verifyIdToken);
+      const { uid, name } = await verifiedCaller(request, verifyIdToken);
       const fields = formOf(request.body);
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
-      const rows = run(prepareGatewayStatement(sql, script.kind, uid));
+      const rows = run(prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name)));
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }

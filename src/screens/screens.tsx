@@ -25,6 +25,7 @@ import { Placeholder } from './placeholder';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Sagma } from './sagma';
 import { Sesler } from './sesler';
+import { Sorular } from './sorucevap/sorular';
 import { Uyku } from './uyku';
 import { WonderWeeksInfo } from './wonderWeeksInfo';
 
@@ -58,7 +59,7 @@ export const screens = {
   IlkYardim: () => <IlkYardim />,
   Sesler: () => <Sesler />,
   WonderWeeksInfo: () => <WonderWeeksInfo />,
-  Sorular: () => <Placeholder title="Sorular" />,
+  Sorular: () => <Sorular />,
   Ilkler: () => <Ilkler />,
 } satisfies Record<string, () => ReactElement>;
 

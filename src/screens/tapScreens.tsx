@@ -2,14 +2,14 @@
 
 import type { TapScreens } from '../utils/notificationRouter';
 import { BildirimGoster } from './bildirimgoster';
-import { Placeholder } from './placeholder';
 import { screens } from './screens';
+import { SoruGoruntule } from './sorucevap/soruGoruntule';
 
 // Looked up at call time: the screen map and these screens import each other.
 export const TAP_SCREENS: TapScreens = {
   Emzirme: () => screens.Emzirme(),
   Uyku: () => screens.Uyku(),
   Aktivite: () => screens.Aktivite(),
-  SoruGoruntule: () => <Placeholder title="Soru" />,
+  SoruGoruntule: ({ fromNotification, soruId }) => <SoruGoruntule fromNotification={fromNotification} soruId={soruId} />,
   BildirimGoster: () => <BildirimGoster />,
 };

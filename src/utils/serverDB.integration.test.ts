@@ -15,7 +15,7 @@ import { sqlText } from './sqlQuote';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
 const verifyIdToken: VerifyIdToken = async (token) => {
-  if (token === 'token-a') return { uid: 'uid-a' };
+  if (token === 'token-a') return { uid: 'uid-a', name: 'Mehmet' };
   if (token === 'token-b') return { uid: 'uid-b' };
   throw new Error('geçersiz belirteç');
 };
@@ -100,10 +100,13 @@ describe('the board', () => {
     `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES (${sqlText(uid)}, '${soruId}', 'Ayşe', 'Başlık', ${sqlText(soru)}, ${sqlText(kategori)}, 'null', '1700000000000')`;
 
   beforeAll(async () => {
+    // A question or an answer is taken only under a name its writer goes by.
     signedIn('uid-b', 'token-b');
+    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'b@ornek.test', userid: 'uid-b' }));
     await new ServerDB().addData(question('uid-b', 501, 'Gece 50 kez uyanır mı?', 'Uyku'));
     await new ServerDB().addData(question('uid-b', 502, "Ayşe'nin dişi ne zaman çıkar?", 'Diş'));
     signedIn('uid-a', 'token-a');
+    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'a@ornek.test', userid: 'uid-a' }));
     await new ServerDB().addData(question('uid-a', 503, 'Ateş %50 artarsa?', 'Sağlık'));
     for (let i = 0; i < 12; i++) {
       await new ServerDB().addData(`INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('uid-a', '501', '${i}', 'Mehmet', 'cevap ${i}', 'null', '${1700000000000 + i}')`);
@@ -114,7 +117,8 @@ describe('the board', () => {
     const first = await new ServerDB().soruGetir(0, 2);
     expect(first.every((m) => m instanceof SorularModel)).toBe(true);
     expect(first.map((m) => m.soruId)).toEqual(['503', '502']);
-    expect((await new ServerDB().soruGetir(2, 2)).map((m) => m.soruId)).toEqual(['501']);
+    // After them the server's own sample questions, newest first.
+    expect((await new ServerDB().soruGetir(2, 2)).map((m) => m.soruId)).toEqual(['501', '1005']);
     expect(first[0]).toMatchObject({ userId: 'uid-a', soran: 'Ayşe', kategori: 'Sağlık', photo: 'null', date: 1700000000000 });
   });
 
@@ -122,7 +126,7 @@ describe('the board', () => {
     ['a search with an apostrophe', { arama: "Ayşe'nin" }, ['502']],
     ['a percent sign, which matches only itself', { arama: '%50' }, ['503']],
     ['an underscore, which matches only itself', { arama: 'k_z' }, []],
-    ['a category', { filter: 'Uyku', arama: 'Ayşe' }, ['501']],
+    ['a category (a sample question among them)', { filter: 'Uyku', arama: 'Ayşe' }, ['501', '1001']],
     ['own questions', { sorularim: true }, ['503']],
     ['one question by id', { soruid: '502' }, ['502']],
   ])('finds questions by %s', async (_label, options, ids) => {

@@ -108,7 +108,7 @@ describe('question and answer statements', () => {
     ['a search with an apostrophe', { arama: "Ayşe'nin" }, `SELECT * FROM sorular WHERE soru LIKE '%Ayşe''nin%' ORDER BY id DESC ${page}`],
     ['a search with LIKE wildcards and a backslash', { arama: '%50_\\' }, `SELECT * FROM sorular WHERE soru LIKE '%\\\\%50\\\\_\\\\\\\\%' ORDER BY id DESC ${page}`],
     ['an empty search and nothing else', { arama: '' }, `SELECT * FROM sorular ORDER BY id DESC ${page}`],
-    ['own questions', { sorularim: true }, `SELECT * FROM sorular WHERE user_id = 'uid-9' ${page}`],
+    ['own questions', { sorularim: true }, `SELECT * FROM sorular WHERE user_id = 'uid-9' ORDER BY id ASC ${page}`],
     ['everything', {}, `SELECT * FROM sorular ORDER BY id DESC ${page}`],
   ])('soruGetir, %s', async (_label, options, sql) => {
     http.reply(jsonReply([]));
@@ -126,7 +126,7 @@ describe('question and answer statements', () => {
   it('cevapGetir pages ten answers of a question from the given offset', async () => {
     http.reply(jsonReply([]));
     await new ServerDB().cevapGetir(30, '7');
-    expect(http.calls[0].fields?.sql).toBe('SELECT * FROM cevaplar WHERE soru_id = 7 LIMIT 10 OFFSET 30');
+    expect(http.calls[0].fields?.sql).toBe('SELECT * FROM cevaplar WHERE soru_id = 7 ORDER BY id ASC LIMIT 10 OFFSET 30');
   });
 
   it.each<[string, (db: ServerDB) => Promise<unknown>]>([

@@ -67,12 +67,14 @@ export function soruStatement(skip: number, wanted: number, options: SoruGetirOp
   const page = `LIMIT ${sqlInt(wanted)} OFFSET ${sqlInt(skip)}`;
   if (filter != null) return `SELECT * FROM sorular WHERE kategori = ${sqlText(filter)} ORDER BY id DESC ${page}`;
   if (arama != null && arama !== '') return `SELECT * FROM sorular WHERE soru LIKE ${sqlLikeContains(arama)} ORDER BY id DESC ${page}`;
-  if (sorularim === true) return `SELECT * FROM sorular WHERE user_id = ${sqlText(uid)} ${page}`;
+  // Paged reads need a fixed order, or pages can repeat or skip rows: oldest first here.
+  if (sorularim === true) return `SELECT * FROM sorular WHERE user_id = ${sqlText(uid)} ORDER BY id ASC ${page}`;
   return `SELECT * FROM sorular ORDER BY id DESC ${page}`;
 }
 
 export function cevapStatement(skip: number, soruId: string): string {
-  return `SELECT * FROM cevaplar WHERE soru_id = ${sqlIntFromText(soruId)} LIMIT 10 OFFSET ${sqlInt(skip)}`;
+  // Oldest answer first, in a fixed order so that pages neither repeat nor skip rows.
+  return `SELECT * FROM cevaplar WHERE soru_id = ${sqlIntFromText(soruId)} ORDER BY id ASC LIMIT 10 OFFSET ${sqlInt(skip)}`;
 }
 
 export class ServerDB {

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRegistry } from '../../platform/registry';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { DatabaseHelper } from '../../utils/database_helper';
+import { CEVAP_PUAN_KEY, bosSoruId, signedInUser, cevapSay, rastgeleId, SORU_ID_MIN, SORU_ID_MAX, yazarAdi } from './boardLogic';
+import { json, serve, signIn, soruRow, statements } from './boardTesting';
+
+let p: TestPlatform;
+beforeEach(() => {
+  resetRegistry();
+  p = installTestPlatform();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('question ids', () => {
+  it.each([[0, 1000], [0.5, 50499], [0.9999999999, 99998]])('random %d draws %d', (random, id) => {
+    expect(rastgeleId(() => random, SORU_ID_MIN)).toBe(id);
+  });
+
+  it('never draws a month number', () => {
+    for (let r = 0; r < 1; r += 0.0001) {
+      const id = rastgeleId(() => r, SORU_ID_MIN);
+      expect(id).toBeGreaterThanOrEqual(1000);
+      expect(id).toBeLessThanOrEqual(SORU_ID_MAX);
+    }
+  });
+
+  it('draws again while the drawn id is taken, with one read per draw', async () => {
+    signIn();
+    const taken = new Set([1000, 50499]);
+    serve(p, (sql) => json(taken.has(Number(/soru_id = (\d+)/.exec(sql)?.[1])) ? [soruRow(1)] : []));
+    const draws = [0, 0.5, 0.25];
+    await expect(bosSoruId(undefined, () => draws.shift() ?? 0)).resolves.toBe(25749);
+    expect(statements(p)).toEqual([
+      'SELECT * FROM sorular WHERE soru_id = 1000',
+      'SELECT * FROM sorular WHERE soru_id = 50499',
+      'SELECT * FROM sorular WHERE soru_id = 25749',
+    ]);
+  });
+
+  it('gives up after many taken ids rather than looping for ever', async () => {
+    signIn();
+    serve(p, () => json([soruRow(1)]));
+    await expect(bosSoruId(undefined, () => 0)).rejects.toThrow('Boş bir soru numarası bulunamadı.');
+  });
+});
+
+describe('the writer’s name', () => {
+  it('is the display name, with nothing asked of the server', async () => {
+    const sm = signIn({ displayName: 'Ayşe Yılmaz' });
+    await expect(yazarAdi(signedInUser(sm))).resolves.toBe('Ayşe Yılmaz');
+    expect(p.http.calls).toHaveLength(0);
+  });
+
+  it.each([null, ''])('without a display name (%j) is read from the server by e-mail, quoted', async (displayName) => {
+    const sm = signIn({ displayName, email: "o'neil@ornek.test" });
+    serve(p, () => json([{ ad_soyad: "Ayşe O'Neil" }]));
+    await expect(yazarAdi(signedInUser(sm))).resolves.toBe("Ayşe O'Neil");
+    expect(statements(p)).toEqual(["SELECT ad_soyad FROM users WHERE email = 'o''neil@ornek.test'"]);
+  });
+
+  it('fails when the server holds no name for the e-mail', async () => {
+    const sm = signIn({ displayName: null });
+    serve(p, () => json([]));
+    await expect(yazarAdi(signedInUser(sm))).rejects.toThrow('Sunucuda bu e-posta için bir ad bulunamadı.');
+  });
+});
+
+describe('the answer counter', () => {
+  it.each<[string, number | null, number, boolean]>([
+    ['absent counts as 0', null, 1, false],
+    ['3 becomes 4', 3, 4, false],
+    ['4 pays a point and starts again', 4, 0, true],
+  ])('%s', (_label, before, after, earned) => {
+    const sm = signIn();
+    sm.puan = 7;
+    if (before !== null) p.kv.values.set(CEVAP_PUAN_KEY, JSON.stringify(before));
+    const stored = vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
+    expect(cevapSay(sm)).toBe(earned);
+    expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(after);
+    expect(sm.puan).toBe(earned ? 8 : 7);
+    expect(stored.mock.calls.map(([row]) => [row.id, row.puan])).toEqual(earned ? [[1, 8]] : []);
+  });
+
+  it('five answers earn exactly one point', () => {
+    const sm = signIn();
+    vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
+    const earned = Array.from({ length: 5 }, () => cevapSay(sm));
+    expect(earned).toEqual([false, false, false, false, true]);
+    expect(sm.puan).toBe(1);
+  });
+});

@@ -1,0 +1,168 @@
+// One question of the board with its answers, page by page, and the field to answer it. Opened
+// from a list with the question, or from an answer notification with the question id alone.
+
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { CevaplarModel, SorularModel } from '../../model';
+import { platform } from '../../platform';
+import { showDialog, showSnackbar } from '../../platform/overlays';
+import { HelperFunctions } from '../../utils/helper_functions';
+import { ImageGenerator } from '../../utils/image_generator';
+import { LocalNotification } from '../../utils/notification';
+import { ServerDB } from '../../utils/serverDB';
+import { useStateManagement } from '../../utils/useStateManagement';
+import { ScreenHeader, pushedOverAnother } from '../screenHeader';
+import { CEVAP_MAX_LENGTH, cevapInsert, cevapSay, rastgeleId, signedInUser, yazarAdi } from './boardLogic';
+import { CountedText } from './countedText';
+import { PagedList } from './pagedList';
+import { closeKeyboard } from './progress';
+
+export interface SoruGoruntuleProps {
+  readonly soru?: SorularModel;
+  readonly fromNotification: boolean;
+  readonly soruId?: string;
+}
+
+export const CEVAP_EMPTY = 'Burada henüz cevap yok, daha sonra tekrar gelin.';
+export const CEVAP_END = 'Daha fazla cevap bulunamadı';
+export const SORU_YOK = 'Bu soru artık yok.';
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The question as the screen knows it: on its way, arrived, gone, or not to be had. */
+type Shown =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'shown'; readonly soru: SorularModel }
+  | { readonly kind: 'gone' }
+  | { readonly kind: 'failed' };
+
+function SoruCard({ soru }: { soru: SorularModel }) {
+  return (
+    <div className="sorucevap__kart" data-testid="soru">
+      <div className="sorucevap__satir">
+        <span className="sorucevap__baslik">{soru.soruBaslik}</span>
+        <span className="sorucevap__zaman">{HelperFunctions.dateParser(soru.date ?? 0)}</span>
+      </div>
+      <div className="sorucevap__metin">{soru.soru}</div>
+      <div className="sorucevap__satir sorucevap__soran">
+        <ImageGenerator photo={soru.photo ?? 'null'} name={soru.soran ?? ''} />
+        <span>{soru.soran}</span>
+      </div>
+    </div>
+  );
+}
+
+function CevapRow({ cevap }: { cevap: CevaplarModel }) {
+  return (
+    <div className="sorucevap__cevap" data-testid="cevap">
+      <ImageGenerator photo={cevap.photo ?? 'null'} name={cevap.cevapVeren ?? ''} />
+      <div className="sorucevap__kart">
+        <div className="sorucevap__metin">{cevap.cevap}</div>
+        <div className="sorucevap__alt">
+          <span>{HelperFunctions.dateParser(cevap.date ?? 0)}</span>
+          <span>{cevap.cevapVeren}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleProps) {
+  const sm = useStateManagement();
+  const [back] = useState(pushedOverAnother);
+  // An id from a notification that is no whole number names no question: nothing is asked for.
+  const listId = fromNotification ? soruId ?? '' : soru?.soruId ?? '';
+  const valid = WHOLE_NUMBER.test(listId);
+  const [shown, setShown] = useState<Shown>(() => {
+    if (!fromNotification && soru) return { kind: 'shown', soru };
+    return valid ? { kind: 'waiting' } : { kind: 'gone' };
+  });
+  const [cevap, setCevap] = useState('');
+  const [reloadSignal, setReloadSignal] = useState(0);
+
+  useEffect(() => {
+    if (!fromNotification || !valid) return undefined;
+    let live = true;
+    new ServerDB().soruGetir(0, 0, { soruid: listId }).then(
+      (rows) => { if (live) setShown(rows[0] ? { kind: 'shown', soru: rows[0] } : { kind: 'gone' }); },
+      (error: unknown) => { console.debug(error); if (live) setShown({ kind: 'failed' }); },
+    );
+    return () => { live = false; };
+  }, [fromNotification, valid, listId]);
+
+  const _fetchPage = (key: number) => new ServerDB().cevapGetir(key, listId);
+
+  const cevapGonder = async () => {
+    if (cevap.length === 0) {
+      void showSnackbar({ title: 'Uyarı!', message: 'Cevap alanı boş olamaz!', color: 'danger' });
+      return;
+    }
+    // Until the question has arrived there is nothing to answer.
+    if (shown.kind !== 'shown') return;
+    const topic = shown.soru.soruId;
+    const user = signedInUser(sm);
+    const server = new ServerDB();
+    const cevapId = rastgeleId();
+    // Without a name nothing is sent, and nothing is shown.
+    const name = await yazarAdi(user, server);
+    let ok = false;
+    try {
+      ok = await server.addData(cevapInsert(user, topic, cevapId, name, cevap, Date.now()));
+    } catch (error) {
+      console.debug(error);
+    }
+    if (!ok) {
+      void showSnackbar({ title: 'Uyarı!', message: 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger' });
+      return;
+    }
+    closeKeyboard();
+    setCevap('');
+    const earned = cevapSay(sm);
+    void showDialog({
+      title: 'Tebrikler!',
+      message: earned
+        ? 'Cevabınız başarıyla gönderildi! \nAyrıca 1 yıldız ⭐ puan kazandınız.'
+        : 'Cevabınız başarıyla gönderildi! \nCevapladığınız için teşekkür ederiz.',
+      buttons: [{ text: 'Tamam' }],
+    });
+    setReloadSignal((n) => n + 1);
+    try {
+      await platform().push.subscribeToTopic(topic);
+    } catch (error) {
+      console.debug(error);
+    }
+    new LocalNotification().sendToTopic(topic, name).catch((error: unknown) => console.debug(error));
+  };
+
+  const gone = shown.kind === 'gone';
+  return (
+    <IonPage>
+      <ScreenHeader title="Soru Görüntüle" back={back} />
+      <IonContent>
+        {shown.kind === 'shown' && <SoruCard soru={shown.soru} />}
+        {gone && <div className="sorucevap__yok">{SORU_YOK}</div>}
+        {valid && !gone && (
+          <PagedList<CevaplarModel>
+            fetchPage={_fetchPage}
+            renderItem={(c) => <CevapRow cevap={c} />}
+            itemKey={(_c, i) => i}
+            emptyText={CEVAP_EMPTY}
+            endText={CEVAP_END}
+            reloadSignal={reloadSignal}
+          />
+        )}
+      </IonContent>
+      {!gone && (
+        <IonFooter>
+          <div className="sorucevap__satir sorucevap__yaz">
+            <CountedText label="Cevap Yaz" value={cevap} maxLength={CEVAP_MAX_LENGTH} onChange={setCevap} />
+            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" onClick={() => { cevapGonder().catch((e: unknown) => console.debug(e)); }}>
+              <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRegistry } from '../../platform/registry';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { json, offsetOf, rows, serve, signIn, statements } from './boardTesting';
+
+const overlays = vi.hoisted(() => ({
+  showSnackbar: vi.fn(async () => undefined),
+  showDialog: vi.fn(async () => ({ button: null, role: undefined })),
+  showBottomSheet: vi.fn(async () => undefined),
+  showModal: vi.fn<(render: (close: (v?: unknown) => void) => ReactElement) => Promise<unknown>>(),
+}));
+vi.mock('../../platform/overlays', () => overlays);
+
+const { Sorular } = await import('./sorular');
+
+let p: TestPlatform;
+
+beforeEach(() => {
+  resetRegistry();
+  p = installTestPlatform();
+  signIn();
+  overlays.showModal.mockReset();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const tiles = () => screen.queryAllByTestId('soru-karti');
+const ERROR = 'Uygulama beklenmeyen bir hata ile karşılaştı, lütfen daha sonra tekrar deneyin.';
+
+describe('paging', () => {
+  it.each<[string, (number | Error)[], number[], number, string[], string[]]>([
+    ['a full page asks for the next from offset 10; an empty one ends the list', [10, 0], [0, 10], 10, ['Daha fazla soru bulunamadı'], ['Üzgünüz']],
+    ['a short first page is the last', [3], [0], 3, ['Daha fazla soru bulunamadı'], ['Üzgünüz']],
+    ['an empty first reply', [0], [0], 0, ['Üzgünüz', 'Burada henüz soru yok, daha sonra tekrar gelin.'], ['Daha fazla soru bulunamadı']],
+    ['a failed first page', [new Error('bağlantı yok')], [0], 0, ['Bir şeyler yanlış gitti!', ERROR], ['Üzgünüz']],
+    ['a failed later page, after the loaded tiles', [10, new Error('bağlantı yok')], [0, 10], 10, ['Bir şeyler yanlış gitti!', ERROR], ['Daha fazla soru bulunamadı']],
+  ])('%s', async (_label, pages, offsets, shown, present, absent) => {
+    const queue = [...pages];
+    serve(p, () => {
+      const next = queue.shift();
+      return next instanceof Error ? next : json(rows(next ?? 0));
+    });
+    render(<Sorular />);
+    await waitFor(() => expect(screen.getByText(present[0])).toBeTruthy());
+    for (const t of present) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of absent) expect(screen.queryByText(t)).toBeNull();
+    expect(tiles()).toHaveLength(shown);
+    expect(statements(p).map(offsetOf)).toEqual(offsets);
+  });
+
+  it('puts inline ads after the 2nd and the 7th of ten questions', async () => {
+    serve(p, (sql) => json(offsetOf(sql) === 0 ? rows(10) : []));
+    const { container } = render(<Sorular />);
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    const order = Array.from(container.querySelectorAll('[data-testid="soru-karti"], [data-testid="satir-reklami"]'))
+      .map((el) => (el.getAttribute('data-testid') === 'satir-reklami' ? 'ad' : el.textContent?.match(/Başlık \d+/)?.[0]));
+    expect(order.filter((x) => x === 'ad')).toHaveLength(2);
+    expect(order.indexOf('ad')).toBe(2);
+    expect(order.lastIndexOf('ad')).toBe(8);
+  });
+});
+
+describe('search and category', () => {
+  beforeEach(() => serve(p, () => json(rows(2))));
+  const lastSql = () => statements(p).at(-1) ?? '';
+  const search = async (value: string) => {
+    const sent = statements(p).length;
+    fireEvent.change(screen.getByLabelText('Soru ara'), { target: { value } });
+    fireEvent.click(screen.getByTestId('ara'));
+    await waitFor(() => expect(statements(p).length).toBe(sent + 1));
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+  };
+  /** Opens the filter dialog, lets `act` work in it, and waits for it to close. */
+  const filter = async (use: () => void) => {
+    let closed: Promise<unknown> = Promise.resolve();
+    overlays.showModal.mockImplementationOnce((renderDialog) => new Promise((resolve) => {
+      const view = render(renderDialog((v) => { view.unmount(); resolve(v); }));
+    }));
+    fireEvent.click(screen.getByTestId('filtrele'));
+    await waitFor(() => expect(screen.getByText('Filtreyi Sıfırla')).toBeTruthy());
+    use();
+    closed = overlays.showModal.mock.results.at(-1)?.value as Promise<unknown>;
+    await act(async () => { await closed; });
+  };
+  const pick = (kategori: string) => fireEvent.change(screen.getByLabelText('Kategori'), { target: { value: kategori } });
+
+  it('sends a search holding a quote escaped; an empty field lists all again', async () => {
+    render(<Sorular />);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await search("Ayşe'nin");
+    expect(lastSql()).toBe("SELECT * FROM sorular WHERE soru LIKE '%Ayşe''nin%' ORDER BY id DESC LIMIT 10 OFFSET 0");
+    await search('');
+    expect(lastSql()).toBe('SELECT * FROM sorular ORDER BY id DESC LIMIT 10 OFFSET 0');
+  });
+
+  it('a category beats the search; "Filtreyi Sıfırla" and "Onayla" list all again at once', async () => {
+    render(<Sorular />);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await search('gece');
+    await filter(() => { pick('Sağlık'); fireEvent.click(screen.getByText('Onayla')); });
+    await waitFor(() => expect(lastSql()).toBe("SELECT * FROM sorular WHERE kategori = 'Sağlık' ORDER BY id DESC LIMIT 10 OFFSET 0"));
+    await filter(() => { fireEvent.click(screen.getByText('Filtreyi Sıfırla')); fireEvent.click(screen.getByText('Onayla')); });
+    await waitFor(() => expect(lastSql()).toBe("SELECT * FROM sorular WHERE soru LIKE '%gece%' ORDER BY id DESC LIMIT 10 OFFSET 0"));
+  });
+
+  it('"İptal" keeps the old category, which the next reload still uses', async () => {
+    render(<Sorular />);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await filter(() => { pick('Uyku'); fireEvent.click(screen.getByText('Onayla')); });
+    await waitFor(() => expect(lastSql()).toContain("kategori = 'Uyku'"));
+    const sent = statements(p).length;
+    await filter(() => {
+      expect((screen.getByLabelText('Kategori') as HTMLSelectElement).value).toBe('Uyku');
+      pick('Beslenme');
+      fireEvent.click(screen.getByText('İptal'));
+    });
+    expect(statements(p)).toHaveLength(sent);
+    await search('');
+    expect(lastSql()).toContain("kategori = 'Uyku'");
+  });
+});

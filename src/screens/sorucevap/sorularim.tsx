@@ -1,0 +1,98 @@
+// The signed-in user's own questions, where each can be changed or deleted. A confirmed change
+// on the asking screen raises `updatesoru`, and the list reloads once for it.
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { SorularModel } from '../../model';
+import { navigation } from '../../platform/navigation';
+import { showBottomSheet, showDialog, showSnackbar } from '../../platform/overlays';
+import { ServerDB } from '../../utils/serverDB';
+import { useStateManagement } from '../../utils/useStateManagement';
+import { ScreenHeader, pushedOverAnother } from '../screenHeader';
+import { signedInUser, soruDelete } from './boardLogic';
+import { PagedList } from './pagedList';
+import { PAGE_SIZE } from './paging';
+import { SoruKarti, soruAnahtari, soruAraligi } from './soruKarti';
+import { SoruSor } from './soruSor';
+import { SORULAR_EMPTY, SORULAR_END } from './sorularTexts';
+
+export function Sorularim() {
+  const sm = useStateManagement();
+  const [back] = useState(pushedOverAnother);
+  const [reloadSignal, setReloadSignal] = useState(0);
+  const reload = () => setReloadSignal((n) => n + 1);
+
+  // One reload per change: the flag is cleared as the reload starts, so the redraw that the
+  // clearing causes finds nothing more to do.
+  const updatesoru = sm.updatesoru;
+  useEffect(() => {
+    if (!updatesoru) return;
+    sm.setUpdatesoru(false);
+    setReloadSignal((n) => n + 1);
+  }, [sm, updatesoru]);
+
+  const _fetchPage = (key: number) => new ServerDB().soruGetir(key, PAGE_SIZE, { sorularim: true });
+
+  const guncelle = (soru: SorularModel) => {
+    try {
+      navigation().push(() => <SoruSor isUpdate soru={soru} />).catch((e: unknown) => console.debug(e));
+    } catch (error) {
+      console.debug(error);
+    }
+  };
+
+  const sil = async (soruId: string) => {
+    await showDialog({
+      title: 'Emin misiniz?',
+      message: 'Sorunuzu silmek istediğinizden emin misiniz?',
+      buttons: [
+        {
+          text: 'Sil',
+          handler: async () => {
+            let ok = false;
+            try {
+              ok = await new ServerDB().deleteData(soruDelete(signedInUser(sm), soruId));
+            } catch (error) {
+              console.debug(error);
+            }
+            if (!ok) {
+              void showSnackbar({ title: 'Uyarı!', message: 'Sorunuz silinirken bir sorunla karşılaşıldı!', color: 'danger' });
+              return false;
+            }
+            void showSnackbar({ title: 'Harika!', message: 'Sorunuz başarıyla silindi!', color: 'success' });
+            reload();
+            return true;
+          },
+        },
+        { text: 'İptal', role: 'cancel' },
+      ],
+    });
+  };
+
+  const eylemler = (soru: SorularModel) => {
+    void showBottomSheet({
+      items: [
+        { text: 'Güncelle', handler: () => guncelle(soru) },
+        { text: 'Sil', handler: () => { sil(soru.soruId).catch((e: unknown) => console.debug(e)); } },
+      ],
+    });
+  };
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Sorularım" back={back} />
+      <IonContent>
+        <PagedList<SorularModel>
+          fetchPage={_fetchPage}
+          renderItem={(soru) => <SoruKarti soru={soru} onTap={() => eylemler(soru)} />}
+          itemKey={soruAnahtari}
+          gapAfter={soruAraligi}
+          emptyText={SORULAR_EMPTY}
+          endText={SORULAR_END}
+          reloadSignal={reloadSignal}
+          refreshable
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
