@@ -42,6 +42,30 @@ test('statistics: restored weights and heights are the baby\'s bars in their mon
   expect(errors).toEqual([]);
 });
 
+test('statistics: a weight and a height saved on "Ölçüm" are the baby\'s bars in their month group', async ({ page, request }) => {
+  const account = await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Ölçüm' }).click();
+  await expect(title(page, 'Ölçüm')).toBeVisible();
+  const screen = visible(page);
+  await screen.getByRole('radio', { name: 'KİLO' }).click();
+  const kilo = screen.getByRole('spinbutton', { name: 'Kilo (kg)' });
+  await kilo.focus();
+  await kilo.press('ArrowUp');
+  await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+  await screen.getByRole('radio', { name: 'BOY' }).click();
+  await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+  await expect.poll(async () => (await serverRows(request, account, 'olcumabilgileri')).length).toBe(2);
+  const [{ ay }] = await serverRows(request, account, 'olcumabilgileri');
+  const group = Number(ay) - 1;
+  await screen.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'İstatistik' }).click();
+  await expect(title(page, 'İstatistikler')).toBeVisible();
+  const expected = (value: number) => Array.from({ length: 12 }, (_, i) => (i === group ? value : 0));
+  expect(await babyBars(page, 'KİLO')).toEqual(expected(4));
+  expect(await babyBars(page, 'BOY')).toEqual(expected(50));
+});
+
 test('vaccination calendar: two ticked doses stay ticked after a reload and are on the server row', async ({ page, request }) => {
   const account = await signedIn(page, request);
   const open = async () => {
