@@ -14,6 +14,7 @@ import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
+import type { Connectivity } from './network/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -31,6 +32,7 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
+  readonly network: Connectivity;
 }
 
 let current: Platform | null = null;

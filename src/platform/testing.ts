@@ -15,6 +15,7 @@ import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
 import { createSqliteService } from './sqlite/service';
+import { FakeConnectivity } from './network/fake';
 
 export interface TestPlatform extends Platform {
   readonly engine: MemoryEngine;
@@ -30,6 +31,7 @@ export interface TestPlatform extends Platform {
   readonly push: FakePushMessaging;
   readonly imagePicker: FakeImagePicker;
   readonly auth: FakeAuthService;
+  readonly network: FakeConnectivity;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -50,6 +52,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     push: new FakePushMessaging(),
     imagePicker: new FakeImagePicker(),
     auth: new FakeAuthService(),
+    network: new FakeConnectivity(),
     ...overrides,
   };
 }

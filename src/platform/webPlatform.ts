@@ -16,6 +16,7 @@ import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
 import { WorkerEngine } from './sqlite/web';
+import { WindowConnectivity } from './network/web';
 
 export interface WebPlatform extends Platform {
   /** The database Worker, whose status says when another tab holds the database. */
@@ -45,5 +46,6 @@ export function createWebPlatform(): WebPlatform {
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
     auth: createLazyFirebaseAuth(),
+    network: new WindowConnectivity(),
   };
 }

@@ -5,8 +5,8 @@ import { platform } from '../platform';
 import { registry } from '../platform/registry';
 import type { Row, SqliteDatabase } from '../platform/sqlite/types';
 import {
-  COLUMN, DB_FILE, DB_VERSION, REFERENCE_ASSET, REFERENCE_DB_FILE, REFERENCE_TABLE, TABLE,
-  createDB, upgradeDB,
+  COLUMN, DB_FILE, DB_VERSION, ENSURE_OUTBOX, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
+  REFERENCE_TABLE, TABLE, createDB, upgradeDB,
 } from './database_schema';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import {
@@ -89,6 +89,7 @@ export class DatabaseHelper {
         pointsRowAdded = await upgradeDB(txn, oldVersion);
       },
     });
+    await db.execute(ENSURE_OUTBOX);
     if (pointsRowAdded) await this.markPointsRowPending();
     return db;
   }
@@ -208,6 +209,8 @@ export class DatabaseHelper {
       TABLE.ilk, TABLE.bildirim,
     ];
     for (const table of emptied) await db.delete(table);
+    // The account's server rows are gone: nothing of it may be sent again.
+    await db.delete(OUTBOX_TABLE);
     const changed = await db.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
     if (changed === 0) await db.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
     return true;

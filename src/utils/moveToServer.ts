@@ -13,6 +13,7 @@ import { sqlText } from './sqlQuote';
 import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { uidOf, type Writable } from './database_writes';
+import { mirrorOutbox, rowKey } from './mirrorOutbox';
 
 interface Step<R extends Writable = Writable> {
   readonly table: string;
@@ -89,10 +90,16 @@ export class MoveToServer {
     };
     try {
       uidOf(sm);
+      // Records whose INSERT still waits in the outbox go from there, not twice.
+      const waiting = new Set((await mirrorOutbox(this.databaseHelper).waiting())
+        .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
       for (const s of STEPS) {
-        for (const record of [...s.list(sm)]) await s.insert(this.databaseHelper, record, { onlyToServer: true, onServerReply });
+        for (const record of [...s.list(sm)]) {
+          if (waiting.has(rowKey(s.table, s.localId ? record.id : null))) continue;
+          await s.insert(this.databaseHelper, record, { onlyToServer: true, onServerReply });
+        }
       }
-      await this.databaseHelper.puanEkle(onServerReply);
+      if (!waiting.has(rowKey(TABLE.puan, null))) await this.databaseHelper.puanEkle(onServerReply);
     } catch (error) {
       console.debug(error);
       return false;
@@ -103,8 +110,15 @@ export class MoveToServer {
 
   /** Writes every server row of the account into the local database, then reloads the lists. */
   async fromServer(): Promise<boolean> {
+    // A row whose change has not reached the server (or was refused) is newer on the phone.
+    const outbox = mirrorOutbox(this.databaseHelper);
+    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()].map((e) => rowKey(e.target, e.localid)));
+    const unchanged = (table: string, row: RowMap, withLocalId: boolean) => {
+      const localid = withLocalId ? row[COLUMN.localid] : null;
+      return !changed.has(rowKey(table, typeof localid === 'number' ? localid : null));
+    };
     for (const s of STEPS) {
-      const rows = await this.read(s.table);
+      const rows = (await this.read(s.table)).filter((row) => unchanged(s.table, row, s.localId));
       const taken = new Map<number, Writable>();
       const records = rows.map((row) => s.fromMap(restoredRow(row, s.localId)));
       for (const record of s.table === TABLE.bebek ? records.slice(0, 1) : records) {
@@ -119,7 +133,7 @@ export class MoveToServer {
       }
     }
     for (const row of await this.read(TABLE.puan)) {
-      await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
+      if (unchanged(TABLE.puan, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
     this.stateManagement.tablolariAl();
     return true;
