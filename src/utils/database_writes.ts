@@ -47,28 +47,25 @@ const add: Send = (s, sql) => s.addData(sql);
 
 /** Sends one statement at once, outside the outbox (the backup, which counts the refusals). */
 async function sendNow(store: Store, sql: string): Promise<boolean> {
-  await queuePendingPointsRow(store);
+  const points = pendingPointsRow(store);
+  if (points) {
+    await addToOutbox(await store._getDatabase(), points);
+    pointsRowQueued();
+  }
   return mirrorQueue().enqueue(() => add(new ServerDB(), sql));
 }
 
-/** The points row an upgrade added goes into the outbox once a user can send it. */
-async function queuePendingPointsRow(store: Store): Promise<void> {
-  const { kv } = platform();
+/** The points row an upgrade added, as an outbox entry, once a user can send it. */
+function pendingPointsRow(store: Store): NewOutboxEntry | null {
   const sm = store.stateManagement;
-  if (!kv.hasData(POINTS_ROW_PENDING_KEY) || !sm.user) return;
-  const userid = uidOf(sm);
+  const userid = sm.user?.uid;
+  if (!userid || !platform().kv.hasData(POINTS_ROW_PENDING_KEY)) return null;
   const sql = insertStatement(TABLE.puan, [[COLUMN.userid, userid], [COLUMN.puan, sm.puan]]);
-  await addToOutbox(await store._getDatabase(), { kind: 'add', sql, userid, target: TABLE.puan, localid: null });
-  await kv.erase(POINTS_ROW_PENDING_KEY);
+  return { kind: 'add', sql, userid, target: TABLE.puan, localid: null };
 }
 
-/** Goes before the statement about to be stored; a failure leaves the wish for the next write. */
-async function queuePendingPointsRowFirst(store: Store): Promise<void> {
-  try {
-    await queuePendingPointsRow(store);
-  } catch (error) {
-    console.debug(error);
-  }
+function pointsRowQueued(): void {
+  platform().kv.erase(POINTS_ROW_PENDING_KEY).catch((error: unknown) => console.debug(error));
 }
 
 /** The outbox's loop, started for what was just stored; resolves when that pass has ended. */
@@ -76,17 +73,23 @@ function sendOutbox(store: Store): Promise<void> {
   return mirrorOutbox(store).kick();
 }
 
-/** Writes locally and stores the mirror statement in one transaction. */
+/**
+ * Writes locally and stores the mirror statement in one transaction (a pending points row goes
+ * first). Queued on the connection at once, so a reload started right after it reads the write.
+ */
 async function writeWithStatement<T>(
   store: Store, table: string, local: (txn: SqliteExecutor) => Promise<T>, entry: (result: T) => NewOutboxEntry,
 ): Promise<T> {
-  await queuePendingPointsRowFirst(store);
   const db = await store._getDatabase();
-  return db.transaction(async (txn) => {
-    const result = await local(txn);
-    await addToOutbox(txn, entry(result));
-    return result;
+  const points = pendingPointsRow(store);
+  const result = await db.transaction(async (txn) => {
+    if (points) await addToOutbox(txn, points);
+    const done = await local(txn);
+    await addToOutbox(txn, entry(done));
+    return done;
   }, [table, OUTBOX_TABLE]);
+  if (points) pointsRowQueued();
+  return result;
 }
 
 export interface InsertShape {
@@ -141,8 +144,13 @@ export async function pointsInsert(store: Store, onServerReply?: (accepted: bool
     report(onServerReply, await sendNow(store, sql));
     return true;
   }
-  await queuePendingPointsRowFirst(store);
-  await addToOutbox(await store._getDatabase(), { kind: 'add', sql, userid, target: TABLE.puan, localid: null });
+  const db = await store._getDatabase();
+  const points = pendingPointsRow(store);
+  await db.transaction(async (txn) => {
+    if (points) await addToOutbox(txn, points);
+    await addToOutbox(txn, { kind: 'add', sql, userid, target: TABLE.puan, localid: null });
+  }, [OUTBOX_TABLE]);
+  if (points) pointsRowQueued();
   await sendOutbox(store);
   return true;
 }
