@@ -27,11 +27,14 @@ function publicFiles(dir: string): string[] {
 
 export function precacheManifest(swFileName = 'sw.js'): Plugin {
   let publicDir = '';
+  let root = '';
   return {
     name: 'tavrilo-precache-manifest',
     apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       publicDir = config.publicDir;
+      root = config.root;
     },
     generateBundle(_options, bundle) {
       const hash = createHash('sha256');
@@ -45,6 +48,11 @@ export function precacheManifest(swFileName = 'sw.js'): Plugin {
         const path = '/' + relative(publicDir, join(publicDir, name)).split(sep).join('/');
         files.push(path);
         hash.update(path).update(readFileSync(join(publicDir, name)));
+      }
+      // The page is written after the chunks; its own text changes with theirs, or with its source.
+      if (!files.includes('/index.html')) {
+        files.push('/index.html');
+        hash.update(readFileSync(join(root, 'index.html')));
       }
       files.sort();
       const text = JSON.stringify({ version: hash.digest('hex').slice(0, 16), files });

@@ -59,7 +59,11 @@ export class AppPrecache {
     await Promise.all(this.manifest.files.map(async (file) => {
       const response = await this.fetchFn(new Request(this.origin + file, { cache: 'reload' }));
       if (!response.ok) throw new Error(`Uygulama dosyası alınamadı: ${file} (${response.status})`);
-      await cache.put(this.origin + file, response);
+      // A page answer that came through a redirect may not answer a navigation: keep a plain copy.
+      const kept = response.redirected
+        ? new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers })
+        : response;
+      await cache.put(this.origin + file, kept);
     }));
   }
 
