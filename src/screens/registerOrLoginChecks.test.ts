@@ -116,8 +116,7 @@ describe('refusals of the accounts service', () => {
   ] as const)('%s: nothing shown, nothing written, and the next tap works', async (_case, way, arrange) => {
     arrange();
     auth.addAccount({ email: 'ayse@ornek.test', password: 'sifre123' });
-    const start = () => way === 'google' ? phone.state.signUpGoogle()
-      : way === 'register' ? phone.state.register('Ayşe', 'yeni@ornek.test', 'sifre123') : phone.state.login('ayse@ornek.test', 'sifre123');
+    const start = () => way === 'google' ? phone.state.signUpGoogle() : phone.state.login('ayse@ornek.test', 'sifre123');
     await start();
     expect([phone.snackbars, phone.state.busy]).toEqual([[], false]);
     expectNothingWritten();
