@@ -4,7 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
 import { BezBilgileri, EmzirmeBilgileri } from '../model';
+import { platform } from '../platform';
 import { FetchHttpClient } from '../platform/http/web';
+import type { FakeConnectivity } from '../platform/network/fake';
 import { resetRegistry } from '../platform/registry';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
@@ -87,6 +89,17 @@ describe('the mirror outbox', () => {
     await drained(outbox);
     expect(serverBez()).toEqual(await localBez(db));
     expect(await outbox.refused()).toEqual([]);
+  });
+
+  it('tries again at once when the device says it is online, not only when the wait is over', async () => {
+    const { db, outbox } = startApp();
+    await server.stop();
+    // Three failed tries: the next retry is seconds away.
+    for (const saat of ['07:00', '07:10', '07:20']) await db.bezbilgisiEkle(bez(saat, 'çevrimdışı'));
+    await server.start();
+    (platform().network as FakeConnectivity).goOnline();
+    await until(async () => (await outbox.waiting()).length === 0, 'çevrimiçi olunca gönderildi', 1500);
+    expect(serverBez()).toHaveLength(3);
   });
 
   it('loses nothing when the app restarts before the server is back', async () => {
