@@ -112,14 +112,17 @@ describe('DatabaseHelper', () => {
     expect(await conn.insert(TABLE.bez, { tarih: 3, saat: '12:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 })).toBe(b + 1);
   });
 
-  it('truncate empties the diary tables and leaves the points row as (1, 0)', async () => {
+  it('truncate empties the diary tables and the outbox, and leaves the points row as (1, 0)', async () => {
     installTestPlatform();
     const db = DatabaseHelper.instance();
     const conn = await db._getDatabase();
     await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
     await conn.insert(TABLE.ilk, { tarih: 5, ilk: 'İlk gülümseme' });
     await conn.update(TABLE.puan, { puan: 40 }, 'id = 1');
+    // A statement still waiting would bring the deleted account's rows back on the server.
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
     expect(await db.truncate()).toBe(true);
+    expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
     expect(results.every((rows) => rows.length === 0)).toBe(true);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);

@@ -1,12 +1,14 @@
 // The statements the write families send, to the letter, with a fake HTTP client.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AsiTakvimiBilgileri, BebekBilgileri, BildirimBilgileri, DisTakvimiBilgileri, disFlagNames, MamaBilgileri, OlcumBilgileri, PuanBilgisi } from '../model';
+import { AsiTakvimiBilgileri, BebekBilgileri, BezBilgileri, BildirimBilgileri, DisTakvimiBilgileri, disFlagNames, MamaBilgileri, OlcumBilgileri, PuanBilgisi } from '../model';
 import { textReply } from '../platform/http/fake';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
+import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
+import { OUTBOX_TABLE } from './database_schema';
 import { getStateManagement } from './stateManagement';
 
 let p: TestPlatform;
@@ -84,5 +86,29 @@ describe('statement texts', () => {
     expect(await db.bildirimGuncelle(new BildirimBilgileri({ id, notiId: 17, isread: 1, title: 'Günaydın', body: 'b', content: 'c', category: 'genel' }))).toBe(1);
     expect(await db.bildirimBilgisiSil(id)).toBe(1);
     expect(p.http.calls).toHaveLength(0);
+  });
+});
+
+describe('the outbox behind the writes', () => {
+  it('keeps a statement the server fails on (5xx, no connection) and sends it at the next try', async () => {
+    p.http.reply(textReply('Sunucu hatası', undefined, 500), new Error('bağlantı yok'));
+    const id = await db.bezbilgisiEkle(new BezBilgileri({ tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 }));
+    const outbox = mirrorOutbox(db);
+    expect((await outbox.waiting()).map((e) => [e.kind, e.localid])).toEqual([['add', id]]);
+    await outbox.kick();
+    expect(await outbox.waiting()).toHaveLength(1);
+    await outbox.kick();
+    expect(await outbox.waiting()).toEqual([]);
+    expect(new Set(sent())).toEqual(new Set([sent()[0]]));
+    expect(sent()).toHaveLength(3);
+    outbox.stop();
+  });
+
+  it('writes the local row and its statement together, or neither', async () => {
+    const conn = await db._getDatabase();
+    await conn.execute(`DROP TABLE ${OUTBOX_TABLE}`);
+    await expect(db.bezbilgisiEkle(new BezBilgileri({ tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: 'yarım', ay: 1 }))).rejects.toThrow();
+    expect(await db.bezBilgisiGetir()).toEqual([]);
+    expect(p.http.calls).toEqual([]);
   });
 });
