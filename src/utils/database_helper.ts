@@ -128,7 +128,8 @@ export class DatabaseHelper {
   bildirimBilgisiGetir(): Promise<Row[]> { return this.readTable(TABLE.bildirim); }
   puanGetir(): Promise<Row[]> { return this.readTable(TABLE.puan); }
 
-  // Inserts: the local row, then the server's copy (awaited); `fromServer` / `onlyToServer` pick one.
+  // Inserts: the local row and its statement for the server in one transaction, then the outbox's
+  // loop (awaited); `fromServer` / `onlyToServer` pick one side.
   emzirmebilgisiEkle(r: EmzirmeBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.emzirme, r, f); }
   biberonbilgisiEkle(r: BiberonBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.biberon, r, f); }
   bezbilgisiEkle(r: BezBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bez, r, f); }
@@ -149,7 +150,7 @@ export class DatabaseHelper {
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
 
-  // Updates: the local row (awaited), the server's copy queued and not awaited.
+  // Updates: the local row and its statement (awaited); the sending is not awaited.
   emzirmeBilgisiGuncelle(r: EmzirmeBilgileri) { return mirroredUpdate(this, UPDATE.emzirme, r); }
   biberonBilgisiGuncelle(r: BiberonBilgileri) { return mirroredUpdate(this, UPDATE.biberon, r); }
   bezBilgisiGuncelle(r: BezBilgileri) { return mirroredUpdate(this, UPDATE.bez, r); }
@@ -169,7 +170,7 @@ export class DatabaseHelper {
   puanGuncelle(r: PuanBilgisi) { return mirroredUpdate(this, UPDATE.puan, r); }
   bildirimGuncelle(r: BildirimBilgileri) { return localUpdate(this, TABLE.bildirim, r); }
 
-  // Deletes: the local row, then the server's copy (awaited).
+  // Deletes: the local row and its statement, then the outbox's loop (awaited).
   emzirmeBilgisiSil(id: number) { return mirroredDelete(this, TABLE.emzirme, id); }
   biberonBilgisiSil(id: number) { return mirroredDelete(this, TABLE.biberon, id); }
   bezBilgisiSil(id: number) { return mirroredDelete(this, TABLE.bez, id); }
