@@ -33,8 +33,9 @@ async function openAppAndFindWorker(page: Page): Promise<string> {
 test('the app creates its database at start, and a written row survives a reload', async ({ page }) => {
   const workerUrl = await openAppAndFindWorker(page);
   await expect(page.getByText('Tavrilo').first()).toBeVisible();
-  // The app's start loads every list, which creates the schema; give it a moment, then leave.
-  await page.waitForTimeout(1500);
+  // The app's start loads every list, which creates the schema; by the time the splash has
+  // routed to sign-in it is done (a fixed wait was too short while the worker cached the app).
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.goto('/assets/aboutUs.txt');
 
   const DB = '/documents/bebekbilgileri';
