@@ -43,5 +43,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium', viewport: { width: 412, height: 915 } } }],
+  // The outage tests stop the shared server, so they run alone, after all the others.
+  projects: [
+    { name: 'chromium', testIgnore: /outage\.spec\.ts$/, use: { browserName: 'chromium', viewport: { width: 412, height: 915 } } },
+    { name: 'outage', testMatch: /outage\.spec\.ts$/, dependencies: ['chromium'], use: { browserName: 'chromium', viewport: { width: 412, height: 915 } } },
+  ],
 });

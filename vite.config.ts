@@ -2,12 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ionicComponentChunks } from './scripts/vite/ionicComponentChunks';
+import { precacheManifest } from './scripts/vite/precacheManifest';
 
 const entry = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
   // Ionic's components go to the chunks of the screens that use them, not all to the entry.
-  plugins: [react(), ionicComponentChunks()],
+  // The service worker gets the list of the build's files, to keep the app for offline use.
+  plugins: [react(), ionicComponentChunks(), precacheManifest()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

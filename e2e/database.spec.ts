@@ -33,8 +33,9 @@ async function openAppAndFindWorker(page: Page): Promise<string> {
 test('the app creates its database at start, and a written row survives a reload', async ({ page }) => {
   const workerUrl = await openAppAndFindWorker(page);
   await expect(page.getByText('Tavrilo').first()).toBeVisible();
-  // The app's start loads every list, which creates the schema; give it a moment, then leave.
-  await page.waitForTimeout(1500);
+  // The app's start loads every list, which creates the schema; by the time the splash has
+  // routed to sign-in it is done (a fixed wait was too short while the worker cached the app).
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.goto('/assets/aboutUs.txt');
 
   const DB = '/documents/bebekbilgileri';
@@ -43,7 +44,8 @@ test('the app creates its database at start, and a written row survives a reload
     ['exec', 1, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'", []],
   ]);
   expect(handle).toBe(1);
-  expect((tables as { rows: { n: number }[] }).rows[0].n).toBe(17);
+  // The 17 diary tables and the mirror outbox.
+  expect((tables as { rows: { n: number }[] }).rows[0].n).toBe(18);
 
   await workerCall(page, workerUrl, [
     ['open', DB],

@@ -1,6 +1,7 @@
 // Benchmark: with 20 000 records in the diaper table, a save on the diaper screen until the
-// timeline showing it is painted (median of 20 saves, headless Chromium, production build),
-// beside the raw insert of one row on the same database Worker. Goal: the redraw within 100 ms.
+// timeline showing it is painted (median of 20 saves, headless Chromium, production build), with
+// and without its statement stored in the mirror outbox, beside the raw insert of one row on the
+// same database Worker. Goals: the redraw within 100 ms, the outbox within 10 % of it.
 
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
@@ -16,6 +17,8 @@ import type { BenchResult } from './bench-timeline/page';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = '/scripts/bench-timeline/index.html';
 const GOAL_MS = 100;
+/** How much slower a save may be with its statement stored in the outbox. */
+const OUTBOX_LIMIT_PERCENT = 10;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -99,12 +102,17 @@ export async function runTimelineBench(): Promise<void> {
 
 function report(r: BenchResult): void {
   const redraw = median(r.redrawMs);
+  const plain = median(r.redrawPlainMs);
   const insert = median(r.insertMs);
-  console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length} kayıt, medyan, headless Chromium):`);
-  console.log(`  ham INSERT (Worker):              ${insert.toFixed(1)} ms`);
-  console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${Math.max(...r.redrawMs).toFixed(1)} ms, hedef ≤ ${GOAL_MS} ms)`);
-  console.log(`  sayfadaki kutucuk sayısı:         ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length}`);
+  const extra = ((redraw - plain) / plain) * 100;
+  console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length}+${r.redrawPlainMs.length} kayıt sırayla, medyan, headless Chromium):`);
+  console.log(`  ham INSERT (Worker):                   ${insert.toFixed(1)} ms`);
+  console.log(`  kaydet → ekranda, giden kutusu olmadan: ${plain.toFixed(1)} ms  (en kötü ${Math.max(...r.redrawPlainMs).toFixed(1)} ms)`);
+  console.log(`  kaydet → ekranda, giden kutusuyla:     ${redraw.toFixed(1)} ms  (en kötü ${Math.max(...r.redrawMs).toFixed(1)} ms, hedef ≤ ${GOAL_MS} ms)`);
+  console.log(`  giden kutusunun payı:                  ${extra >= 0 ? '+' : ''}${extra.toFixed(1)} %  (sınır +${OUTBOX_LIMIT_PERCENT} %)`);
+  console.log(`  sayfadaki kutucuk sayısı:              ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length + r.redrawPlainMs.length}`);
   if (redraw > GOAL_MS) console.log('  UYARI: hedefin üzerinde.');
+  if (extra > OUTBOX_LIMIT_PERCENT) console.log('  UYARI: giden kutusu kaydı sınırın üzerinde yavaşlatıyor.');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -36,6 +36,10 @@ export interface RunningStack {
   readonly url: string;
   readonly authEmulatorHost: string;
   stop(): Promise<void>;
+  /** Stops the stand-in server's process alone (the browser tests' outage); the rest runs on. */
+  stopServer(): Promise<void>;
+  /** Starts it again with the same settings and data. */
+  startServer(): Promise<void>;
 }
 
 /** The emulator config: the repository's firebase.json for the default port, else a temporary one. */
@@ -81,6 +85,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   }
 
   const children: Child[] = [];
+  let serverChild: Child | null = null;
   let started = false;
   let stopping = false;
   const config = emulatorConfig(authPort);
@@ -92,7 +97,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const watch = (child: Child): Child => {
     children.push(child);
     void child.exited.then((code) => {
-      if (started && !stopping) options.onUnexpectedExit?.(child.name, code);
+      if (started && !stopping && children.includes(child)) options.onUnexpectedExit?.(child.name, code);
     });
     return child;
   };
@@ -105,6 +110,14 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     await auth.waitUntilAnswers(`http://${authEmulatorHost}/`, 60_000);
 
     mkdirSync(dataDir, { recursive: true });
+    await startServer();
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  started = true;
+
+  async function startServer(): Promise<void> {
     const server = watch(new Child('sunucu', process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
       cwd: ROOT,
       env: {
@@ -123,12 +136,18 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       output,
     }));
     await server.waitUntilAnswers(`${url}/icerik/bakim.json`, 30_000);
-  } catch (error) {
-    await stop();
-    throw error;
+    serverChild = server;
   }
-  started = true;
-  return { url, authEmulatorHost, stop };
+
+  async function stopServer(): Promise<void> {
+    const server = serverChild;
+    if (!server) return;
+    serverChild = null;
+    children.splice(children.indexOf(server), 1);
+    await server.stop();
+  }
+
+  return { url, authEmulatorHost, stop, stopServer, startServer: () => (serverChild ? Promise.resolve() : startServer()) };
 }
 
 /** VITE_* settings of the environment, passed on to the build and recorded with it. */

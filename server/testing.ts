@@ -24,7 +24,12 @@ export const TEST_SITE_URL = 'http://sunucu.test';
 
 export interface TestServer {
   readonly url: string;
+  /** The running server (a new one after `start()`). */
   readonly app: FastifyInstance;
+  /** Stops the server; its port then refuses connections, its data stays. */
+  stop(): Promise<void>;
+  /** Starts it again on the same port and data. */
+  start(): Promise<void>;
   /** A form POST; `token` goes into "Authorization: Bearer …". */
   post(path: string, fields: Record<string, string>, token?: string): Promise<Response>;
   /** Rows straight from the database file, to check what a request changed. */
@@ -34,12 +39,26 @@ export interface TestServer {
 
 export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-sunucu-'));
-  const app = buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, ...options });
+  const build = () => buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, ...options });
+  let app = build();
+  let running = true;
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = new URL(url);
   const reader = new Database(join(dataDir, DB_FILE_NAME), { readonly: true });
   return {
     url,
-    app,
+    get app() { return app; },
+    async stop() {
+      if (!running) return;
+      running = false;
+      await app.close();
+    },
+    async start() {
+      if (running) return;
+      app = build();
+      await app.listen({ port: Number(port), host: '127.0.0.1' });
+      running = true;
+    },
     post(path, fields, token) {
       const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
       if (token !== undefined) headers.authorization = `Bearer ${token}`;
@@ -48,7 +67,7 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
     rows: (sql, ...params) => reader.prepare(sql).all(...params),
     async close() {
       reader.close();
-      await app.close();
+      if (running) await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

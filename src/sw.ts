@@ -1,11 +1,13 @@
-// The app's service worker: shows the notifications, hands a tap to a page of the app (or opens
-// one), and receives pushes while no page listens. Built as its own entry, served at /sw.js.
+// The app's service worker: keeps the built app for opening offline, shows the notifications,
+// hands a tap to a page of the app (or opens one), and receives pushes while no page listens.
+// Built as its own entry, served at /sw.js.
 
 /// <reference lib="webworker" />
 
 import { readPageToWorker, readPushData, type LaunchDetailsReply, type WorkerToPage } from './platform/notifications/protocol';
 import { dataUrl, webNotification } from './platform/notifications/web';
 import { NotificationWorker, type PageClient, type ShownNotification } from './platform/notifications/worker';
+import { AppPrecache, MANIFEST_TOKEN, readManifest } from './platform/offline/precache';
 import { CacheBackgroundQueue } from './platform/push/queue';
 import { handleWorkerPush } from './utils/workerPush';
 
@@ -41,12 +43,22 @@ const worker = new NotificationWorker({
 
 const queue = new CacheBackgroundQueue(self.caches);
 
-self.addEventListener('install', () => {
-  self.skipWaiting().catch((error: unknown) => console.debug(error));
+// The build writes the list of its files over the token; in development there is none.
+const manifest = readManifest(MANIFEST_TOKEN);
+const precache = manifest ? new AppPrecache(self.caches, manifest, self.location.origin) : null;
+
+// No skipWaiting: a new build waits until no page runs the old one, so no page loses its files.
+self.addEventListener('install', (event) => {
+  if (precache) event.waitUntil(precache.install());
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), precache?.activate()]));
+});
+
+self.addEventListener('fetch', (event) => {
+  const answer = precache?.respond(event.request);
+  if (answer) event.respondWith(answer);
 });
 
 self.addEventListener('notificationclick', (event) => {

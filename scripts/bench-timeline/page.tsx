@@ -15,7 +15,10 @@ import { getStateManagement } from '../../src/utils/stateManagement';
 
 export interface BenchResult {
   readonly records: number;
+  /** Saves whose statement goes into the mirror outbox (a signed-in account, no server). */
   readonly redrawMs: number[];
+  /** The same saves with no account, so no statement is stored: the local write alone. */
+  readonly redrawPlainMs: number[];
   readonly insertMs: number[];
   readonly tilesInPage: number;
 }
@@ -28,6 +31,9 @@ declare global {
 
 const RECORDS = 20_000;
 const SAVES = 20;
+/** A signed-in account whose server cannot be reached: every save leaves its statement waiting. */
+const BENCH_USER = { uid: 'olcum', email: null, displayName: null, photoURL: null, getIdToken: async () => 'olcum' };
+const UNREACHABLE = 'http://127.0.0.1:9';
 const DAY = 24 * 3600 * 1000;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -73,7 +79,13 @@ async function run(): Promise<BenchResult> {
   const firstSave = { shown: false };
 
   const redrawMs: number[] = [];
-  for (let k = 0; k < SAVES; k++) {
+  const redrawPlainMs: number[] = [];
+  sm.setSiteUrl(UNREACHABLE);
+  // Saves with and without the outbox take turns, so neither gains from running later.
+  for (let k = 0; k < 2 * SAVES; k++) {
+    const withOutbox = k % 2 === 1;
+    sm.setUser(withOutbox ? BENCH_USER : null);
+    await painted();
     element<HTMLElement>('.care__option', 'KAKALI').click();
     await painted();
     const note = element<HTMLTextAreaElement>('ion-textarea textarea');
@@ -87,7 +99,7 @@ async function run(): Promise<BenchResult> {
     const count = String(RECORDS + k + 1);
     await until(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi', 5_000);
     await painted();
-    redrawMs.push(performance.now() - t0);
+    (withOutbox ? redrawMs : redrawPlainMs).push(performance.now() - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
     await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
@@ -102,7 +114,8 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  return { records: RECORDS, redrawMs, insertMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  sm.setUser(null);
+  return { records: RECORDS, redrawMs, redrawPlainMs, insertMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });

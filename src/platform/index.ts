@@ -15,6 +15,7 @@ import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
 import type { AudioService } from './audio/types';
+import type { Connectivity } from './network/types';
 import type { Navigation } from './navigation';
 import type { Overlays } from './overlays';
 import type { StorageStatusSource } from './storageBusy';
@@ -42,6 +43,7 @@ export interface Platform {
   /** Says when another tab holds the database. */
   readonly storageStatus: StorageStatusSource;
   readonly audio: AudioService;
+  readonly network: Connectivity;
 }
 
 let current: Platform | null = null;

@@ -19,6 +19,7 @@ import { FakeKeyValueStore } from './kv/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
 import { createSqliteService } from './sqlite/service';
+import { FakeConnectivity } from './network/fake';
 
 /** The fakes a test platform holds unless the test hands it other implementations. */
 interface TestFakes {
@@ -39,6 +40,7 @@ interface TestFakes {
   readonly overlays: FakeOverlays;
   readonly storageStatus: FakeStorageStatus;
   readonly audio: FakeAudioService;
+  readonly network: FakeConnectivity;
 }
 
 /** Real implementations a test may put in place of fakes: any of the platform's services. */
@@ -74,6 +76,7 @@ export function createTestPlatform(overrides: TestOverrides = {}): TestPlatform<
     overlays: new FakeOverlays(),
     storageStatus: new FakeStorageStatus(),
     audio: new FakeAudioService(),
+    network: new FakeConnectivity(),
   };
   return { ...made, ...overrides } as TestPlatform<TestOverrides>;
 }

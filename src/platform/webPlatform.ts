@@ -19,6 +19,7 @@ import { LocalStorageKeyValueStore } from './kv/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
 import { WorkerEngine } from './sqlite/web';
+import { WindowConnectivity } from './network/web';
 
 export interface WebPlatform extends Platform {
   readonly engine: WorkerEngine;
@@ -54,5 +55,6 @@ export function createWebPlatform(): WebPlatform {
     // The database Worker's status says when another tab holds the database.
     storageStatus: engine,
     audio: new HtmlAudioService(),
+    network: new WindowConnectivity(),
   };
 }

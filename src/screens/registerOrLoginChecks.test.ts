@@ -111,16 +111,35 @@ describe('refusals of the accounts service', () => {
   });
 
   it.each([
-    ['registration, no connection', 'register', (): void => { auth.failNext.set('createUserWithEmailAndPassword', new AuthError('network-request-failed')); }],
     ['sign-in, a failure outside the service', 'login', (): void => { auth.failNext.set('signInWithEmailAndPassword', new TypeError('bağlantı koptu')); }],
     ['Google, a closed chooser', 'google', (): void => undefined],
   ] as const)('%s: nothing shown, nothing written, and the next tap works', async (_case, way, arrange) => {
     arrange();
     auth.addAccount({ email: 'ayse@ornek.test', password: 'sifre123' });
+    const start = () => way === 'google' ? phone.state.signUpGoogle() : phone.state.login('ayse@ornek.test', 'sifre123');
+    await start();
+    expect([phone.snackbars, phone.state.busy]).toEqual([[], false]);
+    expectNothingWritten();
+    auth.googleAnswers.push({ uid: 'g-1', email: 'g@ornek.test', displayName: 'Gül' });
+    await start();
+    await vi.waitFor(() => expect(phone.routes).toEqual([secondPage]), { timeout: 2000 });
+  });
+});
+
+describe('the accounts service out of reach', () => {
+  const offline = () => new AuthError('network-request-failed');
+  it.each([
+    ['registration', 'register', (): void => { auth.failNext.set('createUserWithEmailAndPassword', offline()); }],
+    ['e-mail sign-in', 'login', (): void => { auth.failNext.set('signInWithEmailAndPassword', offline()); }],
+    ['Google', 'google', (): void => { auth.googleAnswers.push(offline()); }],
+  ] as const)('%s: says "İnternet bağlantısı yok", writes nothing, and the next tap works', async (_case, way, arrange) => {
+    arrange();
+    auth.addAccount({ email: 'ayse@ornek.test', password: 'sifre123' });
     const start = () => way === 'google' ? phone.state.signUpGoogle()
       : way === 'register' ? phone.state.register('Ayşe', 'yeni@ornek.test', 'sifre123') : phone.state.login('ayse@ornek.test', 'sifre123');
     await start();
-    expect([phone.snackbars, phone.state.busy]).toEqual([[], false]);
+    expect(phone.snackbars).toEqual([{ title: 'Uyarı', message: 'İnternet bağlantısı yok', color: 'danger' }]);
+    expect(phone.state.busy).toBe(false);
     expectNothingWritten();
     auth.googleAnswers.push({ uid: 'g-1', email: 'g@ornek.test', displayName: 'Gül' });
     await start();

@@ -8,7 +8,8 @@ import type { ScreenFactory } from '../platform/navigation';
 import type { SnackbarOptions } from '../platform/overlays';
 import type { Preferences } from '../platform/prefs/types';
 import { UserModel } from '../model';
-import type { FirebaseServisleri } from '../utils/firebaseServisleri';
+import { NO_NETWORK, type FirebaseServisleri } from '../utils/firebaseServisleri';
+import { isAuthError } from '../platform/auth/types';
 import type { MoveToServer } from '../utils/moveToServer';
 import type { ServerDB } from '../utils/serverDB';
 import type { AppUser, StateManagement } from '../utils/stateManagement';
@@ -32,6 +33,7 @@ export const TEXTS = {
   serverFailed: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
   backupFailed: 'Verileriniz sunucuya yedeklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
   restoreFailed: 'Verileriniz sunucudan alınamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  noInternet: 'İnternet bağlantısı yok',
 } as const;
 
 export type Mode = 'login' | 'register';
@@ -126,6 +128,7 @@ export class RegisterOrLoginState extends Observable {
       if (result === 'weak-password') return this.refused(TEXTS.weakPassword);
       if (result === 'email-already-in-use') return this.refused(TEXTS.emailInUse);
       if (result === 'invalid-email') return this.fieldError('email', TEXTS.emailError);
+      if (result === NO_NETWORK) return this.refused(TEXTS.noInternet);
       this.signedIn(result);
       if (await this.deps.serverDB().adduser(new UserModel({ adSoyad: name, email, userid: result.uid })) !== 0) {
         this.failed(TEXTS.somethingWrong);
@@ -148,6 +151,7 @@ export class RegisterOrLoginState extends Observable {
       if (result === 1) return this.refused(TEXTS.noAccount);
       if (result === 2) return this.refused(TEXTS.wrongPassword);
       if (result === 'invalid-email') return this.fieldError('email', TEXTS.emailError);
+      if (result === NO_NETWORK) return this.refused(TEXTS.noInternet);
       this.signedIn(result);
       return this.knownAccount();
     });
@@ -223,6 +227,8 @@ export class RegisterOrLoginState extends Observable {
     } catch (error) {
       printed(error);
       if (this.busy) this.failed(FAILURE_TEXT[this.stage]);
+      // Google and Apple: the accounts service out of reach is said, a closed chooser is not.
+      else if (isAuthError(error) && error.code === NO_NETWORK) this.warn(TEXTS.noInternet);
     } finally {
       if (outcome !== 'routed') this.running = false;
     }

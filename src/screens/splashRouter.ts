@@ -10,6 +10,8 @@ import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import { listenForegroundMessages } from '../utils/pushHandlers';
+import { DatabaseHelper } from '../utils/database_helper';
+import { mirrorOutbox } from '../utils/mirrorOutbox';
 
 /** From the splash's start to the routing decision. */
 export const DECISION_DELAY_MS = 3000;
@@ -97,6 +99,8 @@ export class SplashRouter {
       return this.prefsLoad.then((prefs) => { this.prefs = prefs; });
     });
     step(() => this.stateManagement.tablolariAl());
+    // What a last run left unsent goes as soon as the account and the server's address are known.
+    step(() => mirrorOutbox(DatabaseHelper.instance()).start());
     step(() => p.kv.write(ADS_KEY, 0));
     setTimeout(() => this.decide(), DECISION_DELAY_MS);
   }

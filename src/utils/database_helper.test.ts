@@ -3,16 +3,17 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { TABLE } from './database_schema';
+import { OUTBOX_TABLE, TABLE } from './database_schema';
 import { STORED_SCHEMA } from './database_schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
 
-/** A file as an older version of the app left it: tables 1–15 (v1) or 1–16 (v2), with a row. */
-async function engineWith(version: 1 | 2 | 5): Promise<MemoryEngine> {
+/** A file as an older version of the app left it: tables 1–15 (v1), 1–16 (v2) or 1–17 (v3), with a row. */
+async function engineWith(version: 1 | 2 | 3 | 5): Promise<MemoryEngine> {
   const sql = version === 5
     ? ['CREATE TABLE eski (id INTEGER PRIMARY KEY)']
-    : [...STORED_SCHEMA.slice(0, version === 1 ? 15 : 16),
+    : [...STORED_SCHEMA.slice(0, version === 1 ? 15 : version === 2 ? 16 : 17),
+      ...(version === 3 ? ["INSERT INTO puanBilgileri (puan) VALUES (0)"] : []),
       "INSERT INTO emzirmebilgileri (tarih, saat, secim, deger, notum, ay) VALUES (1, '08:00', 'sol', 600000, '', 1)"];
   const engine = new MemoryEngine();
   const h = await engine.open(DB_PATH);
@@ -46,37 +47,42 @@ describe('DatabaseHelper', () => {
     expect(DatabaseHelper.instance()).not.toBe(undefined);
   });
 
-  it('creates version 3 on a new phone: 17 tables in order, the points row (1, 0), every other table empty', async () => {
+  it('creates version 4 on a new phone: 17 tables in order and the outbox, the points row (1, 0), every other table empty', async () => {
     const p = installTestPlatform();
     const db = DatabaseHelper.instance();
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
     expect(results.every((rows) => rows.length === 0)).toBe(true);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
-    expect(await tableNames(p)).toEqual(Object.values(TABLE));
+    expect(await tableNames(p)).toEqual([...Object.values(TABLE), OUTBOX_TABLE]);
     const conn = await db._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
     expect(p.engine.calls.filter((c) => c === `open ${DB_PATH}`)).toHaveLength(1);
   });
 
   it.each([
-    [1, ['bildirimBilgileri', 'puanBilgileri']],
-    [2, ['puanBilgileri']],
-  ] as const)('upgrades a version %i file locally, keeping its rows, and asks for the server copy of the points row', async (version, added) => {
+    [1, ['bildirimBilgileri', 'puanBilgileri', OUTBOX_TABLE], true],
+    [2, ['puanBilgileri', OUTBOX_TABLE], true],
+    [3, [OUTBOX_TABLE], false],
+  ] as const)('upgrades a version %i file locally, keeping its rows, adding %j', async (version, added, pointsRowAdded) => {
     const p = installTestPlatform({ engine: await engineWith(version) });
     const db = DatabaseHelper.instance();
     expect((await db.emzirmeBilgisiGetir()).map((r) => r.secim)).toEqual(['sol']);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
     const names = await tableNames(p);
     expect(names.slice(-added.length)).toEqual(added);
-    expect(names).toHaveLength(17);
-    expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
+    expect(names).toHaveLength(18);
+    const conn = await db._getDatabase();
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
+    // Only a file that gains the points row asks for its server copy.
+    expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(pointsRowAdded);
   });
 
-  it('opens a version 5 file unchanged and stamps it 3', async () => {
+  it('opens a version 5 file with its tables kept, gives it an outbox, and stamps it 4', async () => {
     const p = installTestPlatform({ engine: await engineWith(5) });
     const conn = await DatabaseHelper.instance()._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(3);
-    expect(await tableNames(p)).toEqual(['eski']);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE]);
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
   });
 
@@ -107,14 +113,17 @@ describe('DatabaseHelper', () => {
     expect(await conn.insert(TABLE.bez, { tarih: 3, saat: '12:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 })).toBe(b + 1);
   });
 
-  it('truncate empties the diary tables and leaves the points row as (1, 0)', async () => {
+  it('truncate empties the diary tables and the outbox, and leaves the points row as (1, 0)', async () => {
     installTestPlatform();
     const db = DatabaseHelper.instance();
     const conn = await db._getDatabase();
     await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
     await conn.insert(TABLE.ilk, { tarih: 5, ilk: 'İlk gülümseme' });
     await conn.update(TABLE.puan, { puan: 40 }, 'id = 1');
+    // A statement still waiting would bring the deleted account's rows back on the server.
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
     expect(await db.truncate()).toBe(true);
+    expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
     expect(results.every((rows) => rows.length === 0)).toBe(true);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);

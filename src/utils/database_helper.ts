@@ -5,8 +5,8 @@ import { platform } from '../platform';
 import { registry } from '../platform/registry';
 import type { Row, SqliteDatabase } from '../platform/sqlite/types';
 import {
-  COLUMN, DB_FILE, DB_VERSION, REFERENCE_ASSET, REFERENCE_DB_FILE, REFERENCE_TABLE, TABLE,
-  createDB, upgradeDB,
+  COLUMN, DB_FILE, DB_VERSION, ENSURE_OUTBOX, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
+  REFERENCE_TABLE, TABLE, createDB, upgradeDB,
 } from './database_schema';
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
@@ -87,6 +87,7 @@ export class DatabaseHelper {
         pointsRowAdded = await upgradeDB(txn, oldVersion);
       },
     });
+    await db.execute(ENSURE_OUTBOX);
     if (pointsRowAdded) await this.markPointsRowPending();
     return db;
   }
@@ -126,7 +127,8 @@ export class DatabaseHelper {
   bildirimBilgisiGetir(): Promise<Row[]> { return this.readTable(TABLE.bildirim); }
   puanGetir(): Promise<Row[]> { return this.readTable(TABLE.puan); }
 
-  // Inserts: the local row, then the server's copy (awaited); `fromServer` / `onlyToServer` pick one.
+  // Inserts: the local row and its statement for the server in one transaction, then the outbox's
+  // loop (awaited); `fromServer` / `onlyToServer` pick one side.
   emzirmebilgisiEkle(r: EmzirmeBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.emzirme, r, f); }
   biberonbilgisiEkle(r: BiberonBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.biberon, r, f); }
   bezbilgisiEkle(r: BezBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bez, r, f); }
@@ -149,7 +151,7 @@ export class DatabaseHelper {
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
 
-  // Updates: the local row (awaited), the server's copy queued and not awaited.
+  // Updates: the local row and its statement (awaited); the sending is not awaited.
   emzirmeBilgisiGuncelle(r: EmzirmeBilgileri) { return mirroredUpdate(this, UPDATE.emzirme, r); }
   biberonBilgisiGuncelle(r: BiberonBilgileri) { return mirroredUpdate(this, UPDATE.biberon, r); }
   bezBilgisiGuncelle(r: BezBilgileri) { return mirroredUpdate(this, UPDATE.bez, r); }
@@ -169,7 +171,7 @@ export class DatabaseHelper {
   puanGuncelle(r: PuanBilgisi) { return mirroredUpdate(this, UPDATE.puan, r); }
   bildirimGuncelle(r: BildirimBilgileri) { return localUpdate(this, TABLE.bildirim, r); }
 
-  // Deletes: the local row, then the server's copy (awaited).
+  // Deletes: the local row and its statement, then the outbox's loop (awaited).
   emzirmeBilgisiSil(id: number) { return mirroredDelete(this, TABLE.emzirme, id); }
   biberonBilgisiSil(id: number) { return mirroredDelete(this, TABLE.biberon, id); }
   bezBilgisiSil(id: number) { return mirroredDelete(this, TABLE.bez, id); }
@@ -218,6 +220,8 @@ export class DatabaseHelper {
   async truncate(): Promise<boolean> {
     const db = await this._getDatabase();
     for (const table of EMPTIED) await db.delete(table);
+    // The account's server rows are gone: nothing of it may be sent again.
+    await db.delete(OUTBOX_TABLE);
     const changed = await db.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
     if (changed === 0) await db.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
     return true;

@@ -1,9 +1,9 @@
-// The local database's names and schema (version 3), and its creation and upgrade steps.
+// The local database's names and schema (version 4), and its creation and upgrade steps.
 
 import { LOCAL_KINDS, RECORD_KINDS, REFERENCE_KIND, type KindName, type RecordKind } from '../model/recordKinds';
 import type { SqliteExecutor } from '../platform/sqlite/types';
 
-export const DB_VERSION = 3;
+export const DB_VERSION = 4;
 export const DB_FILE = 'bebekbilgileri';
 export const REFERENCE_DB_FILE = 'db.db';
 export const REFERENCE_ASSET = 'assets/db.db';
@@ -53,6 +53,22 @@ const CREATE_PUAN = createTable(RECORD_KINDS.puan);
 /** Schema version 3, table by table in creation order. */
 export const CREATE_STATEMENTS: readonly string[] = LOCAL_KINDS.map(createTable);
 
+/**
+ * The mirror outbox: statements for the server that have not been confirmed yet, oldest first.
+ * `reason` is set on a statement the server refused; it is kept aside and no longer sent.
+ */
+export const OUTBOX_TABLE = 'outbox';
+export const OUTBOX_COLUMNS = {
+  id: 'id', kind: 'kind', sql: 'sql', userid: 'userid', target: 'target', localid: 'localid',
+  reason: 'reason', created: 'created',
+} as const;
+const O = OUTBOX_COLUMNS;
+const outboxColumns = `${O.id} INTEGER PRIMARY KEY AUTOINCREMENT, ${O.kind} TEXT NOT NULL, ${O.sql} TEXT NOT NULL, `
+  + `${O.userid} TEXT NOT NULL, ${O.target} TEXT NOT NULL, ${O.localid} INTEGER, ${O.reason} TEXT, ${O.created} INTEGER NOT NULL`;
+export const CREATE_OUTBOX = `CREATE TABLE ${OUTBOX_TABLE} (${outboxColumns})`;
+/** For a file a newer app stamped down: its outbox may be missing, and every write needs it. */
+export const ENSURE_OUTBOX = `CREATE TABLE IF NOT EXISTS ${OUTBOX_TABLE} (${outboxColumns})`;
+
 async function createPointsTable(db: SqliteExecutor): Promise<void> {
   await db.execute(CREATE_PUAN);
   // Integer affinity stores the text "0" as 0; as the first row it gets id 1.
@@ -65,10 +81,11 @@ export async function createDB(db: SqliteExecutor): Promise<void> {
     if (statement !== CREATE_PUAN) await db.execute(statement);
   }
   await createPointsTable(db);
+  await db.execute(CREATE_OUTBOX);
 }
 
 /**
- * Brings a version 1 or 2 file up to version 3. Stays local: the server's copy of the new
+ * Brings a version 1, 2 or 3 file up to version 4. Stays local: the server's copy of the new
  * points row is asked for after the open (see DatabaseHelper), because at start there is
  * neither a signed-in user nor a server address. Returns whether the points row was added.
  */
@@ -80,8 +97,10 @@ export async function upgradeDB(db: SqliteExecutor, oldVersion: number): Promise
   } else if (oldVersion === 2) {
     console.debug('UPGRADE BÖLÜMÜNDE İF İÇİ OLDVERSION = 2');
   } else {
+    if (oldVersion === 3) await db.execute(CREATE_OUTBOX);
     return false;
   }
   await createPointsTable(db);
+  await db.execute(CREATE_OUTBOX);
   return true;
 }

@@ -1,12 +1,14 @@
 // The statements the write families send, to the letter, with a fake HTTP client.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AsiTakvimiBilgileri, BebekBilgileri, BildirimBilgileri, DisTakvimiBilgileri, disFlagNames, MamaBilgileri, OlcumBilgileri, PuanBilgisi } from '../model';
+import { AsiTakvimiBilgileri, BebekBilgileri, BezBilgileri, BildirimBilgileri, DisTakvimiBilgileri, disFlagNames, MamaBilgileri, OlcumBilgileri, PuanBilgisi } from '../model';
 import { textReply } from '../platform/http/fake';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
+import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
+import { OUTBOX_TABLE } from './database_schema';
 import { getStateManagement } from './stateManagement';
 
 let p: TestPlatform;
@@ -78,24 +80,34 @@ describe('statement texts', () => {
     expect(p.kv.hasData('puanSunucuyaEklenecek')).toBe(false);
   });
 
-  it.each([
-    ['refuses it', () => textReply('Hata: tablo kilitli')],
-    ['cannot be reached', () => new Error('ağ yok')],
-  ])('keeps the points row an upgrade added while the server %s, and sends it again with the next write', async (_, answer) => {
+  it('keeps the points row an upgrade added while the server cannot be reached, and sends it first at the next write', async () => {
     await p.kv.write('puanSunucuyaEklenecek', true);
     getStateManagement().setPuan(3);
-    p.http.reply(answer());
+    p.http.reply(new Error('ağ yok'));
     await db.bezBilgisiSil(1);
     await mirrorQueue().idle();
-    expect(p.kv.read('puanSunucuyaEklenecek')).toBe(true);
+    const points = "INSERT INTO puanBilgileri (userid, puan) VALUES ('u''1', '3')";
+    expect((await mirrorOutbox(db).waiting()).map((e) => e.sql)).toEqual([
+      points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 1",
+    ]);
     await db.bezBilgisiSil(2);
     await mirrorQueue().idle();
-    const points = "INSERT INTO puanBilgileri (userid, puan) VALUES ('u''1', '3')";
     expect(sent()).toEqual([
-      points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 1",
-      points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 2",
+      points, points, "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 1",
+      "DELETE FROM bezbilgileri WHERE userid = 'u''1' AND localid = 2",
     ]);
-    expect(p.kv.hasData('puanSunucuyaEklenecek')).toBe(false);
+    expect(await mirrorOutbox(db).waiting()).toEqual([]);
+  });
+
+  it('keeps a refused points row aside with its reason instead of dropping it', async () => {
+    await p.kv.write('puanSunucuyaEklenecek', true);
+    getStateManagement().setPuan(3);
+    p.http.reply(textReply('Hata: tablo kilitli'));
+    await db.bezBilgisiSil(1);
+    await mirrorQueue().idle();
+    const [refused] = await mirrorOutbox(db).refused();
+    expect(refused.sql).toBe("INSERT INTO puanBilgileri (userid, puan) VALUES ('u''1', '3')");
+    expect(refused.reason).toContain('Hata: tablo kilitli');
   });
 
   it('sends the pending points row once when writes overlap', async () => {
@@ -112,5 +124,29 @@ describe('statement texts', () => {
     expect(await db.bildirimGuncelle(new BildirimBilgileri({ id, notiId: 17, isread: 1, title: 'Günaydın', body: 'b', content: 'c', category: 'genel' }))).toBe(1);
     expect(await db.bildirimBilgisiSil(id)).toBe(1);
     expect(p.http.calls).toHaveLength(0);
+  });
+});
+
+describe('the outbox behind the writes', () => {
+  it('keeps a statement the server fails on (5xx, no connection) and sends it at the next try', async () => {
+    p.http.reply(textReply('Sunucu hatası', undefined, 500), new Error('bağlantı yok'));
+    const id = await db.bezbilgisiEkle(new BezBilgileri({ tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 }));
+    const outbox = mirrorOutbox(db);
+    expect((await outbox.waiting()).map((e) => [e.kind, e.localid])).toEqual([['add', id]]);
+    await outbox.kick();
+    expect(await outbox.waiting()).toHaveLength(1);
+    await outbox.kick();
+    expect(await outbox.waiting()).toEqual([]);
+    expect(new Set(sent())).toEqual(new Set([sent()[0]]));
+    expect(sent()).toHaveLength(3);
+    outbox.stop();
+  });
+
+  it('writes the local row and its statement together, or neither', async () => {
+    const conn = await db._getDatabase();
+    await conn.execute(`DROP TABLE ${OUTBOX_TABLE}`);
+    await expect(db.bezbilgisiEkle(new BezBilgileri({ tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: 'yarım', ay: 1 }))).rejects.toThrow();
+    expect(await db.bezBilgisiGetir()).toEqual([]);
+    expect(p.http.calls).toEqual([]);
   });
 });

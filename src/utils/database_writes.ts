@@ -1,11 +1,12 @@
 // The insert, update and delete families behind DatabaseHelper's members: each writes the
-// local row and mirrors the change to the server through the one mirror queue.
+// local row and, in the same transaction, the statement that mirrors it into the outbox.
 
 import type { SqlValue } from '../model';
-import type { SqliteDatabase } from '../platform/sqlite/types';
+import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
-import { COLUMN, TABLE } from './database_schema';
-import { mirrorQueue, type MirrorQueue } from './mirrorQueue';
+import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';
+import { addToOutbox, mirrorOutbox, type NewOutboxEntry } from './mirrorOutbox';
+import { mirrorQueue } from './mirrorQueue';
 import {
   deleteStatement, insertStatement, pick, quotedSets, updateStatement,
 } from './mirrorStatements';
@@ -43,41 +44,61 @@ export function uidOf(sm: StateManagement): string {
 
 type Send = (server: ServerDB, sql: string) => Promise<boolean>;
 const add: Send = (s, sql) => s.addData(sql);
-const update: Send = (s, sql) => s.updateData(sql);
-const remove: Send = (s, sql) => s.deleteData(sql);
+
+/** Sends one statement at once, outside the outbox (the backup, which counts the refusals). */
+async function sendNow(store: Store, sql: string): Promise<boolean> {
+  const db = await store._getDatabase();
+  await withPendingPointsRow(store, async (points) => { if (points) await addToOutbox(db, points); });
+  return mirrorQueue().enqueue(() => add(new ServerDB(), sql));
+}
+
+/** Stores whose pending points row one write has taken on, so overlapping writes store it once. */
+const pointsRowTaken = new WeakSet<object>();
 
 /**
- * Queues one statement; resolves when the server has answered (its answer is not looked at).
- * The points row that an upgrade added goes first, once a user can send it.
+ * Runs a write with the points row an upgrade added (as an outbox entry, once a user can send
+ * it), or with null. The wish is dropped once the write stored the row; a failed write leaves
+ * it for the next one.
  */
-function mirror(store: Store, send: Send, sql: string): Promise<boolean> {
-  const queue = mirrorQueue();
-  sendPendingPointsRow(store, queue);
-  return queue.enqueue(() => send(new ServerDB(), sql));
-}
-
-/** Queues whose pending points row is on its way, so overlapping writes send it once. */
-const pointsRowInFlight = new WeakSet<MirrorQueue>();
-
-/** The wish is dropped only once the server took the row; a refusal or a failure keeps it. */
-function sendPendingPointsRow(store: Store, queue: MirrorQueue): void {
+async function withPendingPointsRow<T>(store: Store, write: (points: NewOutboxEntry | null) => Promise<T>): Promise<T> {
   const { kv } = platform();
   const sm = store.stateManagement;
-  if (!kv.hasData(POINTS_ROW_PENDING_KEY) || !sm.user?.uid || pointsRowInFlight.has(queue)) return;
-  pointsRowInFlight.add(queue);
-  const points = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(sm)], [COLUMN.puan, sm.puan]]);
-  queue.enqueue(() => new ServerDB().addData(points))
-    .then(async (accepted) => {
-      if (accepted) await kv.erase(POINTS_ROW_PENDING_KEY);
-      else console.debug('Sunucu puan satırını kabul etmedi; sonra yeniden gönderilecek.');
-    })
-    .catch((error: unknown) => console.debug(error))
-    .finally(() => pointsRowInFlight.delete(queue));
+  const userid = sm.user?.uid;
+  const pending = Boolean(userid) && !pointsRowTaken.has(kv) && kv.hasData(POINTS_ROW_PENDING_KEY);
+  if (!pending || !userid) return write(null);
+  pointsRowTaken.add(kv);
+  const sql = insertStatement(TABLE.puan, [[COLUMN.userid, userid], [COLUMN.puan, sm.puan]]);
+  try {
+    const result = await write({ kind: 'add', sql, userid, target: TABLE.puan, localid: null });
+    kv.erase(POINTS_ROW_PENDING_KEY)
+      .catch((error: unknown) => console.debug(error))
+      .finally(() => pointsRowTaken.delete(kv));
+    return result;
+  } catch (error) {
+    pointsRowTaken.delete(kv);
+    throw error;
+  }
 }
 
-/** Queues without waiting: a failure is printed. */
-function mirrorLater(store: Store, send: Send, sql: string): void {
-  mirror(store, send, sql).catch((error: unknown) => console.debug(error));
+/** The outbox's loop, started for what was just stored; resolves when that pass has ended. */
+function sendOutbox(store: Store): Promise<void> {
+  return mirrorOutbox(store).kick();
+}
+
+/**
+ * Writes locally and stores the mirror statement in one transaction (a pending points row goes
+ * first). Queued on the connection at once, so a reload started right after it reads the write.
+ */
+async function writeWithStatement<T>(
+  store: Store, table: string, local: (txn: SqliteExecutor) => Promise<T>, entry: (result: T) => NewOutboxEntry,
+): Promise<T> {
+  const db = await store._getDatabase();
+  return withPendingPointsRow(store, (points) => db.transaction(async (txn) => {
+    if (points) await addToOutbox(txn, points);
+    const done = await local(txn);
+    await addToOutbox(txn, entry(done));
+    return done;
+  }, [table, OUTBOX_TABLE]));
 }
 
 export interface InsertShape {
@@ -87,8 +108,8 @@ export interface InsertShape {
   readonly withLocalId: boolean;
 }
 
-function insertSql(store: Store, shape: InsertShape, map: Record<string, SqlValue>, localid: number | null): string {
-  const head: [string, SqlValue][] = [[COLUMN.userid, uidOf(store.stateManagement)]];
+function insertSql(userid: string, shape: InsertShape, map: Record<string, SqlValue>, localid: number | null): string {
+  const head: [string, SqlValue][] = [[COLUMN.userid, userid]];
   if (shape.withLocalId) head.push([COLUMN.localid, localid]);
   return insertStatement(shape.table, [...head, ...pick(map, shape.columns)]);
 }
@@ -98,23 +119,46 @@ function report(onServerReply: ((accepted: boolean) => void) | undefined, accept
   if (onServerReply) onServerReply(accepted);
 }
 
-/** Insert family: local row, then the server's INSERT (awaited); or one of them by the flags. */
+/**
+ * Insert family: the local row and its INSERT for the server in one transaction, then the
+ * outbox's loop (awaited); or one of them by the flags. Without a signed-in user the local row
+ * is still written and the call then fails, as no statement can be built.
+ */
 export async function mirroredInsert(store: Store, shape: InsertShape, record: Writable, flags: InsertFlags = {}): Promise<number | undefined> {
   const map = record.toMap();
   if (flags.onlyToServer) {
-    report(flags.onServerReply, await mirror(store, add, insertSql(store, shape, map, record.id)));
+    const sql = insertSql(uidOf(store.stateManagement), shape, map, record.id);
+    report(flags.onServerReply, await sendNow(store, sql));
     return undefined;
   }
-  const id = await (await store._getDatabase()).insert(shape.table, map);
-  if (flags.fromServer) return id;
-  report(flags.onServerReply, await mirror(store, add, insertSql(store, shape, map, id)));
+  const userid = store.stateManagement.user?.uid;
+  if (flags.fromServer || !userid) {
+    const id = await (await store._getDatabase()).insert(shape.table, map);
+    if (!flags.fromServer) uidOf(store.stateManagement);
+    return id;
+  }
+  const id = await writeWithStatement(store, shape.table, (txn) => txn.insert(shape.table, map), (newId) => ({
+    kind: 'add', sql: insertSql(userid, shape, map, newId), userid, target: shape.table, localid: shape.withLocalId ? newId : null,
+  }));
+  await sendOutbox(store);
   return id;
 }
 
+/** The points row of the current points: through the outbox, or at once for the backup. */
 export async function pointsInsert(store: Store, onServerReply?: (accepted: boolean) => void): Promise<boolean> {
   const sm = store.stateManagement;
-  const sql = insertStatement(TABLE.puan, [[COLUMN.userid, uidOf(sm)], [COLUMN.puan, sm.puan]]);
-  report(onServerReply, await mirror(store, add, sql));
+  const userid = uidOf(sm);
+  const sql = insertStatement(TABLE.puan, [[COLUMN.userid, userid], [COLUMN.puan, sm.puan]]);
+  if (onServerReply) {
+    report(onServerReply, await sendNow(store, sql));
+    return true;
+  }
+  const db = await store._getDatabase();
+  await withPendingPointsRow(store, (points) => db.transaction(async (txn) => {
+    if (points) await addToOutbox(txn, points);
+    await addToOutbox(txn, { kind: 'add', sql, userid, target: TABLE.puan, localid: null });
+  }, [OUTBOX_TABLE]));
+  await sendOutbox(store);
   return true;
 }
 
@@ -134,9 +178,9 @@ export interface UpdateShape {
   readonly localRowId?: number;
 }
 
-function updateSql(store: Store, shape: UpdateShape, record: Writable, map: Record<string, SqlValue>): string {
+function updateSql(userid: string, shape: UpdateShape, record: Writable, map: Record<string, SqlValue>): string {
   const localid = shape.byLocalId ? localIdOf(record.id) : undefined;
-  return updateStatement(shape.table, quotedSets(pick(map, shape.columns), shape.bare), uidOf(store.stateManagement), localid);
+  return updateStatement(shape.table, quotedSets(pick(map, shape.columns), shape.bare), userid, localid);
 }
 
 function localIdOf(id: number | null): number {
@@ -144,13 +188,19 @@ function localIdOf(id: number | null): number {
   return id;
 }
 
-/** Update family: the local row (awaited) and the server's UPDATE (queued, not awaited). */
+/** Update family: the local row and its UPDATE in one transaction (awaited); the sending is not. */
 export async function mirroredUpdate(store: Store, shape: UpdateShape, record: Writable): Promise<number> {
   const map = record.toMap();
-  const sql = shape.localFirst ? null : updateSql(store, shape, record, map);
-  const db = await store._getDatabase();
-  const changed = await db.update(shape.table, map, `${COLUMN.id} = ?`, [shape.localRowId ?? record.id]);
-  mirrorLater(store, update, sql ?? updateSql(store, shape, record, map));
+  const where = `${COLUMN.id} = ?`;
+  const rowId = shape.localRowId ?? record.id;
+  // The calendars change their row even without a user, then fail for want of one.
+  if (shape.localFirst && !store.stateManagement.user) await (await store._getDatabase()).update(shape.table, map, where, [rowId]);
+  const userid = uidOf(store.stateManagement);
+  const sql = updateSql(userid, shape, record, map);
+  const changed = await writeWithStatement(store, shape.table, (txn) => txn.update(shape.table, map, where, [rowId]), () => ({
+    kind: 'update', sql, userid, target: shape.table, localid: shape.byLocalId ? record.id : null,
+  }));
+  sendOutbox(store).catch((error: unknown) => console.debug(error));
   return changed;
 }
 
@@ -158,11 +208,14 @@ export async function localUpdate(store: Store, table: string, record: Writable)
   return (await store._getDatabase()).update(table, record.toMap(), `${COLUMN.id} = ?`, [record.id]);
 }
 
-/** Delete family: the local row, then the server's DELETE (awaited, its answer not looked at). */
+/** Delete family: the local row and its DELETE in one transaction, then the outbox's loop (awaited). */
 export async function mirroredDelete(store: Store, table: string, id: number): Promise<number> {
-  const sql = deleteStatement(table, uidOf(store.stateManagement), id);
-  const removed = await (await store._getDatabase()).delete(table, `${COLUMN.id} = ?`, [id]);
-  await mirror(store, remove, sql);
+  const userid = uidOf(store.stateManagement);
+  const sql = deleteStatement(table, userid, id);
+  const removed = await writeWithStatement(store, table, (txn) => txn.delete(table, `${COLUMN.id} = ?`, [id]), () => ({
+    kind: 'delete', sql, userid, target: table, localid: id,
+  }));
+  await sendOutbox(store);
   return removed;
 }
 

@@ -30,8 +30,14 @@ describe('register', () => {
     expect(auth.currentUser()).toBeNull();
   });
 
+  it.each(['register', 'login'] as const)('%s names an accounts service out of reach', async (way) => {
+    auth.failNext.set(way === 'register' ? 'createUserWithEmailAndPassword' : 'signInWithEmailAndPassword', new AuthError('network-request-failed'));
+    const result = way === 'register' ? await servisler.register('yeni@ornek.test', 'sifre123') : await servisler.login('var@ornek.test', 'dogru-sifre');
+    expect(result).toBe('network-request-failed');
+  });
+
   it.each([
-    ['another refusal of the service', new AuthError('network-request-failed')],
+    ['another refusal of the service', new AuthError('too-many-requests')],
     ['a failure outside the service', new TypeError('bağlantı koptu')],
   ])('gives nothing for %s, without rejecting', async (_case, error) => {
     auth.failNext.set('createUserWithEmailAndPassword', error);

@@ -5,15 +5,18 @@ import { platform } from '../platform';
 import { isAuthError, type AuthService } from '../platform/auth/types';
 import type { AppUser } from './stateManagement';
 
+/** The accounts service could not be reached. */
+export const NO_NETWORK = 'network-request-failed';
+
 /** The refusals of a registration that the screen names; null: any other failure. */
-export type RegisterRefusal = 'weak-password' | 'email-already-in-use' | 'invalid-email';
+export type RegisterRefusal = 'weak-password' | 'email-already-in-use' | 'invalid-email' | typeof NO_NETWORK;
 export type RegisterResult = AppUser | RegisterRefusal | null;
 
 /** 1: no account for this e-mail; 2: wrong password; 'invalid-email': malformed address. */
-export type LoginRefusal = 1 | 2 | 'invalid-email';
+export type LoginRefusal = 1 | 2 | 'invalid-email' | typeof NO_NETWORK;
 export type LoginResult = AppUser | LoginRefusal | null;
 
-const REGISTER_REFUSALS: readonly string[] = ['weak-password', 'email-already-in-use', 'invalid-email'];
+const REGISTER_REFUSALS: readonly string[] = ['weak-password', 'email-already-in-use', 'invalid-email', NO_NETWORK];
 const isRegisterRefusal = (code: string): code is RegisterRefusal => REGISTER_REFUSALS.includes(code);
 
 export class FirebaseServisleri {
@@ -52,6 +55,8 @@ export class FirebaseServisleri {
           return 2;
         case 'invalid-email':
           return 'invalid-email';
+        case NO_NETWORK:
+          return NO_NETWORK;
         default:
           console.debug(`HATA: ${error.code}`);
           return null;

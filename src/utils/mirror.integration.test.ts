@@ -13,6 +13,7 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper } from './database_helper';
+import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement, type StateManagement } from './stateManagement';
@@ -96,9 +97,11 @@ describe('mirrored writes', () => {
     expect(server.rows("SELECT * FROM banyomabilgileri WHERE notum = 'reddedilen'")).toEqual([]);
     sm.setSiteUrl('http://127.0.0.1:9');
     const teeth = new DisTakvimiBilgileri({ birinciustonkesici: true });
-    await expect(db.disbilgisiEkle(teeth)).rejects.toThrow();
-    // Written locally first, so an offline teeth save is kept on the phone.
+    await expect(db.disbilgisiEkle(teeth)).resolves.toBeTypeOf('number');
+    // Written locally first, so an offline teeth save is kept on the phone, its statement too.
     expect((await db.disBilgisiGetir()).map((r) => r.birinciustonkesici)).toEqual([1]);
+    expect((await mirrorOutbox(db).waiting()).map((e) => e.target)).toContain('distakvimiBilgileri');
+    mirrorOutbox(db).stop();
   });
 
   it('mirrors quick successive updates in the order they were made', async () => {

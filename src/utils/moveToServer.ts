@@ -9,6 +9,7 @@ import { sqlText } from './sqlQuote';
 import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { uidOf, type Writable } from './database_writes';
+import { mirrorOutbox, rowKey } from './mirrorOutbox';
 
 type Step = RecordKind<Writable, ListName>;
 
@@ -67,10 +68,16 @@ export class MoveToServer {
     };
     try {
       uidOf(sm);
+      // Records whose INSERT still waits in the outbox go from there, not twice.
+      const waiting = new Set((await mirrorOutbox(this.databaseHelper).waiting())
+        .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
       for (const s of STEPS) {
-        for (const record of recordsOf(sm, s)) await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply });
+        for (const record of recordsOf(sm, s)) {
+          if (waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null))) continue;
+          await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply });
+        }
       }
-      await this.databaseHelper.puanEkle(onServerReply);
+      if (!waiting.has(rowKey(RECORD_KINDS.puan.table, null))) await this.databaseHelper.puanEkle(onServerReply);
     } catch (error) {
       console.debug(error);
       return false;
@@ -81,8 +88,15 @@ export class MoveToServer {
 
   /** Writes every server row of the account into the local database, then reloads the lists. */
   async fromServer(): Promise<boolean> {
+    // A row whose change has not reached the server (or was refused) is newer on the phone.
+    const outbox = mirrorOutbox(this.databaseHelper);
+    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()].map((e) => rowKey(e.target, e.localid)));
+    const unchanged = (table: string, row: RowMap, withLocalId: boolean) => {
+      const localid = withLocalId ? row[COLUMN.localid] : null;
+      return !changed.has(rowKey(table, typeof localid === 'number' ? localid : null));
+    };
     for (const s of STEPS) {
-      const rows = await this.read(s.table);
+      const rows = (await this.read(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
       const taken = new Map<number, Writable>();
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
       for (const record of s.firstRowOnly ? records.slice(0, 1) : records) {
@@ -97,7 +111,7 @@ export class MoveToServer {
       }
     }
     for (const row of await this.read(RECORD_KINDS.puan.table)) {
-      await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
+      if (unchanged(RECORD_KINDS.puan.table, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
     this.stateManagement.tablolariAl();
     return true;

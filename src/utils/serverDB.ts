@@ -32,6 +32,21 @@ export const REPLY = {
   userExists: 'Kullanıcı var',
 } as const;
 
+export type MirrorKind = 'add' | 'update' | 'delete';
+
+export interface GatewayReply {
+  readonly status: number;
+  readonly text: string;
+  /** The reply is the one that confirms the statement. */
+  readonly confirmed: boolean;
+}
+
+const MIRROR_PATHS: Record<MirrorKind, { readonly path: string; readonly expected: string }> = {
+  add: { path: '/php-mysql/addData.php', expected: REPLY.added },
+  update: { path: '/php-mysql/updateData.php', expected: REPLY.updated },
+  delete: { path: '/php-mysql/deleteData.php', expected: REPLY.deleted },
+};
+
 /**
  * Every server table that holds rows of one account: the diary's tables and the account row,
  * in the order the deletion empties them (by name).
@@ -218,9 +233,23 @@ export class ServerDB {
     return this.printedEquals(await this.post(base, path, { userid: user.uid, sql }, user), expected);
   }
 
+  /**
+   * One mirror statement through the gateway, with the whole reply: the outbox tells a
+   * confirmation from a refusal, a token refusal and a server fault by it.
+   */
+  async mirrorWrite(kind: MirrorKind, sql: string, forceToken = false): Promise<GatewayReply> {
+    const base = this.siteUrl();
+    const user = this.signedIn();
+    const { path, expected } = MIRROR_PATHS[kind];
+    const reply = await this.post(base, path, { userid: user.uid, sql }, user, forceToken);
+    const text = reply.text();
+    console.debug(text);
+    return { status: reply.status, text, confirmed: text === expected };
+  }
+
   /** Form POST carrying the account's ID token, which the server checks against `userid`. */
-  private async post(base: string, path: string, fields: Record<string, string>, user: AppUser): Promise<HttpResponse> {
-    const headers: Headers = { Authorization: `Bearer ${await user.getIdToken()}` };
+  private async post(base: string, path: string, fields: Record<string, string>, user: AppUser, forceToken = false): Promise<HttpResponse> {
+    const headers: Headers = { Authorization: `Bearer ${await user.getIdToken(forceToken)}` };
     return platform().http.postForm(base + path, fields, headers);
   }
 

@@ -63,9 +63,9 @@ describe('StateManagement', () => {
     sm.setPuan(5);
     sm.tablolariAl();
     expect(sm.gelisimbilgileri).toHaveLength(0);
-    await settle();
+    // The reference months come from a second database, opened from the asset on first use.
+    await vi.waitFor(() => expect(sm.gelisimbilgileri).toHaveLength(24));
     expect(sm.puan).toBe(0);
-    expect(sm.gelisimbilgileri).toHaveLength(24);
     expect(sm.gelisimbilgileri[0].id).toBe(1);
     expect(typeof sm.gelisimbilgileri[0].kiloErkek).toBe('number');
     for (const list of [sm.bebekbilgileri, sm.emzirmebilgileri, sm.bezbilgileri, sm.ilkbilgileri, sm.asitakvimibilgileri, sm.bildirimbilgileri]) {

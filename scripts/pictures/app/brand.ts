@@ -18,9 +18,9 @@ function mark(x0: number, y0: number, x1: number, y1: number): Paint {
 
 const face: Paint = (_x, y) => mix(FACE_TOP, FACE_BOTTOM, Math.max(0, Math.min(1, (y - 24) / 80)));
 
-/** logo.svg's shapes, in its own 120-unit view box. */
-function logo2(): Raster {
-  const p = Pen.create(192, 192, hex('#F5F5F5'), 192 / 120, 4);
+/** logo.svg's shapes, in its own 120-unit view box, drawn `size` pixels wide. */
+function logo(size: number): Raster {
+  const p = Pen.create(size, size, hex('#F5F5F5'), size / 120, 4);
   for (const x of [21, 99]) {
     p.circle(x, 66, 10.5, STROKE);
     p.circle(x, 66, 7.5, face);
@@ -63,4 +63,8 @@ function apple(): Raster {
   return p.picture();
 }
 
-export const BRAND_PICTURES: Readonly<Record<string, () => Raster>> = { logo2, googleicon, apple };
+export const BRAND_PICTURES: Readonly<Record<string, () => Raster>> = {
+  logo2: () => logo(192), googleicon, apple,
+  // The installed web app's icons, in the sizes browsers ask for.
+  'icon-180': () => logo(180), 'icon-192': () => logo(192), 'icon-512': () => logo(512),
+};

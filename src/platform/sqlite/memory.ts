@@ -18,6 +18,7 @@ export class MemoryEngine implements SqliteEngine {
   private core: EngineCore | null = null;
   private backend: MemoryFiles | null = null;
   readonly calls: string[] = [];
+  private readonly handles = new Set<number>();
 
   constructor(private readonly initial: Map<string, Uint8Array> = new Map()) {}
 
@@ -36,7 +37,14 @@ export class MemoryEngine implements SqliteEngine {
 
   async open(path: string): Promise<number> {
     this.calls.push(`open ${path}`);
-    return (await this.ready()).openPath(path);
+    const handle = (await this.ready()).openPath(path);
+    this.handles.add(handle);
+    return handle;
+  }
+
+  /** Ends every connection, as the app's process ending does; the files keep what was committed. */
+  async closeAll(): Promise<void> {
+    for (const handle of [...this.handles]) await this.close(handle);
   }
 
   async exec(handle: number, sql: string, args?: readonly import('./types').SqlValue[]) {
@@ -44,6 +52,7 @@ export class MemoryEngine implements SqliteEngine {
   }
 
   async close(handle: number): Promise<void> {
+    this.handles.delete(handle);
     (await this.ready()).close(handle);
   }
 

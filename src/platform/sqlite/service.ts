@@ -110,13 +110,20 @@ class Connection implements SqliteDatabase {
     return result.rows;
   }
 
-  transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
-    this.noteWrite(null);
+  transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>, tables?: readonly string[]): Promise<T> {
+    // Noted before the transaction is queued, so no read queued after it is served from a cache.
+    if (tables) for (const t of tables) this.noteWrite(t);
+    else this.noteWrite(null);
+    const declared = tables ? new Set(tables) : null;
+    const onWrite = (t: string | null) => {
+      if (declared && (t === null || !declared.has(t))) throw new Error(`İşlem bu tabloya yazamaz: ${t ?? 'bilinmeyen tablo'}`);
+      this.noteWrite(t);
+    };
     return this.enqueue(async () => {
       const run: Run = (sql, args) => this.engine.exec(this.handle, sql, args);
       await run('BEGIN EXCLUSIVE', []);
       try {
-        const result = await fn(executor(run, (t) => this.noteWrite(t)));
+        const result = await fn(executor(run, onWrite));
         await run('COMMIT', []);
         return result;
       } catch (error) {

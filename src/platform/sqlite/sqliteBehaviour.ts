@@ -96,6 +96,33 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect((await db.query('t')).map((r) => r.n)).toEqual([1]);
     });
 
+    it('commits a transaction whole, and one that names its tables keeps the other cached reads', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/tn', { version: 1, onCreate: async (txn) => {
+        await schema.onCreate(txn);
+        await txn.execute('CREATE TABLE u (id INTEGER PRIMARY KEY, v TEXT)');
+        await txn.execute('CREATE TABLE w (id INTEGER PRIMARY KEY)');
+      } });
+      const untouched = await db.query('w');
+      const before = await db.query('u');
+      // Queued behind the transaction: must see its rows, not a cached answer.
+      const pending = db.transaction(async (txn) => {
+        const id = await txn.insert('t', { n: 5 });
+        await txn.insert('u', { v: `t${id}` });
+        return id;
+      }, ['t', 'u']);
+      const afterU = db.query('u');
+      const id = await pending;
+      expect((await afterU).map((r) => r.v)).toEqual([`t${id}`]);
+      expect(before).toEqual([]);
+      expect(await db.query('w')).toBe(untouched);
+      await expect(db.transaction(async (txn) => {
+        await txn.insert('t', { n: 6 });
+        await txn.insert('w', {});
+      }, ['t'])).rejects.toThrow('yazamaz');
+      expect((await db.query('t')).map((r) => r.n)).toEqual([5]);
+    });
+
     it('stamps a newer file down without running any callback', async () => {
       const { sqlite, engine } = fresh();
       const h = await engine.open('/d/v5');

@@ -33,8 +33,12 @@ export interface SqliteDatabase extends SqliteExecutor {
   readonly path: string;
   /** Every column of every row of `table`, in storage order. */
   query(table: string): Promise<Row[]>;
-  /** Runs `fn` in one exclusive transaction; rolled back whole when it fails. */
-  transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `fn` in one exclusive transaction; rolled back whole when it fails. A transaction that
+   * names the tables it writes may write only those (any other write fails it), and leaves the
+   * cached reads of every other table standing.
+   */
+  transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>, tables?: readonly string[]): Promise<T>;
 }
 
 export interface OpenOptions {
