@@ -7,6 +7,8 @@ import { getAuth } from 'firebase-admin/auth';
 
 export interface VerifiedCaller {
   readonly uid: string;
+  /** The account's e-mail as the token carries it; absent for an account without one. */
+  readonly email?: string;
 }
 
 /** Resolves to the caller of a valid token; rejects for any token that is not. */
@@ -22,6 +24,6 @@ export function firebaseVerifier(projectId: string): VerifyIdToken {
   const auth = getAuth(adminApp(projectId));
   return async (token) => {
     const decoded = await auth.verifyIdToken(token);
-    return { uid: decoded.uid };
+    return typeof decoded.email === 'string' ? { uid: decoded.uid, email: decoded.email } : { uid: decoded.uid };
   };
 }

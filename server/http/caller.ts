@@ -2,7 +2,7 @@
 // `userid` is that caller's own.
 
 import type { FastifyRequest } from 'fastify';
-import type { VerifyIdToken } from '../auth';
+import type { VerifiedCaller, VerifyIdToken } from '../auth';
 import { FORBIDDEN, HttpError, UNAUTHORIZED } from './errors';
 
 const isBlank = (c: string | undefined): boolean => c !== undefined && c.trim() === '';
@@ -17,19 +17,24 @@ function bearerToken(request: FastifyRequest): string | null {
   return token === '' || [...token].some(isBlank) ? null : token;
 }
 
-/** The caller's uid; a missing or invalid token is refused with 401. */
-export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
+/** The verified caller; a missing or invalid token is refused with 401. */
+export async function caller(request: FastifyRequest, verify: VerifyIdToken): Promise<VerifiedCaller> {
   const token = bearerToken(request);
   if (token === null) throw new HttpError(401, UNAUTHORIZED);
-  let uid: string;
+  let verified: VerifiedCaller;
   try {
-    ({ uid } = await verify(token));
+    verified = await verify(token);
   } catch (error) {
     request.log.warn({ err: error }, 'kimlik belirteci reddedildi');
     throw new HttpError(401, UNAUTHORIZED);
   }
-  if (typeof uid !== 'string' || uid === '') throw new HttpError(401, UNAUTHORIZED);
-  return uid;
+  if (typeof verified.uid !== 'string' || verified.uid === '') throw new HttpError(401, UNAUTHORIZED);
+  return verified;
+}
+
+/** The caller's uid; a missing or invalid token is refused with 401. */
+export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
+  return (await caller(request, verify)).uid;
 }
 
 /** Refuses (403) a posted `userid` that is not the caller's own. */

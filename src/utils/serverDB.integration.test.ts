@@ -15,8 +15,8 @@ import { sqlText } from './sqlQuote';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
 const verifyIdToken: VerifyIdToken = async (token) => {
-  if (token === 'token-a') return { uid: 'uid-a' };
-  if (token === 'token-b') return { uid: 'uid-b' };
+  if (token === 'token-a') return { uid: 'uid-a', email: 'uid-a@ornek.test' };
+  if (token === 'token-b') return { uid: 'uid-b', email: 'uid-b@ornek.test' };
   throw new Error('geçersiz belirteç');
 };
 
@@ -83,7 +83,7 @@ describe('the server checks the caller', () => {
     await new ServerDB().addData(`INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('uid-b', '1', '0', '09:00', 'çiş', 'çişli', '', '1')`);
     signedIn('uid-a', 'token-a');
     const db = new ServerDB();
-    await expect(db.adduser(new UserModel({ adSoyad: "Ayşe O'Neil", email: 'ayse@ornek.test', userid: 'uid-a' }))).resolves.toBe(0);
+    await expect(db.adduser(new UserModel({ adSoyad: "Ayşe O'Neil", email: 'uid-a@ornek.test', userid: 'uid-a' }))).resolves.toBe(0);
     await expect(db.checkuser()).resolves.toBe(true);
     await db.addData(`INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('uid-a', '1', '0', '09:00', 'kaka', 'kakalı', '', '1')`);
     await db.addData(`INSERT INTO puanBilgileri (userid, puan) VALUES ('uid-a', '5')`);
