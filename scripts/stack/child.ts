@@ -16,8 +16,15 @@ export class Child {
     readonly cwd: string;
     readonly env: NodeJS.ProcessEnv;
     readonly output: Output;
+    /** In a process group of its own: the terminal's signals do not reach it. */
+    readonly detached?: boolean;
   }) {
-    this.process = spawn(command, args, { cwd: options.cwd, env: options.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    this.process = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: options.detached ?? false,
+    });
     const forward = (chunk: Buffer): void => {
       for (const line of chunk.toString('utf8').split(/\r?\n/)) {
         if (line.trim() === '') continue;
@@ -39,6 +46,10 @@ export class Child {
         resolve(-1);
       });
     });
+  }
+
+  get pid(): number | undefined {
+    return this.process.pid;
   }
 
   get running(): boolean {
