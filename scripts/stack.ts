@@ -58,10 +58,15 @@ export interface RunningStack {
 /** Where the emulator keeps its accounts inside a data directory. */
 export const ACCOUNTS_DIR = 'accounts';
 
-/** The emulator config: the repository's firebase.json for the default port, else a temporary one. */
-function emulatorConfig(authPort: number): { path: string; cleanup: () => void } {
-  if (authPort === DEFAULT_AUTH_PORT) return { path: join(ROOT, 'firebase.json'), cleanup: () => undefined };
+/**
+ * The emulator's config (the repository's firebase.json for the default port, else a temporary
+ * one) and a temporary folder of its own: the emulator finds its hub through a file named by
+ * the project in the temporary folder, which stacks running side by side would otherwise share.
+ */
+function emulatorConfig(authPort: number): { path: string; tmpDir: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'tavrilo-auth-'));
+  const cleanup = (): void => rmSync(dir, { recursive: true, force: true });
+  if (authPort === DEFAULT_AUTH_PORT) return { path: join(ROOT, 'firebase.json'), tmpDir: dir, cleanup };
   // The hub and logging ports move with the auth port so that two stacks can run side by side.
   writeFileSync(join(dir, 'firebase.json'), JSON.stringify({
     emulators: {
@@ -72,7 +77,7 @@ function emulatorConfig(authPort: number): { path: string; cleanup: () => void }
       singleProjectMode: true,
     },
   }));
-  return { path: join(dir, 'firebase.json'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+  return { path: join(dir, 'firebase.json'), tmpDir: dir, cleanup };
 }
 
 function firebaseCli(): string {
@@ -117,13 +122,14 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
         ...(keep ? accountArgs(accountsDir) : []),
       ], {
         cwd: dirname(config.path),
-        env: process.env,
+        env: { ...process.env, TMPDIR: config.tmpDir },
         output,
         // A Ctrl-C in the terminal must not reach the emulator on its own: a second signal
         // from stop() would then cut its export of the accounts short.
         detached: keep,
       });
-      await ready(child, `http://${authEmulatorHost}/`, 60_000);
+      // It answers before it has read the kept accounts; it says when it has.
+      await ready(child, `http://${authEmulatorHost}/`, 60_000, 'All emulators ready');
       return child;
     },
   });
@@ -188,10 +194,11 @@ function accountArgs(dir: string): string[] {
   return [...(exported ? ['--import', dir] : []), '--export-on-exit', dir];
 }
 
-/** Waits until the child answers; a child that never does is stopped. */
-async function ready(child: Child, address: string, timeoutMs: number): Promise<void> {
+/** Waits until the child answers (and prints `readyLine`); a child that never does is stopped. */
+async function ready(child: Child, address: string, timeoutMs: number, readyLine?: string): Promise<void> {
   try {
     await child.waitUntilAnswers(address, timeoutMs);
+    if (readyLine !== undefined) await child.waitForOutput(readyLine, timeoutMs);
   } catch (error) {
     await child.stop();
     throw error;
