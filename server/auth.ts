@@ -7,7 +7,9 @@ import { getAuth } from 'firebase-admin/auth';
 
 export interface VerifiedCaller {
   readonly uid: string;
-  /** The account's e-mail as the token carries it; absent for an account without one. */
+  /** The account's display name, when the token carries one. */
+  readonly name?: string;
+  /** The account's e-mail, when the token carries one. */
   readonly email?: string;
 }
 
@@ -24,6 +26,10 @@ export function firebaseVerifier(projectId: string): VerifyIdToken {
   const auth = getAuth(adminApp(projectId));
   return async (token) => {
     const decoded = await auth.verifyIdToken(token);
-    return typeof decoded.email === 'string' ? { uid: decoded.uid, email: decoded.email } : { uid: decoded.uid };
+    return {
+      uid: decoded.uid,
+      ...(typeof decoded.name === 'string' ? { name: decoded.name } : {}),
+      ...(typeof decoded.email === 'string' ? { email: decoded.email } : {}),
+    };
   };
 }

@@ -17,24 +17,24 @@ function bearerToken(request: FastifyRequest): string | null {
   return token === '' || [...token].some(isBlank) ? null : token;
 }
 
-/** The verified caller; a missing or invalid token is refused with 401. */
-export async function caller(request: FastifyRequest, verify: VerifyIdToken): Promise<VerifiedCaller> {
+/** The caller's uid; a missing or invalid token is refused with 401. */
+export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
+  return (await verifiedCaller(request, verify)).uid;
+}
+
+/** The caller of the request's verified token; a missing or invalid token is refused with 401. */
+export async function verifiedCaller(request: FastifyRequest, verify: VerifyIdToken): Promise<VerifiedCaller> {
   const token = bearerToken(request);
   if (token === null) throw new HttpError(401, UNAUTHORIZED);
-  let verified: VerifiedCaller;
+  let caller: VerifiedCaller;
   try {
-    verified = await verify(token);
+    caller = await verify(token);
   } catch (error) {
     request.log.warn({ err: error }, 'kimlik belirteci reddedildi');
     throw new HttpError(401, UNAUTHORIZED);
   }
-  if (typeof verified.uid !== 'string' || verified.uid === '') throw new HttpError(401, UNAUTHORIZED);
-  return verified;
-}
-
-/** The caller's uid; a missing or invalid token is refused with 401. */
-export async function callerUid(request: FastifyRequest, verify: VerifyIdToken): Promise<string> {
-  return (await caller(request, verify)).uid;
+  if (typeof caller.uid !== 'string' || caller.uid === '') throw new HttpError(401, UNAUTHORIZED);
+  return caller;
 }
 
 /** Refuses (403) a posted `userid` that is not the caller's own. */

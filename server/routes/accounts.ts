@@ -3,7 +3,7 @@
 // recorded is the one of the caller's token: the board finds writers' names by e-mail.
 
 import type { FastifyInstance } from 'fastify';
-import { caller, callerUid, requireOwnUserid } from '../http/caller';
+import { callerUid, requireOwnUserid, verifiedCaller } from '../http/caller';
 import { HttpError, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
 import type { RouteDeps } from './deps';
@@ -38,7 +38,7 @@ export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken 
   });
 
   app.post('/php-mysql/adduser.php', async (request, reply) => {
-    const { uid, email } = await caller(request, verifyIdToken);
+    const { uid, email } = await verifiedCaller(request, verifyIdToken);
     const fields = formOf(request.body);
     const userid = requiredField(fields, 'userid');
     requireOwnUserid(uid, userid);
