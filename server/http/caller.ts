@@ -14,7 +14,7 @@ function bearerToken(request: FastifyRequest): string | null {
   const text = header.trim();
   if (text.slice(0, 6).toLowerCase() !== 'bearer' || !isBlank(text[6])) return null;
   const token = text.slice(7).trim();
-  return token === '' || [...token].some(isBlank) ? null : token;
+  return token === '' || /\s/.test(token) ? null : token;
 }
 
 /** The caller's uid; a missing or invalid token is refused with 401. */
