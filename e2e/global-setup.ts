@@ -20,7 +20,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // The outage tests stop and start the stand-in server's process through this socket.
   const socket = join(dataDir, 'sunucu-denetim.sock');
   const control = createServer((req, res) => {
-    const act = req.url === '/durdur' ? stack.stopServer() : req.url === '/baslat' ? stack.startServer() : Promise.reject(new Error(req.url));
+    const act = req.url === '/durdur' ? stack.server.stop() : req.url === '/baslat' ? stack.server.start() : Promise.reject(new Error(req.url));
     act.then(() => res.end('tamam'), (error: unknown) => res.writeHead(500).end(String(error)));
   });
   await new Promise<void>((resolve) => control.listen(socket, resolve));

@@ -98,7 +98,7 @@ test.describe('sign-in and registration', () => {
   test('signs in with e-mail where the server already holds a diary', async ({ page, request }) => {
     const email = newEmail('sunucu');
     const account = await emulatorCall(request, 'accounts:signUp', { email, password: PASSWORD, returnSecureToken: true });
-    await seedDiary(request, account, 'ayse@ornek.test', 'Ece');
+    await seedDiary(request, account, email, 'Ece');
     await openSignIn(page);
     await signInWithEmail(page, email);
     await expect(page.locator('ion-title', { hasText: 'Ece Bebek' }).locator('visible=true')).toBeVisible({ timeout: 15_000 });
@@ -124,7 +124,7 @@ test.describe('Google', () => {
       requestUri: 'http://localhost', postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
       returnSecureToken: true, returnIdpCredential: true,
     });
-    await seedDiary(request, account, 'ayse@ornek.test', 'Mira');
+    await seedDiary(request, account, email, 'Mira');
 
     await openSignIn(page);
     const popup = page.waitForEvent('popup');

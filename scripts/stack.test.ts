@@ -2,11 +2,11 @@
 // checking its tokens with firebase-admin.
 
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStack, type RunningStack } from './stack';
+import { ACCOUNTS_DIR, startStack, type RunningStack } from './stack';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -20,13 +20,42 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function signUp(stack: RunningStack, email: string): Promise<{ idToken: string; localId: string }> {
-  const reply = await fetch(`http://${stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=yerel`, {
+/** A port for the emulator, whose hub and logging take the next two. */
+async function freeAuthPort(): Promise<number> {
+  for (;;) {
+    const port = await freePort();
+    const next = await Promise.all([port + 1, port + 2].map((p) => new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(p, '127.0.0.1', () => probe.close(() => resolve(true)));
+    })));
+    if (next.every(Boolean)) return port;
+  }
+}
+
+async function accounts(stack: RunningStack, call: 'signUp' | 'signInWithPassword', email: string): Promise<{ idToken: string; localId: string }> {
+  const reply = await fetch(`http://${stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=yerel`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'gizli-parola', returnSecureToken: true }),
   });
+  expect(reply.status, await reply.clone().text()).toBe(200);
   return (await reply.json()) as { idToken: string; localId: string };
+}
+
+const signUp = (stack: RunningStack, email: string) => accounts(stack, 'signUp', email);
+
+async function answers(url: string, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url, { signal: AbortSignal.timeout(1000) })).ok) return true;
+    } catch {
+      // not back yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
 }
 
 describe('the local stack', () => {
@@ -34,7 +63,7 @@ describe('the local stack', () => {
   let dataDir: string;
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-yigin-'));
-    stack = await startStack({ port: await freePort(), authPort: await freePort(), dataDir, build: 'never', output: 'quiet' });
+    stack = await startStack({ port: await freePort(), authPort: await freeAuthPort(), dataDir, build: 'never', output: 'quiet' });
   }, 90_000);
   afterAll(async () => {
     await stack.stop();
@@ -64,4 +93,58 @@ describe('the local stack', () => {
   it('serves the maintenance switch with its own address', async () => {
     expect(await (await fetch(`${stack.url}/icerik/bakim.json`)).json()).toEqual({ bakim: false, url: stack.url });
   });
+});
+
+describe('the local stack when a part stops', () => {
+  let dataDir: string;
+  let stack: RunningStack | null = null;
+  const start = async (keepAccounts: boolean, onUnexpectedExit: (name: string) => void = () => undefined): Promise<RunningStack> => {
+    stack = await startStack({
+      port: await freePort(), authPort: await freeAuthPort(), dataDir, build: 'never', output: 'quiet', keepAccounts, onUnexpectedExit,
+    });
+    return stack;
+  };
+  beforeAll(() => { dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-yigin-')); });
+  afterAll(async () => {
+    await stack?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('starts a crashed server again, and the accounts emulator keeps running', async () => {
+    const gaveUp: string[] = [];
+    const running = await start(false, (name: string) => { gaveUp.push(name); });
+    const ayse = await signUp(running, 'cokme@example.com');
+    const before = running.server.pid;
+    expect(before).toBeTypeOf('number');
+    process.kill(before as number, 'SIGKILL');
+    expect(await answers(`${running.url}/icerik/bakim.json`, 30_000)).toBe(true);
+    expect(running.server.pid).not.toBe(before);
+    // The same token still works: the emulator did not restart.
+    const reply = await fetch(`${running.url}/php-mysql/checkuser.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${ayse.idToken}` },
+      body: new URLSearchParams({ userid: ayse.localId }).toString(),
+    });
+    expect(await reply.text()).toBe('Kullanıcı yok');
+    expect(gaveUp).toEqual([]);
+
+    // A server stopped on purpose stays stopped until started.
+    await running.server.stop();
+    expect(await answers(`${running.url}/icerik/bakim.json`, 1500)).toBe(false);
+    await running.server.start();
+    expect(await answers(`${running.url}/icerik/bakim.json`, 1000)).toBe(true);
+    await running.stop();
+    stack = null;
+  }, 90_000);
+
+  it('keeps the accounts in the data folder from one start to the next', async () => {
+    const first = await start(true);
+    const ayse = await signUp(first, 'kalici@example.com');
+    await first.stop();
+    stack = null;
+    expect(existsSync(join(dataDir, ACCOUNTS_DIR, 'firebase-export-metadata.json'))).toBe(true);
+
+    const second = await start(true);
+    expect((await accounts(second, 'signInWithPassword', 'kalici@example.com')).localId).toBe(ayse.localId);
+  }, 120_000);
 });

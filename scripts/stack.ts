@@ -1,14 +1,16 @@
 // Starts the whole local system: the app built by Vite, the Firebase Auth emulator and the
 // stand-in server with FIREBASE_AUTH_EMULATOR_HOST set. `npm start` and the browser tests'
-// global setup both use startStack, each with its own ports and data directory.
+// global setup both use startStack, each with its own ports and data directory. A part that
+// ends by itself is started again; the accounts can be kept in the data directory.
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp, needsBuild } from './stack/build';
 import { assertPortFree, Child, type Output } from './stack/child';
+import { Supervisor } from './stack/supervisor';
 
 export const PROJECT_ID = 'demo-tavrilo';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -27,25 +29,44 @@ export interface StackOptions {
   /** 'auto' builds only when dist/ is stale; 'never' runs the server without the app. */
   readonly build?: 'auto' | 'always' | 'never';
   readonly output?: Output;
-  /** Called when a part of the stack stops by itself while the stack runs. */
+  /**
+   * Keep the emulator's accounts in `dataDir`/accounts: read at start, written when the stack
+   * stops, so that the accounts outlive a restart as the server's rows do.
+   */
+  readonly keepAccounts?: boolean;
+  /** Called when a part of the stack keeps ending by itself and is no longer started again. */
   readonly onUnexpectedExit?: (name: string, code: number | null) => void;
+}
+
+/** One part of the running stack, to stop and start on its own (the others keep running). */
+export interface StackPart {
+  stop(): Promise<void>;
+  start(): Promise<void>;
+  /** The process id while it runs. */
+  readonly pid: number | undefined;
 }
 
 export interface RunningStack {
   /** The address to open: the app and the website root. */
   readonly url: string;
   readonly authEmulatorHost: string;
+  /** The stand-in server alone. */
+  readonly server: StackPart;
   stop(): Promise<void>;
-  /** Stops the stand-in server's process alone (the browser tests' outage); the rest runs on. */
-  stopServer(): Promise<void>;
-  /** Starts it again with the same settings and data. */
-  startServer(): Promise<void>;
 }
 
-/** The emulator config: the repository's firebase.json for the default port, else a temporary one. */
-function emulatorConfig(authPort: number): { path: string; cleanup: () => void } {
-  if (authPort === DEFAULT_AUTH_PORT) return { path: join(ROOT, 'firebase.json'), cleanup: () => undefined };
+/** Where the emulator keeps its accounts inside a data directory. */
+export const ACCOUNTS_DIR = 'accounts';
+
+/**
+ * The emulator's config (the repository's firebase.json for the default port, else a temporary
+ * one) and a temporary folder of its own: the emulator finds its hub through a file named by
+ * the project in the temporary folder, which stacks running side by side would otherwise share.
+ */
+function emulatorConfig(authPort: number): { path: string; tmpDir: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'tavrilo-auth-'));
+  const cleanup = (): void => rmSync(dir, { recursive: true, force: true });
+  if (authPort === DEFAULT_AUTH_PORT) return { path: join(ROOT, 'firebase.json'), tmpDir: dir, cleanup };
   // The hub and logging ports move with the auth port so that two stacks can run side by side.
   writeFileSync(join(dir, 'firebase.json'), JSON.stringify({
     emulators: {
@@ -56,7 +77,7 @@ function emulatorConfig(authPort: number): { path: string; cleanup: () => void }
       singleProjectMode: true,
     },
   }));
-  return { path: join(dir, 'firebase.json'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+  return { path: join(dir, 'firebase.json'), tmpDir: dir, cleanup };
 }
 
 function firebaseCli(): string {
@@ -84,70 +105,104 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     }
   }
 
-  const children: Child[] = [];
-  let serverChild: Child | null = null;
-  let started = false;
-  let stopping = false;
   const config = emulatorConfig(authPort);
+  const print = (text: string): void => console.error(`[yığın] ${text}`);
+  const onGiveUp = (name: string, code: number | null): void => options.onUnexpectedExit?.(name, code);
+  const accountsDir = join(dataDir, ACCOUNTS_DIR);
+
+  const auth = new Supervisor({
+    name: 'auth',
+    print,
+    onGiveUp,
+    launch: async () => {
+      const keep = options.keepAccounts === true;
+      const child = new Child('auth', process.execPath, [
+        firebaseCli(), 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--non-interactive',
+        '--config', config.path,
+        ...(keep ? accountArgs(accountsDir) : []),
+      ], {
+        cwd: dirname(config.path),
+        env: { ...process.env, TMPDIR: config.tmpDir },
+        output,
+        // A Ctrl-C in the terminal must not reach the emulator on its own: a second signal
+        // from stop() would then cut its export of the accounts short.
+        detached: keep,
+      });
+      // It answers before it has read the kept accounts; it says when it has.
+      await ready(child, `http://${authEmulatorHost}/`, 60_000, 'All emulators ready');
+      return child;
+    },
+  });
+  const server = new Supervisor({
+    name: 'sunucu',
+    print,
+    onGiveUp,
+    launch: async () => {
+      const child = new Child('sunucu', process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          HOST: host,
+          PORT: String(port),
+          DATA_DIR: dataDir,
+          SITE_URL: url,
+          BAKIM: options.bakim ? 'true' : 'false',
+          PUSH_TEST_SEND: options.pushTestSend ? 'true' : 'false',
+          NODE_ENV: serveApp ? 'production' : 'development',
+          STATIC_DIR: distDir,
+          FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
+          FIREBASE_PROJECT_ID: PROJECT_ID,
+        },
+        output,
+      });
+      await ready(child, `${url}/icerik/bakim.json`, 30_000);
+      return child;
+    },
+  });
+
   const stop = async (): Promise<void> => {
-    stopping = true;
-    for (const child of [...children].reverse()) await child.stop();
+    await server.stop();
+    await auth.stop();
     config.cleanup();
-  };
-  const watch = (child: Child): Child => {
-    children.push(child);
-    void child.exited.then((code) => {
-      if (started && !stopping && children.includes(child)) options.onUnexpectedExit?.(child.name, code);
-    });
-    return child;
   };
 
   try {
-    const auth = watch(new Child('auth', process.execPath, [
-      firebaseCli(), 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--non-interactive',
-      '--config', config.path,
-    ], { cwd: dirname(config.path), env: process.env, output }));
-    await auth.waitUntilAnswers(`http://${authEmulatorHost}/`, 60_000);
-
+    await auth.start();
     mkdirSync(dataDir, { recursive: true });
-    await startServer();
+    await server.start();
   } catch (error) {
     await stop();
     throw error;
   }
-  started = true;
-
-  async function startServer(): Promise<void> {
-    const server = watch(new Child('sunucu', process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        HOST: host,
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        SITE_URL: url,
-        BAKIM: options.bakim ? 'true' : 'false',
-        PUSH_TEST_SEND: options.pushTestSend ? 'true' : 'false',
-        NODE_ENV: serveApp ? 'production' : 'development',
-        STATIC_DIR: distDir,
-        FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
-        FIREBASE_PROJECT_ID: PROJECT_ID,
+  return {
+    url,
+    authEmulatorHost,
+    server: {
+      stop: () => server.stop(),
+      start: () => server.start(),
+      get pid() {
+        return server.child?.pid;
       },
-      output,
-    }));
-    await server.waitUntilAnswers(`${url}/icerik/bakim.json`, 30_000);
-    serverChild = server;
-  }
+    },
+    stop,
+  };
+}
 
-  async function stopServer(): Promise<void> {
-    const server = serverChild;
-    if (!server) return;
-    serverChild = null;
-    children.splice(children.indexOf(server), 1);
-    await server.stop();
-  }
+/** The emulator's import (once an export exists) and its export when it stops. */
+function accountArgs(dir: string): string[] {
+  const exported = existsSync(join(dir, 'firebase-export-metadata.json'));
+  return [...(exported ? ['--import', dir] : []), '--export-on-exit', dir];
+}
 
-  return { url, authEmulatorHost, stop, stopServer, startServer: () => (serverChild ? Promise.resolve() : startServer()) };
+/** Waits until the child answers (and prints `readyLine`); a child that never does is stopped. */
+async function ready(child: Child, address: string, timeoutMs: number, readyLine?: string): Promise<void> {
+  try {
+    await child.waitUntilAnswers(address, timeoutMs);
+    if (readyLine !== undefined) await child.waitForOutput(readyLine, timeoutMs);
+  } catch (error) {
+    await child.stop();
+    throw error;
+  }
 }
 
 /** VITE_* settings of the environment, passed on to the build and recorded with it. */

@@ -1,5 +1,6 @@
 // `npm start`: the whole local system on one machine — builds the app if needed, starts the
 // auth emulator and the stand-in server, prints the address, and stops everything on Ctrl-C.
+// A part that ends by itself is started again; the accounts stay in the data folder.
 
 import { startStack, type RunningStack } from './stack';
 
@@ -27,13 +28,15 @@ async function shutdown(code: number): Promise<void> {
 async function main(): Promise<void> {
   process.once('SIGINT', () => void shutdown(0));
   process.once('SIGTERM', () => void shutdown(0));
+  process.once('SIGHUP', () => void shutdown(0));
   stack = await startStack({
     port: portFromEnv('PORT', 8080),
     authPort: portFromEnv('AUTH_EMULATOR_PORT', 9099),
     dataDir: process.env.DATA_DIR || undefined,
     bakim: process.env.BAKIM === 'true',
+    keepAccounts: true,
     onUnexpectedExit: (name, code) => {
-      console.error(`${name} beklenmedik biçimde kapandı (çıkış kodu ${code}); her şey durduruluyor.`);
+      console.error(`${name} sürekli kapanıyor (son çıkış kodu ${code}); her şey durduruluyor.`);
       void shutdown(1);
     },
   });

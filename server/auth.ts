@@ -9,6 +9,8 @@ export interface VerifiedCaller {
   readonly uid: string;
   /** The account's display name, when the token carries one. */
   readonly name?: string;
+  /** The account's e-mail, when the token carries one. */
+  readonly email?: string;
 }
 
 /** Resolves to the caller of a valid token; rejects for any token that is not. */
@@ -24,6 +26,10 @@ export function firebaseVerifier(projectId: string): VerifyIdToken {
   const auth = getAuth(adminApp(projectId));
   return async (token) => {
     const decoded = await auth.verifyIdToken(token);
-    return typeof decoded.name === 'string' ? { uid: decoded.uid, name: decoded.name } : { uid: decoded.uid };
+    return {
+      uid: decoded.uid,
+      ...(typeof decoded.name === 'string' ? { name: decoded.name } : {}),
+      ...(typeof decoded.email === 'string' ? { email: decoded.email } : {}),
+    };
   };
 }

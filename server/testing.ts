@@ -13,10 +13,12 @@ import { DB_FILE_NAME } from './db';
 /** Tokens the fake verifier accepts, and whose they are. */
 export const TOKENS = { ayse: 'belirtec-ayse', mehmet: 'belirtec-mehmet' } as const;
 export const UIDS = { ayse: 'uid-ayse', mehmet: 'uid-mehmet' } as const;
+/** The e-mails the tokens carry. */
+export const EMAILS = { ayse: 'ayse@example.com', mehmet: 'mehmet@example.com' } as const;
 
 export const fakeVerifier: VerifyIdToken = async (token) => {
-  if (token === TOKENS.ayse) return { uid: UIDS.ayse };
-  if (token === TOKENS.mehmet) return { uid: UIDS.mehmet };
+  if (token === TOKENS.ayse) return { uid: UIDS.ayse, email: EMAILS.ayse };
+  if (token === TOKENS.mehmet) return { uid: UIDS.mehmet, email: EMAILS.mehmet };
   throw new Error('geçersiz belirteç');
 };
 

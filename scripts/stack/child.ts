@@ -9,6 +9,7 @@ export type Output = 'inherit' | 'quiet';
 export class Child {
   private readonly process: ChildProcess;
   private readonly tail: string[] = [];
+  private readonly lineWaiters: { readonly text: string; readonly found: () => void }[] = [];
   private exitCode: number | null | undefined;
   readonly exited: Promise<number | null>;
 
@@ -16,13 +17,24 @@ export class Child {
     readonly cwd: string;
     readonly env: NodeJS.ProcessEnv;
     readonly output: Output;
+    /** In a process group of its own: the terminal's signals do not reach it. */
+    readonly detached?: boolean;
   }) {
-    this.process = spawn(command, args, { cwd: options.cwd, env: options.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    this.process = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: options.detached ?? false,
+    });
     const forward = (chunk: Buffer): void => {
       for (const line of chunk.toString('utf8').split(/\r?\n/)) {
         if (line.trim() === '') continue;
         this.tail.push(line);
         if (this.tail.length > 40) this.tail.shift();
+        for (const waiter of this.lineWaiters.filter((w) => line.includes(w.text))) {
+          this.lineWaiters.splice(this.lineWaiters.indexOf(waiter), 1);
+          waiter.found();
+        }
         if (options.output === 'inherit') console.log(`[${name}] ${line}`);
       }
     };
@@ -39,6 +51,10 @@ export class Child {
         resolve(-1);
       });
     });
+  }
+
+  get pid(): number | undefined {
+    return this.process.pid;
   }
 
   get running(): boolean {
@@ -63,6 +79,18 @@ export class Child {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
     throw new Error(`${this.name} ${timeoutMs / 1000} saniyede yanıt vermedi (${url}):\n${this.lastLines()}`);
+  }
+
+  /** Waits for a line of output holding `text`; fails if the child exits first or it takes too long. */
+  async waitForOutput(text: string, timeoutMs: number): Promise<void> {
+    if (this.tail.some((line) => line.includes(text))) return;
+    let timer: NodeJS.Timeout | undefined;
+    const found = new Promise<'found'>((resolve) => this.lineWaiters.push({ text, found: () => resolve('found') }));
+    const late = new Promise<'late'>((resolve) => { timer = setTimeout(() => resolve('late'), timeoutMs); });
+    const outcome = await Promise.race([found, late, this.exited.then(() => 'exited' as const)]);
+    clearTimeout(timer);
+    if (outcome === 'exited') throw new Error(`${this.name} başlamadan kapandı:\n${this.lastLines()}`);
+    if (outcome === 'late') throw new Error(`${this.name} ${timeoutMs / 1000} saniyede hazır olmadı:\n${this.lastLines()}`);
   }
 
   /** SIGTERM, then SIGKILL if the child is still there after `graceMs`. */

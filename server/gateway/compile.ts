@@ -26,8 +26,18 @@ export function compileTemplate(template: SqlTemplate, kind: GatewayKind): Compi
     const plan = readTemplate(template.text, kind, literals);
     return { accepted: true, steps: literals.steps, plan, statement: renderPlan(plan) };
   } catch (error) {
-    if (!(error instanceof GatewayError)) throw error;
-    return { accepted: false, steps: literals.steps, refusal: error };
+    const refusal = error instanceof RangeError ? tooDeep() : error;
+    if (!(refusal instanceof GatewayError)) throw error;
+    return { accepted: false, steps: literals.steps, refusal };
+  }
+}
+
+/** A statement nested deeper than the readers' stack reaches is the caller's fault, not the server's. */
+function tooDeep(): GatewayError {
+  try {
+    return refuse('unsupported', 'ifade çok karmaşık');
+  } catch (error) {
+    return error as GatewayError;
   }
 }
 

@@ -11,7 +11,8 @@ export type GatewayErrorCode =
   | 'column'
   | 'where'
   | 'scope'
-  | 'value';
+  | 'value'
+  | 'size';
 
 const MESSAGES: Readonly<Record<GatewayErrorCode, string>> = {
   parse: 'Geçersiz SQL ifadesi',
@@ -24,6 +25,7 @@ const MESSAGES: Readonly<Record<GatewayErrorCode, string>> = {
   where: 'Koşul ifadesi desteklenmiyor',
   scope: 'Bu kayıtlara yalnızca kendi hesabınızla erişebilirsiniz',
   value: 'Geçersiz değer',
+  size: 'SQL ifadesi çok uzun',
 };
 
 export class GatewayError extends Error {

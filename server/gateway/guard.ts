@@ -22,6 +22,14 @@ export const PLAN_CACHE_SIZE = 500;
 /** A longer template is checked afresh every time, so that the cache stays small in memory. */
 export const MAX_CACHED_TEMPLATE_LENGTH = 4096;
 
+/**
+ * Longest statement taken. The baby's photo travels inside its statement as the list of its
+ * byte values, about 4.6 characters a byte: this leaves room for a photo of some 2 MB.
+ */
+export const MAX_STATEMENT_LENGTH = 10 * 1024 * 1024;
+/** Longest template (the statement with its values taken out): what the parser reads. */
+export const MAX_TEMPLATE_LENGTH = 32 * 1024;
+
 export interface GatewayGuard {
   /**
    * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for SQLite.
@@ -42,9 +50,14 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
   return {
     prepare(sqlText, kind, uid, ownsName) {
       if (uid === '') refuse('scope');
+      if (sqlText.length > MAX_STATEMENT_LENGTH) refuse('size', `en fazla ${MAX_STATEMENT_LENGTH / 1024 / 1024} MB olabilir`);
       if (sqlText.trim() === '') refuse('parse');
-      // The raw scan comes first: comments and a second statement are refused before parsing.
+      // The raw scan comes first: comments, a second statement and more structure than any
+      // statement of the app has are refused before parsing.
       const template = templateOf(sqlText);
+      if (template.text.length > MAX_TEMPLATE_LENGTH) {
+        refuse('size', `değerler dışında en fazla ${MAX_TEMPLATE_LENGTH / 1024} KB olabilir`);
+      }
       const cacheable = template.text.length <= MAX_CACHED_TEMPLATE_LENGTH;
       const key = `${kind} ${template.text}`;
       let compiled = cacheable ? cache.get(key) : undefined;

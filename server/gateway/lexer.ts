@@ -38,6 +38,13 @@ export const textPlaceholder = (slot: number): string => `#${slot}`;
 /** A number slot's placeholder is NUMBER_MARK + slot: 15 digits, which the parser reads as a number. */
 export const NUMBER_MARK = 100_000_000_000_000;
 
+/** Most AND-conjuncts of one statement; the app writes two or three. */
+export const MAX_CONJUNCTS = 64;
+/** Most items of one parenthesised list: an IN list, an INSERT's columns or its values. */
+export const MAX_LIST_ITEMS = 1000;
+/** Deepest nesting of parentheses; the app's statements nest one level. */
+export const MAX_NESTING = 8;
+
 /** Longest number taken out as a slot: up to 15 digits the parser reads it as a plain number. */
 const MAX_SLOT_DIGITS = 15;
 
@@ -69,8 +76,9 @@ interface Candidate {
 
 /**
  * Walks the text once, outside and inside literals as MySQL reads them. Refuses comments
- * (`#`, `--`, `/*`) outside literals and anything but blanks after a `;`, and returns the
- * string literals in the order they stand.
+ * (`#`, `--`, `/*`) outside literals, anything but blanks after a `;`, and more conjuncts,
+ * list items or nesting than the limits above (so that no parse is spent on such a text), and
+ * returns the string literals in the order they stand.
  */
 export function scanSqlText(sql: string): RawLiteral[] {
   return scan(sql).tokens.flatMap((token) => (token.literal === null ? [] : [token.literal]));
@@ -92,6 +100,9 @@ function scan(sql: string): { tokens: Candidate[]; numbersAsSlots: boolean } {
   let numbersAsSlots = true;
   let before = NOTHING;
   let ended = false;
+  let conjuncts = 0;
+  // Commas seen in each open parenthesis, innermost last.
+  const lists: number[] = [];
   let i = 0;
   while (i < sql.length) {
     const c = sql[i];
@@ -116,16 +127,33 @@ function scan(sql: string): { tokens: Candidate[]; numbersAsSlots: boolean } {
       if (isDigit(sql.charCodeAt(i))) {
         if (isPlainNumber(sql, i, end, before)) tokens.push({ start: i, end, literal: null, asSlot: true });
         else numbersAsSlots = false;
+      } else if (end - i === 3 && sql.slice(i, end).toLowerCase() === 'and') {
+        conjuncts += 1;
+        if (conjuncts >= MAX_CONJUNCTS) refuse('where', `en fazla ${MAX_CONJUNCTS} koşul yazılabilir`);
       }
       before = { kind: 'word', start: i, end };
       i = end;
     } else {
       if (c === ';') ended = true;
+      else if (c === '(' || c === ')' || c === ',') countList(c, lists);
       if (!isBlank(c)) before = { kind: 'char', at: i };
       i += 1;
     }
   }
   return { tokens, numbersAsSlots };
+}
+
+function countList(c: string, lists: number[]): void {
+  if (c === '(') {
+    if (lists.length >= MAX_NESTING) refuse('unsupported', `parantezler en fazla ${MAX_NESTING} kat iç içe olabilir`);
+    lists.push(0);
+  } else if (c === ')') {
+    lists.pop();
+  } else if (lists.length > 0) {
+    const commas = lists[lists.length - 1] + 1;
+    if (commas >= MAX_LIST_ITEMS) refuse('value', `bir listede en fazla ${MAX_LIST_ITEMS} değer olabilir`);
+    lists[lists.length - 1] = commas;
+  }
 }
 
 function assemble(sql: string, tokens: readonly Candidate[], numbersAsSlots: boolean): SqlTemplate {

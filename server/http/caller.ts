@@ -5,11 +5,16 @@ import type { FastifyRequest } from 'fastify';
 import type { VerifiedCaller, VerifyIdToken } from '../auth';
 import { FORBIDDEN, HttpError, UNAUTHORIZED } from './errors';
 
+const isBlank = (c: string | undefined): boolean => c !== undefined && c.trim() === '';
+
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match ? match[1] : null;
+  // "Bearer", blanks, the token, nothing but blanks after it.
+  const text = header.trim();
+  if (text.slice(0, 6).toLowerCase() !== 'bearer' || !isBlank(text[6])) return null;
+  const token = text.slice(7).trim();
+  return token === '' || /\s/.test(token) ? null : token;
 }
 
 /** The caller's uid; a missing or invalid token is refused with 401. */

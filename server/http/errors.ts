@@ -2,7 +2,11 @@
 // text with a 4xx status; anything else is logged and answered with "Sunucu hatası".
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import Database from 'better-sqlite3';
 import { GatewayError } from '../gateway/guard';
+
+const { SqliteError } = Database;
+const SQLITE_SHAPE_LIMITS = ['too many SQL variables', 'Expression tree is too large', 'too many terms'];
 
 export class HttpError extends Error {
   readonly statusCode: number;
@@ -24,6 +28,18 @@ const FASTIFY_MESSAGES: Readonly<Record<string, readonly [number, string]>> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Geçersiz istek: gövde uzunluğu başlıkla uyuşmuyor.'],
 };
 
+/**
+ * SQLite's limits that a statement's shape can reach (too many values, too deep a condition,
+ * too long a text): the caller's fault, so a refusal and not a server error.
+ */
+function sqliteRefusal(error: InstanceType<typeof SqliteError>): readonly [number, string] | null {
+  if (error.code === 'SQLITE_TOOBIG') return [413, 'İstek çok büyük: değer çok uzun.'];
+  if (error.code === 'SQLITE_ERROR' && SQLITE_SHAPE_LIMITS.some((text) => error.message.startsWith(text))) {
+    return [400, 'Geçersiz SQL ifadesi: çok fazla değer ya da koşul.'];
+  }
+  return null;
+}
+
 export function sendText(reply: FastifyReply, text: string, status = 200): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
@@ -34,9 +50,13 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
 
 export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof HttpError) return sendText(reply, error.message, error.statusCode);
-  if (error instanceof GatewayError) return sendText(reply, error.message, 400);
+  if (error instanceof GatewayError) return sendText(reply, error.message, error.code === 'size' ? 413 : 400);
   // A second question under a taken id, for one.
   if ('code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return sendText(reply, TAKEN, 409);
+  if (error instanceof SqliteError) {
+    const refusal = sqliteRefusal(error);
+    if (refusal !== null) return sendText(reply, refusal[1], refusal[0]);
+  }
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   const known = FASTIFY_MESSAGES[code];
   if (known) return sendText(reply, known[1], known[0]);

@@ -1,7 +1,11 @@
 // Strict parser for application/x-www-form-urlencoded bodies. The default parser quietly
 // keeps broken escapes and turns repeated fields into arrays; here both are refused.
 
+import { MAX_STATEMENT_LENGTH } from '../gateway/guard';
 import { HttpError } from './errors';
+
+/** Longest value of a form field other than a statement: names, e-mails, ids, topics. */
+export const MAX_FIELD_LENGTH = 64 * 1024;
 
 export type FormFields = Readonly<Record<string, string>>;
 
@@ -26,12 +30,23 @@ export function parseForm(body: string): FormFields {
     const name = decodePart(eq < 0 ? piece : piece.slice(0, eq));
     const value = eq < 0 ? '' : decodePart(piece.slice(eq + 1));
     if (name === '') throw new HttpError(400, 'Bozuk form verisi: adı olmayan alan.');
+    assertFieldLength(name, value);
     if (Object.prototype.hasOwnProperty.call(fields, name)) {
       throw new HttpError(400, `Bozuk form verisi: "${name}" alanı birden fazla kez gönderildi.`);
     }
     fields[name] = value;
   }
   return fields;
+}
+
+function assertFieldLength(name: string, value: string): void {
+  if (name === 'sql') {
+    if (value.length > MAX_STATEMENT_LENGTH) {
+      throw new HttpError(413, `İstek çok büyük: SQL ifadesi en fazla ${MAX_STATEMENT_LENGTH / 1024 / 1024} MB olabilir.`);
+    }
+  } else if (value.length > MAX_FIELD_LENGTH || name.length > MAX_FIELD_LENGTH) {
+    throw new HttpError(413, `İstek çok büyük: bir form alanı en fazla ${MAX_FIELD_LENGTH / 1024} KB olabilir.`);
+  }
 }
 
 /** The parsed form of a request; an empty form when the request had no body. */

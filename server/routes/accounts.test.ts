@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, TOKENS, UIDS, type TestServer } from '../testing';
+import { EMAILS, startTestServer, TOKENS, UIDS, type TestServer } from '../testing';
 
 let server: TestServer;
 beforeEach(async () => { server = await startTestServer(); });
 afterEach(async () => { await server.close(); });
 
-const ayse = { ad_soyad: 'Ayşe Kaya', email: 'ayse@example.com', userid: UIDS.ayse };
+const ayse = { ad_soyad: 'Ayşe Kaya', email: EMAILS.ayse, userid: UIDS.ayse };
 const check = (token?: string): Promise<Response> =>
   server.post('/php-mysql/checkuser.php', { userid: UIDS.ayse }, token);
 
@@ -54,5 +54,26 @@ describe('adduser and checkuser', () => {
     expect(reply.status).toBe(400);
     expect(await reply.text()).toBe('Eksik alan: email');
     expect(server.rows('SELECT * FROM users')).toEqual([]);
+  });
+
+  it('refuses an e-mail that is not the token\'s, and keeps the account as it was', async () => {
+    await server.post('/php-mysql/adduser.php', ayse, TOKENS.ayse);
+    // Mehmet registers a second name under Ayşe's e-mail, then renames his row to it.
+    const foreign = await server.post('/php-mysql/adduser.php', { ad_soyad: 'Sahte Ayşe', email: EMAILS.ayse, userid: UIDS.mehmet }, TOKENS.mehmet);
+    expect(foreign.status).toBe(403);
+    expect(await foreign.text()).toBe('Yetkisiz istek: e-posta adresi oturum açan hesabın adresi olmalı');
+    const renamed = await server.post('/php-mysql/adduser.php', { ...ayse, email: EMAILS.mehmet }, TOKENS.ayse);
+    expect(renamed.status).toBe(403);
+    expect(server.rows('SELECT ad_soyad, email, userid FROM users')).toEqual([ayse]);
+    expect(server.rows('SELECT ad_soyad FROM users WHERE email = ?', EMAILS.ayse)).toEqual([{ ad_soyad: 'Ayşe Kaya' }]);
+  });
+
+  it.each([
+    ['in other letter case', 'AYSE@Example.com'],
+    ['left empty, as a provider that hides it sends it', ''],
+  ])('records the token\'s e-mail for a form e-mail %s', async (_name, email) => {
+    const reply = await server.post('/php-mysql/adduser.php', { ...ayse, email }, TOKENS.ayse);
+    expect(await reply.text()).toBe('done');
+    expect(server.rows('SELECT email FROM users')).toEqual([{ email: EMAILS.ayse }]);
   });
 });

@@ -1,15 +1,29 @@
 // Accounts: adduser.php records the signed-in account (name, e-mail, uid); checkuser.php
-// tells whether the server knows it. Both act only on the caller's own uid.
+// tells whether the server knows it. Both act only on the caller's own uid, and the e-mail
+// recorded is the one of the caller's token: the board finds writers' names by e-mail.
 
 import type { FastifyInstance } from 'fastify';
-import { callerUid, requireOwnUserid } from '../http/caller';
-import { sendText } from '../http/errors';
+import { callerUid, requireOwnUserid, verifiedCaller } from '../http/caller';
+import { HttpError, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
 import type { RouteDeps } from './deps';
 
 export const USER_ADDED = 'done';
 export const USER_EXISTS = 'Kullanıcı var';
 export const USER_MISSING = 'Kullanıcı yok';
+export const FOREIGN_EMAIL = 'Yetkisiz istek: e-posta adresi oturum açan hesabın adresi olmalı';
+
+/**
+ * The e-mail to record: the token's. A form e-mail that differs is refused; an empty one (an
+ * account whose provider hid its address) stands for the token's, or for none.
+ */
+function recordedEmail(posted: string, tokenEmail: string | undefined): string {
+  const own = tokenEmail ?? '';
+  if (posted !== '' && posted.trim().toLowerCase() !== own.trim().toLowerCase()) {
+    throw new HttpError(403, FOREIGN_EMAIL);
+  }
+  return own;
+}
 
 export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
   const findUser = db.prepare('SELECT id FROM users WHERE userid = ? ORDER BY id LIMIT 1');
@@ -24,11 +38,12 @@ export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken 
   });
 
   app.post('/php-mysql/adduser.php', async (request, reply) => {
-    const uid = await callerUid(request, verifyIdToken);
+    const { uid, email } = await verifiedCaller(request, verifyIdToken);
     const fields = formOf(request.body);
     const userid = requiredField(fields, 'userid');
     requireOwnUserid(uid, userid);
-    saveUser(requiredField(fields, 'ad_soyad'), requiredField(fields, 'email'), userid);
+    const adSoyad = requiredField(fields, 'ad_soyad');
+    saveUser(adSoyad, recordedEmail(requiredField(fields, 'email'), email), userid);
     return sendText(reply, USER_ADDED);
   });
 

@@ -5,8 +5,8 @@ import { startTestServer, TOKENS, UIDS, type TestServer } from '../testing';
 
 // Ayşe's token carries no display name; Mehmet's carries "Mehmet Demir".
 const verifyIdToken: VerifyIdToken = async (token) => {
-  if (token === TOKENS.ayse) return { uid: UIDS.ayse };
-  if (token === TOKENS.mehmet) return { uid: UIDS.mehmet, name: 'Mehmet Demir' };
+  if (token === TOKENS.ayse) return { uid: UIDS.ayse, email: 'ayse@ornek.test' };
+  if (token === TOKENS.mehmet) return { uid: UIDS.mehmet, name: 'Mehmet Demir', email: 'mehmet@ornek.test' };
   throw new Error('geçersiz belirteç');
 };
 

@@ -33,6 +33,9 @@ describe('cekilisGetir', () => {
     ['select * from `cekilisler` where cekilisId in (2);', [2]],
     ['SELECT * FROM cekilisler WHERE cekilisId = 3', [3]],
     ['SELECT * FROM cekilisler WHERE cekilisId IN (99)', []],
+    ['\t SELECT\n*\u00a0FROM "cekilisler"  WHERE `cekilisId`IN( 3 ,1 ) ; ', [1, 3]],
+    ['SELECT * FROM cekilisler WHERE "cekilisId"=1', [1]],
+    [`SELECT * FROM cekilisler WHERE cekilisId IN (${Array(1000).fill(2).join(',')})`, [2]],
   ])('reads %s', async (sql, ids) => {
     const rows = (await (await list(sql)).json()) as { cekilisId: number }[];
     expect(rows.map((row) => row.cekilisId)).toEqual(ids);
@@ -49,6 +52,14 @@ describe('cekilisGetir', () => {
     'SELECT * FROM cekilisler -- yorum',
     'SELECT * FROM cekilisler UNION SELECT * FROM users',
     'SELECT * FROM cekilisler WHERE cekilisId IN (SELECT cekilisId FROM katilimlar)',
+    'SELECT*FROM cekilisler',
+    'SELECT * FROM cekilislerx',
+    'SELECT * FROM cekilisler WHERE',
+    'SELECT * FROM cekilisler WHERE cekilisId IN (1,)',
+    'SELECT * FROM cekilisler WHERE cekilisId IN (1',
+    'SELECT * FROM cekilisler WHERE cekilisId = -1',
+    'SELECT * FROM cekilisler;;',
+    `SELECT * FROM cekilisler WHERE cekilisId IN (${Array(1001).fill(2).join(',')})`,
   ])('refuses %s with a Turkish 400', async (sql) => {
     const reply = await list(sql);
     expect(reply.status).toBe(400);

@@ -7,9 +7,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from '../db';
 import { handleError } from '../http/errors';
 import { parseForm } from '../http/form';
-import { fakeVerifier, TOKENS } from '../testing';
+import { fakeVerifier, TOKENS, UIDS } from '../testing';
 import { pushSettingsFromEnv } from '../push/senders';
-import { pushRoutes, type PushRouteOptions } from './push';
+import { pushRoutes, RELAY_WINDOW_MS, type PushRouteOptions } from './push';
 
 interface Stream {
   readonly connection: string;
@@ -28,7 +28,10 @@ async function start(options: Partial<PushRouteOptions> = {}): Promise<void> {
   dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-push-'));
   db = openDatabase(dataDir, 'http://sunucu.test');
   db.prepare('INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru) VALUES (?, ?, ?, ?, ?)')
-    .run('uid-ayse', 4242, 'Ayşe', 'Uyku', 'Bebeğim gece uyanıyor');
+    .run(UIDS.ayse, 4242, 'Ayşe', 'Uyku', 'Bebeğim gece uyanıyor');
+  const addUser = db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)');
+  addUser.run('Ayşe "Anne" \\ Kaya', 'ayse@example.com', UIDS.ayse);
+  addUser.run('Mehmet Demir', 'mehmet@example.com', UIDS.mehmet);
   // The same form handling and error replies as the real server.
   app = Fastify();
   app.removeAllContentTypeParsers();
@@ -166,16 +169,65 @@ describe('the development channel', () => {
 });
 
 describe('the answer relay', () => {
-  it('sends the answer message to the question topic, the name unchanged', async () => {
+  const answer = (uid: string, questionId: number): void => {
+    db.prepare('INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES (?, ?, ?, ?, ?)')
+      .run(uid, questionId, 7, 'Mehmet', 'Beyaz gürültü deneyin');
+  };
+  const message = (name: string) => ({
+    data: { title: 'Soru Cevaplandı!', body: `${name} soruyu cevapladı. Görmek için tıkla!`, topic: '4242' },
+  });
+
+  it.each([
+    ['the asker', TOKENS.ayse, 'Ayşe "Anne" \\ Kaya'],
+    ['someone who answered', TOKENS.mehmet, 'Mehmet Demir'],
+  ])('sends the answer message to the question topic for %s, under the registered name', async (_who, token, name) => {
     await start();
+    answer(UIDS.mehmet, 4242);
     const s = await openStream();
     await post('/push/subscribe', { connection: s.connection, topic: '4242' });
-    const name = 'Ali "Deli" \\ Veli';
-    const reply = await post('/push/answer', { topic: '4242', name }, TOKENS.ayse);
+    const reply = await post('/push/answer', { topic: '4242', name: 'x'.repeat(60_000) }, token);
     expect(reply.status).toBe(200);
-    expect(await s.next()).toEqual({
-      data: { title: 'Soru Cevaplandı!', body: `${name} soruyu cevapladı. Görmek için tıkla!`, topic: '4242' },
-    });
+    expect(await s.next()).toEqual(message(name));
+  });
+
+  it.each([
+    ['who neither asked nor answered', () => answer(UIDS.mehmet, 99), 403, 'Yetkisiz istek: yalnızca sorunun sahibi ya da cevaplayanlar bildirim gönderebilir'],
+    ['whose account the server does not know', () => {
+      answer(UIDS.mehmet, 4242);
+      db.prepare('DELETE FROM users WHERE userid = ?').run(UIDS.mehmet);
+    }, 403, 'Yetkisiz istek: hesap sunucuda kayıtlı değil'],
+  ])('refuses a caller %s and sends nothing', async (_name, arrange, status, text) => {
+    await start();
+    arrange();
+    const s = await openStream();
+    await post('/push/subscribe', { connection: s.connection, topic: '4242' });
+    const reply = await post('/push/answer', { topic: '4242', name: 'Ali' }, TOKENS.mehmet);
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toBe(text);
+    expect(await s.next(200)).toBeNull();
+  });
+
+  it('lets a caller send five relays a minute, and others theirs meanwhile', async () => {
+    let now = 1_000_000;
+    await start({ now: () => now });
+    answer(UIDS.mehmet, 4242);
+    const s = await openStream();
+    await post('/push/subscribe', { connection: s.connection, topic: '4242' });
+    const relay = async (token: string) => (await post('/push/answer', { topic: '4242' }, token)).status;
+    for (let i = 0; i < 5; i += 1) {
+      expect(await relay(TOKENS.ayse)).toBe(200);
+      now += 1000;
+    }
+    const refused = await post('/push/answer', { topic: '4242' }, TOKENS.ayse);
+    expect(refused.status).toBe(429);
+    expect(await refused.text()).toBe('Çok fazla bildirim: lütfen bir dakika sonra tekrar deneyin.');
+    expect(await relay(TOKENS.mehmet)).toBe(200);
+    for (let i = 0; i < 6; i += 1) expect(await s.next()).not.toBeNull();
+    expect(await s.next(200)).toBeNull();
+    // The first relay leaves the window a minute after it was sent.
+    now = 1_000_000 + RELAY_WINDOW_MS;
+    expect(await relay(TOKENS.ayse)).toBe(200);
+    expect(await relay(TOKENS.ayse)).toBe(429);
   });
 
   it.each([
@@ -185,7 +237,7 @@ describe('the answer relay', () => {
     ['a path in the topic', { topic: '/topics/genel', name: 'Ali' }, TOKENS.ayse, 400],
     ['a negative number', { topic: '-3', name: 'Ali' }, TOKENS.ayse, 400],
     ['a question that does not exist', { topic: '7', name: 'Ali' }, TOKENS.ayse, 404],
-    ['no name', { topic: '4242' }, TOKENS.ayse, 400],
+    ['no topic', { name: 'Ali' }, TOKENS.ayse, 400],
   ])('refuses %s and sends nothing', async (_name, fields: Record<string, string>, token, status) => {
     await start();
     const s = await openStream();
@@ -206,7 +258,7 @@ describe('the answer relay', () => {
     expect(JSON.parse(String(init?.body))).toEqual({
       to: '/topics/4242',
       content_available: true,
-      data: { title: 'Soru Cevaplandı!', body: 'Ali soruyu cevapladı. Görmek için tıkla!', topic: '4242' },
+      data: { title: 'Soru Cevaplandı!', body: 'Ayşe "Anne" \\ Kaya soruyu cevapladı. Görmek için tıkla!', topic: '4242' },
     });
 
     fcmFetch.mockResolvedValueOnce(new Response('GIZLI-ANAHTAR geçersiz', { status: 401 }));

@@ -1,6 +1,7 @@
 // The push channel of the stand-in server: an event stream per page (GET /push/events), topic
 // subscriptions per connection, the answer relay that sends "question answered" to a question's
-// topic for a signed-in caller, and, outside production, a test-only send to any topic.
+// topic for its asker or someone who answered it, under the caller's registered name and a few
+// times a minute at most, and, outside production, a test-only send to any topic.
 
 import type { FastifyPluginAsync } from 'fastify';
 import type { VerifyIdToken } from '../auth';
@@ -21,7 +22,17 @@ export interface PushRouteOptions {
   readonly fetch?: typeof fetch;
   /** Seconds between keep-alive comments on idle streams. */
   readonly keepAliveSeconds?: number;
+  /** The clock of the relay limit, in milliseconds. */
+  readonly now?: () => number;
 }
+
+/** Answer relays one caller may send in RELAY_WINDOW_MS; one answer sends one. */
+export const RELAYS_PER_WINDOW = 5;
+export const RELAY_WINDOW_MS = 60_000;
+
+export const RELAY_NOT_ANSWERED = 'Yetkisiz istek: yalnızca sorunun sahibi ya da cevaplayanlar bildirim gönderebilir';
+export const RELAY_NOT_REGISTERED = 'Yetkisiz istek: hesap sunucuda kayıtlı değil';
+export const RELAY_TOO_OFTEN = 'Çok fazla bildirim: lütfen bir dakika sonra tekrar deneyin.';
 
 export const ANSWER_TITLE = 'Soru Cevaplandı!';
 export const answerBody = (name: string): string => `${name} soruyu cevapladı. Görmek için tıkla!`;
@@ -56,10 +67,39 @@ function testData(text: string): PushData {
   return parsed as PushData;
 }
 
+/** The times of each caller's recent relays, to hold them to RELAYS_PER_WINDOW. */
+class RelayLimit {
+  private readonly sent = new Map<string, number[]>();
+  constructor(private readonly now: () => number) {}
+
+  /** Counts one relay of `uid`; false when the caller has used up the window. */
+  take(uid: string): boolean {
+    const now = this.now();
+    const recent = (this.sent.get(uid) ?? []).filter((at) => now - at < RELAY_WINDOW_MS);
+    if (recent.length >= RELAYS_PER_WINDOW) {
+      this.sent.set(uid, recent);
+      return false;
+    }
+    recent.push(now);
+    this.sent.set(uid, recent);
+    // Forget callers whose window has passed, so the map stays as small as the busy callers.
+    if (this.sent.size > 1000) {
+      for (const [who, times] of this.sent) if (times.every((at) => now - at >= RELAY_WINDOW_MS)) this.sent.delete(who);
+    }
+    return true;
+  }
+}
+
 export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, options) => {
   const hub = new PushHub();
   const relay: TopicSender = options.fcm ? fcmSender(options.fcm, options.fetch) : hubSender(hub);
   const questionExists = options.db.prepare('SELECT 1 FROM "sorular" WHERE "soru_id" = ? LIMIT 1');
+  const takesPart = options.db.prepare(
+    'SELECT 1 FROM "sorular" WHERE "soru_id" = ? AND "user_id" = ? '
+    + 'UNION ALL SELECT 1 FROM "cevaplar" WHERE "soru_id" = ? AND "user_id" = ? LIMIT 1',
+  );
+  const registeredName = options.db.prepare('SELECT "ad_soyad" FROM "users" WHERE "userid" = ? ORDER BY "id" LIMIT 1');
+  const limit = new RelayLimit(options.now ?? Date.now);
   const keepAliveMs = (options.keepAliveSeconds ?? 25) * 1000;
 
   // Open streams would hold the server open for ever.
@@ -95,12 +135,17 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
   });
 
   app.post('/push/answer', async (request, reply) => {
-    await callerUid(request, options.verifyIdToken);
-    const fields = formOf(request.body);
-    const topic = requiredField(fields, 'topic');
-    const name = requiredField(fields, 'name');
+    const uid = await callerUid(request, options.verifyIdToken);
+    // The form's "name" is not used: the name shown is the one the account registered.
+    const topic = requiredField(formOf(request.body), 'topic');
     if (!QUESTION_TOPIC.test(topic)) throw new HttpError(400, 'Geçersiz soru numarası: bir tam sayı olmalı.');
-    if (questionExists.get(Number(topic)) === undefined) throw new HttpError(404, 'Soru bulunamadı.');
+    const questionId = Number(topic);
+    if (questionExists.get(questionId) === undefined) throw new HttpError(404, 'Soru bulunamadı.');
+    if (takesPart.get(questionId, uid, questionId, uid) === undefined) throw new HttpError(403, RELAY_NOT_ANSWERED);
+    const user = registeredName.get(uid) as { ad_soyad: string | null } | undefined;
+    if (user === undefined) throw new HttpError(403, RELAY_NOT_REGISTERED);
+    const name = user.ad_soyad ?? '';
+    if (!limit.take(uid)) throw new HttpError(429, RELAY_TOO_OFTEN);
     try {
       await relay(topic, { title: ANSWER_TITLE, body: answerBody(name), topic });
     } catch (error) {

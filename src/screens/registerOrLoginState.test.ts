@@ -20,7 +20,11 @@ beforeEach(async () => {
     verifyIdToken: async (token) => {
       const uid = auth.uidOfToken(token);
       if (uid === null) throw new Error('geçersiz belirteç');
-      return { uid };
+      // A real token carries the account's e-mail, which the server records. A provider
+      // account that the fake makes only at its first sign-in here has the seeded e-mail.
+      const account = auth.accounts.find((a) => a.uid === uid);
+      const email = account === undefined ? EMAIL : account.email;
+      return email === null ? { uid } : { uid, email };
     },
   });
 });

@@ -15,8 +15,8 @@ import { sqlText } from './sqlQuote';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
 const verifyIdToken: VerifyIdToken = async (token) => {
-  if (token === 'token-a') return { uid: 'uid-a', name: 'Mehmet' };
-  if (token === 'token-b') return { uid: 'uid-b' };
+  if (token === 'token-a') return { uid: 'uid-a', name: 'Mehmet', email: 'uid-a@ornek.test' };
+  if (token === 'token-b') return { uid: 'uid-b', email: 'uid-b@ornek.test' };
   throw new Error('geçersiz belirteç');
 };
 
@@ -83,7 +83,7 @@ describe('the server checks the caller', () => {
     await new ServerDB().addData(`INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('uid-b', '1', '0', '09:00', 'çiş', 'çişli', '', '1')`);
     signedIn('uid-a', 'token-a');
     const db = new ServerDB();
-    await expect(db.adduser(new UserModel({ adSoyad: "Ayşe O'Neil", email: 'ayse@ornek.test', userid: 'uid-a' }))).resolves.toBe(0);
+    await expect(db.adduser(new UserModel({ adSoyad: "Ayşe O'Neil", email: 'uid-a@ornek.test', userid: 'uid-a' }))).resolves.toBe(0);
     await expect(db.checkuser()).resolves.toBe(true);
     await db.addData(`INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('uid-a', '1', '0', '09:00', 'kaka', 'kakalı', '', '1')`);
     await db.addData(`INSERT INTO puanBilgileri (userid, puan) VALUES ('uid-a', '5')`);
@@ -102,11 +102,11 @@ describe('the board', () => {
   beforeAll(async () => {
     // A question or an answer is taken only under a name its writer goes by.
     signedIn('uid-b', 'token-b');
-    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'b@ornek.test', userid: 'uid-b' }));
+    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'uid-b@ornek.test', userid: 'uid-b' }));
     await new ServerDB().addData(question('uid-b', 501, 'Gece 50 kez uyanır mı?', 'Uyku'));
     await new ServerDB().addData(question('uid-b', 502, "Ayşe'nin dişi ne zaman çıkar?", 'Diş'));
     signedIn('uid-a', 'token-a');
-    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'a@ornek.test', userid: 'uid-a' }));
+    await new ServerDB().adduser(new UserModel({ adSoyad: 'Ayşe', email: 'uid-a@ornek.test', userid: 'uid-a' }));
     await new ServerDB().addData(question('uid-a', 503, 'Ateş %50 artarsa?', 'Sağlık'));
     for (let i = 0; i < 12; i++) {
       await new ServerDB().addData(`INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('uid-a', '501', '${i}', 'Mehmet', 'cevap ${i}', 'null', '${1700000000000 + i}')`);
