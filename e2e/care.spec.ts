@@ -69,6 +69,8 @@ test('diaper records: add, see on the timeline and the home strip, change, delet
   await expect(page.locator('ion-alert')).toBeVisible();
   await expectNoA11yViolations(page, 'silme sorusu');
   await page.locator('ion-alert').getByRole('button', { name: 'Hayır' }).click();
+  await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' })).toBeVisible();
+  await expectNoA11yViolations(page, 'kayıt işlemleri');
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
   await expect(again.getByRole('listitem')).toHaveCount(1);
