@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 
 // The app's first screen as a person sees it: a Turkish page titled "Tavrilo" with the
 // splash logo and the app's name, on a light or a dark system alike.
@@ -19,6 +20,7 @@ test.describe('start', () => {
       // The logo file is there and draws (an image that failed to load has no natural width).
       await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await expect(page.getByRole('heading', { name: 'Tavrilo' })).toBeVisible();
+      await expectNoA11yViolations(page, `açılış (${colorScheme})`);
       expect(errors).toEqual([]);
     });
   }

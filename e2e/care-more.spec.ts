@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { serverRows, signedIn, type Account } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // The form care screens and the baby's firsts on the whole local system: every tile adds two
 // records, shows them on its timeline, changes one and deletes the other, and the server ends
@@ -60,6 +61,7 @@ test('bottle and pumping: the amount is checked, listed with its unit, changed a
   await screen.getByRole('radio', { name: 'MAMA' }).click();
   await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
   await expect(screen.getByText('Miktar boş olamaz')).toBeVisible();
+  await expectNoA11yViolations(page, 'biberon');
   await screen.getByRole('textbox', { name: 'Miktar' }).fill('120');
   await save(screen, 'sabah biberonu');
   await snackbar(page, 'Veri Eklendi', 'Biberon verisi başarılı bir şekilde eklenmiştir!');
@@ -84,6 +86,7 @@ test('bottle and pumping: the amount is checked, listed with its unit, changed a
   await screen.getByRole('textbox', { name: 'Miktar' }).fill('80');
   await save(screen, 'ilk sağım');
   await expect(entry(screen, 'ilk sağım')).toContainText('çift göğüs: 80ml');
+  await expectNoA11yViolations(page, 'sağma');
   await screen.getByRole('radio', { name: 'SOL', exact: true }).click();
   await save(screen, 'ikinci sağım');
   await stored(request, account, 'sagmabilgileri', 2);
@@ -101,6 +104,7 @@ test('solid food and bath: picks and boxes are stored, listed, changed and delet
   let screen = await openCareScreen(page, 'Ek Gıda');
   await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
   await expect(screen.getByText('Mama seçmeden kayıt yapamazsınız')).toBeVisible();
+  await expectNoA11yViolations(page, 'ek gıda');
   await screen.getByRole('button', { name: 'Et', exact: true }).click();
   await screen.getByRole('button', { name: 'Çorba', exact: true }).click();
   await expect(screen.getByText('Çorba, Et', { exact: true })).toBeVisible();
@@ -124,6 +128,7 @@ test('solid food and bath: picks and boxes are stored, listed, changed and delet
   await save(screen, 'akşam banyosu');
   await snackbar(page, 'Veri Eklendi', 'Banyo verisi başarılı bir şekilde eklenmiştir!');
   await expect(entry(screen, 'akşam banyosu')).toContainText('Şampuan kullanıldı');
+  await expectNoA11yViolations(page, 'banyo');
   await screen.getByRole('checkbox', { name: 'Başını da yıkadım' }).click();
   await save(screen, 'sabah banyosu');
   await expect(entry(screen, 'sabah banyosu')).toContainText('Şampuan kullanıldı ve başı da yıkandı');
@@ -147,6 +152,7 @@ test('medicine and fever: a name added on the screen and a temperature from the 
   await screen.getByRole('button', { name: 'Yeni İlaç Ekle' }).click();
   await screen.getByRole('button', { name: 'Tamam' }).click();
   await expect(screen.getByText('İlaç adı boş olamaz')).toBeVisible();
+  await expectNoA11yViolations(page, 'ilaç');
   await screen.getByRole('textbox', { name: 'İlaç adı' }).fill('Şurup');
   await screen.getByRole('button', { name: 'Tamam' }).click();
   await save(screen, 'ateş düşürücü');
@@ -169,6 +175,7 @@ test('medicine and fever: a name added on the screen and a temperature from the 
   await save(screen, 'öğlen');
   await snackbar(page, 'Veri Eklendi', 'Ateş verisi başarılı bir şekilde eklenmiştir!');
   await expect(entry(screen, 'öğlen')).toContainText('Bebeğin ateşi: 36.0°C');
+  await expectNoA11yViolations(page, 'ateş');
   const degrees = screen.getByRole('spinbutton', { name: 'Ateş (derece)' });
   await turn(degrees, 'ArrowUp', 6);
   await expect(degrees).toHaveAttribute('aria-valuenow', '40');
@@ -196,6 +203,7 @@ test('measurement: weights and a height from the wheels; the largest weight show
   await save(screen, 'doktor kontrolü');
   await snackbar(page, 'Veri Eklendi', 'Ölçüm verisi başarılı bir şekilde eklenmiştir!');
   await expect(entry(screen, 'doktor kontrolü')).toContainText('Kilosu: 4.2 kg');
+  await expectNoA11yViolations(page, 'ölçüm');
   await expect(screen.getByRole('button', { name: 'Bilgileri Kaydet' })).toHaveCount(0);
   await screen.getByRole('radio', { name: 'BOY' }).click();
   await save(screen, 'boy ölçümü');
@@ -239,6 +247,7 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   await screen.getByRole('button', { name: 'Kaydet' }).click();
   await expect(rows).toHaveCount(2);
   await stored(request, account, 'ilkBilgileri', 2);
+  await expectNoA11yViolations(page, 'ilkler');
 
   await rows.first().locator('ion-item').click();
   await rows.first().getByRole('button', { name: 'Güncelle' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mainTitle, serverRows, signedIn } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // The care log on the whole local system: a signed-in account with a baby reaches the care
 // screens through the services grid, keeps its diaper records there (seen on the timeline and
@@ -40,12 +41,14 @@ test('diaper records: add, see on the timeline and the home strip, change, delet
   await openCareScreen(page, 'Bez');
   const screen = visible(page);
   await expect(screen.getByText('Henüz gösterilecek bir kayıt bulunamadı')).toBeVisible();
+  await expectNoA11yViolations(page, 'bez');
 
   await addDiaper(page, 'KAKALI', 'sabah bezi');
   await snackbar(page, 'Veri Eklendi');
   await expect(screen.getByRole('listitem').filter({ hasText: 'sabah bezi' })).toContainText('Bez: kakalı');
   await addDiaper(page, 'ÇİŞLİ', 'öğle bezi');
   await expect(screen.getByRole('listitem')).toHaveCount(2);
+  await expectNoA11yViolations(page, 'bez kayıtları');
 
   await screen.getByRole('button', { name: 'Geri' }).click();
   await page.getByRole('tab', { name: 'Anasayfa' }).click();
@@ -63,7 +66,11 @@ test('diaper records: add, see on the timeline and the home strip, change, delet
 
   // "Hayır" keeps the record and brings the sheet back; "Evet" deletes it.
   await recordAction(page, 'öğle bezi', 'Sil');
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await expectNoA11yViolations(page, 'silme sorusu');
   await page.locator('ion-alert').getByRole('button', { name: 'Hayır' }).click();
+  await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' })).toBeVisible();
+  await expectNoA11yViolations(page, 'kayıt işlemleri');
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
   await expect(again.getByRole('listitem')).toHaveCount(1);
@@ -87,6 +94,7 @@ test('a sleep timing keeps counting across a reload, and its stop saves the reco
     return (await registration.getNotifications({ tag: '12' })).map((n) => `${n.title}: ${n.body}`);
   });
   await expect.poll(notifications).toEqual(['Uyku: Bebeğiniz uyuyor']);
+  await expectNoA11yViolations(page, 'uyku');
 
   await page.reload();
   await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });

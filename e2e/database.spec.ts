@@ -1,44 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
+import { closeApp, DB, nextWorkerUrl, workerCall } from './dbWorker';
 
 // The database lives in the browser's private file pool through the app's own Worker. These
 // tests talk to that Worker with its own message protocol, from a page of the same origin.
 
-type Reply = { id: number; ok: boolean; result?: unknown; error?: { message: string } };
-
-/** Starts the app's database Worker in `page` and returns a caller for its requests. */
-async function workerCall(page: Page, workerUrl: string, calls: [string, ...unknown[]][]): Promise<unknown[]> {
-  return page.evaluate(async ({ workerUrl, calls }) => {
-    const w = new Worker(workerUrl, { type: 'module' });
-    const results: unknown[] = [];
-    let id = 0;
-    for (const [method, ...args] of calls) {
-      const reply = await new Promise<Reply>((resolve) => {
-        w.onmessage = (e: MessageEvent<Reply>) => resolve(e.data);
-        w.postMessage({ id: ++id, method, args });
-      });
-      if (!reply.ok) throw new Error(reply.error?.message);
-      results.push(reply.result);
-    }
-    w.terminate();
-    return results;
-  }, { workerUrl, calls });
-}
-
-async function openAppAndFindWorker(page: Page): Promise<string> {
-  const worker = page.waitForEvent('worker');
-  await page.goto('/');
-  return (await worker).url();
-}
-
 test('the app creates its database at start, and a written row survives a reload', async ({ page }) => {
-  const workerUrl = await openAppAndFindWorker(page);
+  const worker = nextWorkerUrl(page);
+  await page.goto('/');
+  const workerUrl = await worker;
   await expect(page.getByText('Tavrilo').first()).toBeVisible();
   // The app's start loads every list, which creates the schema; by the time the splash has
   // routed to sign-in it is done (a fixed wait was too short while the worker cached the app).
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
-  await page.goto('/assets/aboutUs.txt');
+  await closeApp(page);
 
-  const DB = '/documents/bebekbilgileri';
   const [handle, tables] = await workerCall(page, workerUrl, [
     ['open', DB],
     ['exec', 1, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'", []],
@@ -64,6 +40,7 @@ test('a second tab of the app says the app is open elsewhere, and takes over onc
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByText('Uygulama başka bir sekmede açık.')).toBeVisible();
+  await expectNoA11yViolations(second, 'başka sekmede açık');
   await first.close();
   await expect(second.getByText('Uygulama başka bir sekmede açık.')).toBeHidden();
 });

@@ -3,6 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStack, type RunningStack } from '../scripts/stack';
+import { expectNoA11yViolations } from './a11y';
+import { mainTitle, serverRows, signedIn } from './account';
+import { closeApp, DB, nextWorkerUrl, workerCall } from './dbWorker';
 import { E2E_AUTH_PORT, E2E_PORT } from './global-setup';
 
 // Start-up on the whole local system: the splash routes a fresh profile to sign-in after about
@@ -46,6 +49,7 @@ test.describe('start-up and the home page', () => {
 
     await page.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
     await expect(page.getByText('İsim alanı boş bırakılamaz!')).toBeVisible();
+    await expectNoA11yViolations(page, 'bebek bilgileri');
 
     // A photo from the gallery: the file chooser of the image picker.
     await page.getByRole('button', { name: 'Fotoğraf ekle' }).click();
@@ -78,6 +82,7 @@ test.describe('start-up and the home page', () => {
     };
     await home();
     await expect(page.getByRole('tab', { name: 'Anasayfa' })).toHaveAttribute('aria-selected', 'true');
+    await expectNoA11yViolations(page, 'anasayfa');
 
     // The next start: signed in, backed up and registered, it opens the main page with its drawer.
     await page.addInitScript(() => localStorage.setItem('tavrilo.kv.toServer', 'true'));
@@ -87,6 +92,46 @@ test.describe('start-up and the home page', () => {
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(page.getByRole('navigation', { name: 'Menü' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tavrilo.prefs.key'))).toBe('true');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the start-up backup', () => {
+  test('a signed-in phone that holds records but never backed up uploads them at start, then opens the main page', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const worker = nextWorkerUrl(page);
+    const account = await signedIn(page, request);
+    const workerUrl = await worker;
+    // Records written while no mirror existed: on the phone only, and no "toServer" key yet.
+    await closeApp(page);
+    await workerCall(page, workerUrl, [
+      ['open', DB],
+      ['exec', 1, 'INSERT INTO bezbilgileri (tarih, saat, secim, deger, notum, ay) VALUES (?, ?, ?, ?, ?, ?), (?, ?, ?, ?, ?, ?)',
+        [Date.now() - 3_600_000, '08:00', 'çiş', 'çişli', 'eski bez', 2, Date.now() - 7_200_000, '07:00', 'kaka', 'kakalı', 'daha eski bez', 2]],
+      ['close', 1],
+    ]);
+    await page.evaluate(() => localStorage.removeItem('tavrilo.kv.toServer'));
+    expect(await serverRows(request, account, 'bezbilgileri')).toEqual([]);
+
+    // The uploads wait until the dialog has been seen.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/php-mysql/addData.php', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Verileriniz yedekleniyor. Lütfen bekleyin...')).toBeVisible({ timeout: 20_000 });
+    await expect(mainTitle(page)).toBeHidden();
+    await expectNoA11yViolations(page, 'yedekleme');
+    release();
+
+    await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Verileriniz yedekleniyor. Lütfen bekleyin...')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('tavrilo.kv.toServer'))).toBe('true');
+    expect((await serverRows(request, account, 'bezbilgileri')).map((r) => `${String(r.secim)}/${String(r.notum)}`).sort())
+      .toEqual(['kaka/daha eski bez', 'çiş/eski bez']);
     expect(errors).toEqual([]);
   });
 });
@@ -113,6 +158,7 @@ test.describe('maintenance', () => {
     await page.goto(stack?.url ?? '');
     await expect(page.getByRole('heading', { name: 'BAKIM MODU' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Sizler için uygulamamızı daha iyi hale getiriyoruz!')).toBeVisible();
+    await expectNoA11yViolations(page, 'bakım');
     // Nothing routes on from there.
     await page.waitForTimeout(3000);
     await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toHaveCount(0);

@@ -1,45 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
 import { signedIn } from './account';
-import { expect, test } from '@playwright/test';
 
 // Headless Chromium shows service-worker notifications once the permission is granted, but
 // cannot click one: the worker runs its one click handling for a test's message as well.
 
-test('the service worker shows a stopwatch notification, hands its tap to the page and leaves it until cancelled', async ({ context, page }) => {
+const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The notifications the app's service worker shows under `tag`. */
+const shownNotifications = (page: Page, tag: string) => page.evaluate(async (tag) => {
+  const registration = await navigator.serviceWorker.ready;
+  return (await registration.getNotifications({ tag })).map((n) => ({
+    title: n.title, body: n.body, requireInteraction: n.requireInteraction, data: n.data as unknown,
+  }));
+}, tag);
+
+test('a breastfeeding timing shows its stopwatch notification; its tap opens the screen, and the stop takes it away', async ({ context, page, request }) => {
   await context.grantPermissions(['notifications']);
-  await page.goto('/');
+  await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Emzirme' }).click();
+  await expect(title(page, 'Emzirme')).toBeVisible();
+  let screen = visible(page);
+  await screen.getByRole('radio', { name: /^Sol göğüs/ }).click();
+  await screen.getByRole('button', { name: 'Başla' }).click();
+  await expect(screen.getByRole('timer', { name: 'Geçen süre' })).toHaveText('00:00:02', { timeout: 5_000 });
+  await expectNoA11yViolations(page, 'emzirme');
 
-  const result = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
-    await navigator.serviceWorker.ready;
-    await registration.showNotification('Emzirme', {
-      tag: '11', body: 'Bebeğiniz emziriliyor', requireInteraction: true,
-      data: { id: 11, payload: 'Emzirme', autoCancel: false, channelId: 'stopwatch' },
-    });
-    const [shown] = await registration.getNotifications({ tag: '11' });
+  const stopwatch = {
+    title: 'Emzirme', body: 'Bebeğiniz emziriliyor', requireInteraction: true,
+    data: expect.objectContaining({ id: 11, payload: 'Emzirme', autoCancel: false }),
+  };
+  await expect.poll(() => shownNotifications(page, '11')).toEqual([stopwatch]);
 
-    const tap = new Promise<unknown>((resolve) => {
-      navigator.serviceWorker.addEventListener('message', (event) => resolve(event.data));
-      navigator.serviceWorker.startMessages();
-    });
-    registration.active?.postMessage({ type: 'tavrilo:test-click', tag: '11' });
-    const tapped = await tap;
-    const afterTap = (await registration.getNotifications({ tag: '11' })).length;
-
-    for (const n of await registration.getNotifications({ tag: '11' })) n.close();
-    const afterCancel = (await registration.getNotifications({ tag: '11' })).length;
-    return {
-      shown: shown && { title: shown.title, body: shown.body, tag: shown.tag, requireInteraction: shown.requireInteraction, data: shown.data as unknown },
-      tapped, afterTap, afterCancel,
-    };
+  // Away from the screen, a tap on the notification brings it back with the timing running.
+  await screen.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'Anasayfa' }).click();
+  await expect(title(page, 'Emzirme')).toHaveCount(0);
+  const clicked = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) return false;
+    registration.active.postMessage({ type: 'tavrilo:test-click', tag: '11' });
+    return true;
   });
+  expect(clicked).toBe(true);
+  await expect(title(page, 'Emzirme')).toBeVisible();
+  screen = visible(page);
+  const display = screen.getByRole('timer', { name: 'Geçen süre' });
+  const before = await display.textContent();
+  await expect(display).not.toHaveText(before ?? '');
+  // A stopwatch stays in the tray after its tap.
+  expect(await shownNotifications(page, '11')).toEqual([stopwatch]);
 
-  expect(result.shown).toEqual({
-    title: 'Emzirme', body: 'Bebeğiniz emziriliyor', tag: '11', requireInteraction: true,
-    data: { id: 11, payload: 'Emzirme', autoCancel: false, channelId: 'stopwatch' },
-  });
-  expect(result.tapped).toEqual({ type: 'tavrilo:notification-tap', id: 11, payload: 'Emzirme' });
-  expect(result.afterTap).toBe(1);
-  expect(result.afterCancel).toBe(0);
+  await screen.getByRole('button', { name: 'Durdur' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Veri Eklendi' }).last()).toBeVisible();
+  await expect(screen.getByRole('listitem')).toHaveCount(1);
+  await expect.poll(() => shownNotifications(page, '11')).toEqual([]);
 });
 
 // The whole stack: the stand-in server's push channel with its test send endpoint, and the main
@@ -61,6 +78,7 @@ test('a daily push sent through the development channel appears in the inbox', a
   await page.getByRole('button', { name: 'Bildirimler' }).click();
   await expect(page.getByText('Günün önerisi')).toBeVisible();
   await expect(page.getByText('Bebeğinizle bugün oyun oynayın')).toBeVisible();
+  await expectNoA11yViolations(page, 'bildirimler');
 
   // A tap on the row shows its actions; "Görüntüle" opens the message, sized in CSS pixels.
   const row = page.locator('ion-item-sliding', { hasText: 'Günün önerisi' });
@@ -68,4 +86,5 @@ test('a daily push sent through the development channel appears in the inbox', a
   await row.getByText('Görüntüle').click();
   await expect(page.locator('.bildirim-goster__baslik', { hasText: 'Günün önerisi' })).toHaveCSS('font-size', '24px');
   await expect(page.locator('.bildirim-goster__icerik', { hasText: 'Uzun metin' })).toHaveCSS('font-size', '16px');
+  await expectNoA11yViolations(page, 'bildirim');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedIn } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // The main page as a person uses it: the zoom drawer and its menu, the five tabs of the bottom
 // bar with its back-press policy, and the services grid whose tiles open the care screens.
@@ -41,6 +42,7 @@ test.describe('main page frame', () => {
     for (const label of ['Anasayfa', 'Profil', 'Bize oy ver', 'Hakkımızda', 'Çıkış Yap']) {
       await expect(menu(page).getByRole('button', { name: label })).toBeVisible();
     }
+    await expectNoA11yViolations(page, 'menü');
     await menu(page).getByRole('button', { name: 'Anasayfa' }).click();
     await expect(menu(page)).toBeHidden();
     await expect(page.getByRole('tab', { name: 'Hizmetler' })).toHaveAttribute('aria-selected', 'true');
@@ -55,6 +57,7 @@ test.describe('main page frame', () => {
     await openDrawer(page);
     await menu(page).getByRole('button', { name: 'Profil' }).click();
     await expect(title(page, 'Profil')).toBeVisible();
+    await expectNoA11yViolations(page, 'profil');
     await page.goBack();
     await expect(tabs(page)).toBeVisible();
     await expect(menu(page)).toBeHidden();
@@ -66,6 +69,7 @@ test.describe('main page frame', () => {
     await menu(page).getByRole('button', { name: 'Hakkımızda' }).click();
     const about = page.getByRole('dialog', { name: 'Hakkımızda' });
     await expect(about).toContainText('bebek bakım günlüğü');
+    await expectNoA11yViolations(page, 'hakkımızda');
     // A tap outside counts once the dialog has finished opening.
     await expect(async () => {
       await page.mouse.click(10, 10);
@@ -103,6 +107,7 @@ test.describe('main page frame', () => {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await expect(title(page, pageTitle as string)).toBeVisible();
+      await expectNoA11yViolations(page, tab);
     }
     await expect(tabs(page)).toHaveText('');
   });
@@ -113,12 +118,14 @@ test.describe('main page frame', () => {
     await page.getByRole('button', { name: /^Bez/ }).click();
     await expect(page.locator('.hatirlatici-dialog__birim')).toHaveCSS('font-size', '24px');
     await expect(page.getByTestId('secili-saat')).toHaveCSS('font-size', '24px');
+    await expectNoA11yViolations(page, 'tekrar süresi');
   });
 
   test('a tile opens its screen over the bar; the back arrow and the browser back return to the grid', async ({ page }) => {
     await openMainPage(page);
     await page.getByRole('tab', { name: 'Hizmetler' }).click();
     await expect(page.getByRole('button', { name: /^(Biberon|Emzirme|Bez|Uyku|Ek Gıda|Sağma|Banyo|İlaç|Ateş|Ölçüm|Aktivite|Aşı Takvimi|Diş)$/ })).toHaveCount(13);
+    await expectNoA11yViolations(page, 'hizmetler');
     await page.getByRole('button', { name: 'Ek Gıda' }).click();
     await expect(title(page, 'Ek Gıda')).toBeVisible();
     await expect(tabs(page)).toBeHidden();
@@ -126,6 +133,7 @@ test.describe('main page frame', () => {
     await expect(title(page, 'Hizmetler')).toBeVisible();
     await page.getByRole('button', { name: 'Diş' }).click();
     await expect(title(page, 'Diş')).toBeVisible();
+    await expectNoA11yViolations(page, 'diş');
     await page.goBack();
     await expect(title(page, 'Hizmetler')).toBeVisible();
     await expect(tabs(page)).toBeVisible();
@@ -140,6 +148,7 @@ test.describe('main page frame', () => {
     await page.clock.fastForward(3000);
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('Çıkmak için tekrar basın!');
+    await expectNoA11yViolations(page, 'çıkış uyarısı');
     await expect(tabs(page)).toBeVisible();
   });
 
@@ -152,6 +161,7 @@ test.describe('main page frame', () => {
     await expect(dialog.getByRole('button')).toHaveText(['İPTAL']);
     await dialog.getByRole('radio', { name: '3 yıldız' }).click();
     await expect(dialog.getByRole('button')).toHaveText(['TAMAM', 'İPTAL']);
+    await expectNoA11yViolations(page, 'bize oy ver');
     await dialog.getByRole('button', { name: 'TAMAM' }).click();
     await expect(dialog).toBeHidden();
     await expect(tabs(page)).toBeVisible();

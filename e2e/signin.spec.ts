@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { GAPI_SCRIPT_URL, GAPI_STUB } from './gapiStub';
+import { expectNoA11yViolations } from './a11y';
 import { PASSWORD, emulatorCall, newEmail, seedDiary, serverPost } from './account';
 
 // Sign-in and registration on the whole local system (auth emulator, stand-in server, built
@@ -36,16 +37,19 @@ test.describe('sign-in and registration', () => {
     await openSignIn(page);
     // Apple sign-in is offered on iOS only.
     await expect(page.getByRole('button', { name: 'Apple ile giriş yap' })).toHaveCount(0);
+    await expectNoA11yViolations(page, 'giriş');
     await page.getByRole('button', { name: 'Şimdi kayıt ol!' }).click();
     await page.getByLabel('Adınız Soyadınız').fill('Ayşe Yılmaz');
     await page.getByLabel('E-mail').fill(email);
     await page.getByLabel('Şifre').fill('12345');
     await page.getByRole('button', { name: 'Kayıt Ol' }).click();
     await expect(page.getByText('Şifre 6 karakterden küçük olamaz!')).toBeVisible();
+    await expectNoA11yViolations(page, 'kayıt');
 
     await page.getByLabel('Şifre').fill(PASSWORD);
     await page.getByRole('button', { name: 'Kayıt Ol' }).click();
     await expect(page.getByText('Bebeğinizin Bilgilerini Girin')).toBeVisible({ timeout: 15_000 });
+    await expectNoA11yViolations(page, 'bebek bilgileri');
 
     const account = await passwordSignIn(request, email);
     expect(await serverPost(request, '/php-mysql/checkuser.php', account, {})).toBe('Kullanıcı var');
@@ -61,6 +65,7 @@ test.describe('sign-in and registration', () => {
     await page.getByLabel('Şifre').fill('baska-sifre');
     await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
     await expect(page.locator('ion-toast')).toContainText('Yanlış parola girdiniz!');
+    await expectNoA11yViolations(page, 'yanlış parola');
     await expect(page.getByLabel('E-mail')).toHaveValue(email);
     expect(await storedKeys(page)).toEqual({ toServer: null, ios: null, key: null });
   });

@@ -3,28 +3,18 @@
 // and without its statement stored in the mirror outbox, beside the raw insert of one row on the
 // same database Worker. Goals: the redraw within 100 ms, the outbox within 10 % of it.
 
-import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { buildPage, servePage } from './browserPage';
 import type { BenchResult } from './bench-timeline/page';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = '/scripts/bench-timeline/index.html';
 const GOAL_MS = 100;
 /** How much slower a save may be with its statement stored in the outbox. */
 const OUTBOX_LIMIT_PERCENT = 10;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.wasm': 'application/wasm', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml', '.db': 'application/octet-stream', '.txt': 'text/plain; charset=utf-8',
-};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,38 +27,10 @@ function median(xs: readonly number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Serves the built files on a loopback port of the system's choosing. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    });
-  });
-}
-
 /** The page's figures, from a production build of it served on loopback to headless Chromium. */
 async function measure(out: string): Promise<BenchResult> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: join(ROOT, PAGE) } },
-  });
-  const { server, url } = await serve(out);
+  await buildPage(PAGE, out);
+  const { server, url } = await servePage(out);
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -30,7 +30,7 @@ function AboutDialog({ text }: { text: string | null }) {
   return (
     <div className="about-dialog" role="dialog" aria-labelledby="about-dialog-title">
       <h2 id="about-dialog-title">Hakkımızda</h2>
-      <div className="about-dialog__text">{text ?? 'Hakkımızda metni şu anda gösterilemiyor.'}</div>
+      <div className="about-dialog__text" tabIndex={0}>{text ?? 'Hakkımızda metni şu anda gösterilemiyor.'}</div>
     </div>
   );
 }

@@ -59,11 +59,11 @@ describe('Hatirlatici', () => {
     const dialog = openDialog('Mama');
     const selected = () => screen.getByTestId('secili-saat').textContent;
     expect(selected()).toBe('3');
-    for (let i = 0; i < 9; i++) fireEvent.click(screen.getByRole('button', { name: 'Sonraki' }));
+    for (let i = 0; i < 9; i++) fireEvent.click(screen.getByRole('button', { name: /^Sonraki/ }));
     expect(selected()).toBe('12');
-    fireEvent.click(screen.getByRole('button', { name: 'Sonraki' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sonraki/ }));
     expect(selected()).toBe('1');
-    fireEvent.click(screen.getByRole('button', { name: 'Önceki' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Önceki/ }));
     expect(selected()).toBe('12');
     fireEvent.click(screen.getByText('Tamam'));
     await act(async () => { await dialog.close; });
@@ -75,7 +75,7 @@ describe('Hatirlatici', () => {
   it('"İptal" changes neither the row nor the stored interval', async () => {
     await shown();
     const dialog = openDialog('Bez');
-    fireEvent.click(screen.getByRole('button', { name: 'Sonraki' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sonraki/ }));
     fireEvent.click(screen.getByText('İptal'));
     await act(async () => { await dialog.close; });
     expect(subtitle('Bez')).toBe('Bez3 saatte bir');

@@ -33,7 +33,7 @@ function Row({ controller, type }: { controller: HatirlaticiGet; type: ReminderT
   const on = controller.acikOf(type.id) ?? false;
   const hours = controller.tekrarOf(type.id);
   return (
-    <div className="hatirlatici__satir" data-tur={type.id}>
+    <div className="hatirlatici__satir" role="listitem" data-tur={type.id}>
       <button
         type="button"
         className="hatirlatici__satir-ana"

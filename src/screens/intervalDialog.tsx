@@ -50,19 +50,19 @@ export function IntervalDialog({ current, close }: { current: number; close: (ho
           onPointerUp={endDrag}
           onPointerCancel={endDrag}
         >
-          <button type="button" className="hatirlatici-teker__komsu" aria-label="Önceki" onClick={() => turn(-1)}>
+          <button type="button" className="hatirlatici-teker__komsu" aria-label={`Önceki: ${wrapHour(chosen - 1)}`} onClick={() => turn(-1)}>
             {wrapHour(chosen - 1)}
           </button>
           <span className="hatirlatici-teker__secili" data-testid="secili-saat">{chosen}</span>
-          <button type="button" className="hatirlatici-teker__komsu" aria-label="Sonraki" onClick={() => turn(1)}>
+          <button type="button" className="hatirlatici-teker__komsu" aria-label={`Sonraki: ${wrapHour(chosen + 1)}`} onClick={() => turn(1)}>
             {wrapHour(chosen + 1)}
           </button>
         </div>
         <span className="hatirlatici-dialog__birim">saatte bir</span>
       </div>
       <div className="hatirlatici-dialog__dugmeler">
-        <IonButton fill="clear" onClick={() => close()}>İptal</IonButton>
-        <IonButton fill="clear" onClick={() => close(chosen)}>Tamam</IonButton>
+        <IonButton fill="clear" color="dark" onClick={() => close()}>İptal</IonButton>
+        <IonButton fill="clear" color="dark" onClick={() => close(chosen)}>Tamam</IonButton>
       </div>
     </div>
   );

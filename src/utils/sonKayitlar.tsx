@@ -98,8 +98,9 @@ export function SonKayitlarStrip() {
   }, [version]);
 
   if (tiles === null) return <div className="son-kayitlar son-kayitlar--bekliyor"><IonSpinner name="crescent" aria-label="Yükleniyor" /></div>;
+  // The strip scrolls sideways, so it takes the focus for the keyboard to scroll it.
   return (
-    <ul className="son-kayitlar" aria-label="Son Kayıtlar">
+    <ul className="son-kayitlar" aria-label="Son Kayıtlar" tabIndex={0}>
       {tiles.map(([title, image, description]) => (
         <li key={title} className="son-kayitlar__tile">
           <img src={import.meta.env.BASE_URL + image} alt={title} width={50} />

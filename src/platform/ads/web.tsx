@@ -47,7 +47,8 @@ const placeholder: CSSProperties = {
   justifyContent: 'center',
   border: '1px dashed rgba(128, 128, 128, 0.6)',
   borderRadius: 4,
-  color: 'rgba(128, 128, 128, 0.9)',
+  // The page's own text colour: a grey this small is too faint on a light or a dark page.
+  color: 'var(--ion-text-color, #000)',
   fontSize: 12,
   letterSpacing: 1,
 };

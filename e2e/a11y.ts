@@ -1,0 +1,48 @@
+// Accessibility check of what a page shows: axe-core's WCAG 2 A and AA rules. A failure lists
+// each broken rule with the elements that break it.
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Known findings left as they are, each one rule on the elements a selector matches; every
+ * other rule still applies to those elements.
+ */
+const KNOWN: readonly { rule: string; selector: string }[] = [
+  // The product's own colours: white letters on the brand pink (the timed screens' chosen tab,
+  // the exit hint) and the pink outlined sign-out button.
+  { rule: 'color-contrast', selector: '.timed__tab--active' },
+  { rule: 'color-contrast', selector: '.bottom-bar__hint, .bottom-bar__hint *' },
+  { rule: 'color-contrast', selector: '.menu-screen__signout' },
+  // The care timeline is one flat list whose day headings sit between its items.
+  { rule: 'aria-required-children', selector: '.timeline' },
+];
+
+/** Fails when the page, as it shows now, breaks a WCAG 2 A or AA rule. */
+export async function expectNoA11yViolations(page: Page, where = page.url()): Promise<void> {
+  // A page or a dialog half-way through its entrance is faded; check it once it stands still.
+  await page.waitForFunction(() => document.getAnimations().every((a) =>
+    a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const found: string[] = [];
+  for (const v of violations) {
+    const nodes: string[] = [];
+    for (const node of v.nodes) {
+      const target = node.target.map(String);
+      if (await isKnown(page, v.id, target)) continue;
+      nodes.push(target.join(' '));
+    }
+    if (nodes.length > 0) found.push(`${v.id} (${v.help}): ${nodes.join(', ')}`);
+  }
+  expect(found, `erişilebilirlik: ${where}`).toEqual([]);
+}
+
+async function isKnown(page: Page, rule: string, target: string[]): Promise<boolean> {
+  const selectors = KNOWN.filter((k) => k.rule === rule).map((k) => k.selector);
+  // Elements inside a component's shadow root have a target of several parts; none is known.
+  if (selectors.length === 0 || target.length !== 1) return false;
+  return page.locator(target[0]).first().evaluate((el, sels) => sels.some((s) => el.matches(s)), selectors)
+    .catch(() => false);
+}
