@@ -94,7 +94,7 @@ function chart(title: string, groups: readonly BarGroup[]) {
     <section className="chart-card" style={{ background: CARD_COLOR }} aria-label={title}>
       <h2 className="chart-card__title">{title}</h2>
       <div className="chart-card__chart">
-        <Bar data={chartData(groups)} options={chartOptions} role="img" aria-label={`${title} grafiği`}
+        <Bar data={chartData(groups)} options={chartOptions} role="img" aria-label={`${title} grafiği`} tabIndex={0}
           data-bebek={JSON.stringify(groups.map((g) => g.barRods[0]?.toY ?? null))}
           fallbackContent={<Fallback title={title} groups={groups} />} />
       </div>
