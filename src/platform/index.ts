@@ -14,6 +14,8 @@ import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
+import type { ShareService } from './share/types';
+import type { EmailComposer } from './email/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -31,6 +33,8 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
+  readonly share: ShareService;
+  readonly email: EmailComposer;
 }
 
 let current: Platform | null = null;

@@ -12,6 +12,8 @@ import { FakePushMessaging } from './push/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeAuthService } from './auth/fake';
 import { FakeKeyValueStore } from './kv/fake';
+import { FakeShareService } from './share/fake';
+import { FakeEmailComposer } from './email/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
 import { createSqliteService } from './sqlite/service';
@@ -30,6 +32,8 @@ export interface TestPlatform extends Platform {
   readonly push: FakePushMessaging;
   readonly imagePicker: FakeImagePicker;
   readonly auth: FakeAuthService;
+  readonly share: FakeShareService;
+  readonly email: FakeEmailComposer;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -50,6 +54,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     push: new FakePushMessaging(),
     imagePicker: new FakeImagePicker(),
     auth: new FakeAuthService(),
+    share: new FakeShareService(),
+    email: new FakeEmailComposer(),
     ...overrides,
   };
 }

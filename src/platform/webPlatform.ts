@@ -13,6 +13,8 @@ import { FileInputImagePicker } from './imagePicker/web';
 import { createLazyFirebaseAuth } from './auth/lazy';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
+import { WebShareService } from './share/web';
+import { MailtoEmailComposer } from './email/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
 import { WorkerEngine } from './sqlite/web';
@@ -45,5 +47,7 @@ export function createWebPlatform(): WebPlatform {
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
     auth: createLazyFirebaseAuth(),
+    share: new WebShareService(),
+    email: new MailtoEmailComposer(),
   };
 }
