@@ -8,6 +8,7 @@ import { Bez } from './bez';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
 import { Placeholder } from './placeholder';
+import { Profil } from './profil';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Uyku } from './uyku';
 
@@ -16,7 +17,7 @@ export const screens = {
   Istatistik: () => <Placeholder title="İstatistikler" />,
   Hatirlatici: () => <Hatirlatici />,
   Cekilis: () => <Placeholder title="Çekiliş" />,
-  Profil: () => <Placeholder title="Profil" />,
+  Profil: () => <Profil />,
   RegisterOrLogin: () => <RegisterOrLogin />,
   Emzirme: () => <Emzirme />,
   Biberon: () => <Placeholder title="Biberon" />,

@@ -5,9 +5,9 @@ const abort = () => new DOMException('closed', 'AbortError');
 
 describe('WebShareService', () => {
   it.each([
-    ['the share sheet takes the text', async () => undefined, 'shared', false],
-    ['the person closes the sheet', async () => { throw abort(); }, 'cancelled', false],
-    ['the sheet fails (not allowed)', async () => { throw new DOMException('no', 'NotAllowedError'); }, 'copied', true],
+    ['the share sheet takes the text', async (): Promise<void> => undefined, 'shared', false],
+    ['the person closes the sheet', async (): Promise<void> => { throw abort(); }, 'cancelled', false],
+    ['the sheet fails (not allowed)', async (): Promise<void> => { throw new DOMException('no', 'NotAllowedError'); }, 'copied', true],
     ['the browser has no share sheet', undefined, 'copied', true],
   ] as const)('%s', async (_name, share, outcome, copied) => {
     const writeText = vi.fn(async () => undefined);
