@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
 import { Bez } from './bez';
+import { Cekilis } from './cekilis';
 import { Emzirme } from './emzirme';
 import { Hatirlatici } from './hatirlatici';
 import { Placeholder } from './placeholder';
@@ -16,7 +17,7 @@ export const screens = {
   Anasayfa: () => <Anasayfa />,
   Istatistik: () => <Placeholder title="İstatistikler" />,
   Hatirlatici: () => <Hatirlatici />,
-  Cekilis: () => <Placeholder title="Çekiliş" />,
+  Cekilis: () => <Cekilis />,
   Profil: () => <Profil />,
   RegisterOrLogin: () => <RegisterOrLogin />,
   Emzirme: () => <Emzirme />,
