@@ -1,8 +1,8 @@
 // The giveaways tab: running and past giveaways (all, or the user's own entries), the star
 // points, how to earn them, and a rewarded ad that adds to them.
 
-import { IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/ads/types';
 import { navigation } from '../platform/navigation';
@@ -193,8 +193,10 @@ export function Cekilis() {
           <>
             <div className="cekilis__own">
               <strong>Katıldığım çekilişler</strong>
-              <IonToggle aria-label="Katıldığım çekilişler" checked={ownOnly} style={{ '--track-background-checked': color } as CSSProperties}
-                onIonChange={(event) => toggle(event.detail.checked)} />
+              <button type="button" role="switch" aria-checked={ownOnly} aria-label="Katıldığım çekilişler"
+                className="cekilis__switch" style={ownOnly ? { background: color } : undefined} onClick={() => toggle(!ownOnly)}>
+                <span />
+              </button>
             </div>
             <div className="cekilis__buttons">
               <button type="button" style={{ background: color }} onClick={nasilKazanirim}>Puanınız: {sm.puan} ⭐️ </button>
