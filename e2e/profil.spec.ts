@@ -102,10 +102,10 @@ test('joining a giveaway with 25 points leaves 0 on the phone and on the server;
   const list = visible(page);
   await expect(list.getByRole('button', { name: 'Puanınız: 25 ⭐️' })).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(2);
-  await list.getByRole('tab', { name: 'Geçmiş Çekilişler' }).click();
+  await list.getByRole('button', { name: 'Geçmiş Çekilişler' }).click();
   await expect(list.getByRole('article')).toHaveCount(1);
   await expect(list.getByText('Katılım sonlandı')).toBeVisible();
-  await list.getByRole('tab', { name: 'Aktif Çekilişler' }).click();
+  await list.getByRole('button', { name: 'Aktif Çekilişler' }).click();
   await list.getByRole('article', { name: 'Ahşap Oyuncak Seti' }).getByRole('button', { name: 'Detayları gör' }).click();
 
   const detail = visible(page);

@@ -99,13 +99,13 @@ export function showDatePicker(initial: Date, range: DateRange = tarihAraligi())
 }
 
 /** The spinner over the form while it saves; only its own close() removes it. */
-export function showProgress(): () => void {
+export function showProgress(label = 'Kaydediliyor'): () => void {
   let closeDialog: ((value?: undefined) => void) | null = null;
   let closed = false;
   showModal((close) => {
     closeDialog = close;
     if (closed) close();
-    return <div className="progress-dialog" role="status" aria-label="Kaydediliyor"><IonSpinner name="crescent" /></div>;
+    return <div className="progress-dialog" role="status" aria-label={label}><IonSpinner name="crescent" /></div>;
   }, { backdropDismiss: false, canDismiss: false }).catch((error: unknown) => console.debug(error));
   return () => {
     closed = true;

@@ -82,7 +82,7 @@ describe('Cekilis', () => {
     expect(listCalls()).toEqual(['SELECT * FROM cekilisler']);
     expect(cards()).toEqual(['Çekiliş 1', 'Çekiliş 2']);
     expect(screen.getByText('Son tarih:  05.01.2027 18:30', { normalizer: (s) => s })).toBeTruthy();
-    await act(async () => { fireEvent.click(screen.getByRole('tab', { name: 'Geçmiş Çekilişler' })); });
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Geçmiş Çekilişler' })); });
     expect(cards()).toEqual(['Çekiliş 3']);
     expect(screen.getByText('Katılım sonlandı').className).toBe('cekilis-card__ended');
   });

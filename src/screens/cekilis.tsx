@@ -179,9 +179,10 @@ export function Cekilis() {
   return (
     <IonPage className="cekilis">
       <ScreenHeader title="Çekiliş" back={false}>
-        <div className="cekilis__tabs" role="tablist">
+        {/* Buttons, not tabs: the bottom bar's own "Çekiliş" tab must stay the only tab of that name. */}
+        <div className="cekilis__tabs" role="group" aria-label="Çekiliş listeleri">
           {(['aktif', 'gecmis'] as const).map((t) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}
+            <button key={t} type="button" aria-pressed={tab === t} onClick={() => setTab(t)}
               style={tab === t ? { borderColor: color } : undefined}>
               {t === 'aktif' ? 'Aktif Çekilişler' : 'Geçmiş Çekilişler'}
             </button>

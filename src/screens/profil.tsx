@@ -39,7 +39,7 @@ const deletionUi: DeletionUi = {
     });
     return choice.role === 'confirm';
   },
-  showProgress,
+  showProgress: () => showProgress('Hesap siliniyor'),
   showSnackbar: (options) => { void showSnackbar(options); },
   toSignIn: () => { navigation().replaceAll(() => <RegisterOrLogin />).catch(printed); },
 };
