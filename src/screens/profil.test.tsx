@@ -28,6 +28,7 @@ const { BebekBilgileri } = await import('../model');
 const { DatabaseHelper } = await import('../utils/database_helper');
 const { getStateManagement } = await import('../utils/stateManagement');
 const { Profil } = await import('./profil');
+const { reauthenticate } = await import('./profilDialogs');
 
 let p: ReturnType<typeof installTestPlatform>;
 /** What the next picker or photo sheet answers with. */
@@ -126,5 +127,35 @@ describe('Profil', () => {
     await click('Çıkış Yap');
     expect(nav.replaceAll).toHaveBeenCalledOnce();
     expect(await stored()).toMatchObject({ isim: 'Deniz' });
+  });
+});
+
+describe('confirming the account again before its deletion', () => {
+  it('asks a password account for its password; a wrong one stays in the prompt, the right one confirms', async () => {
+    p.auth.addAccount({ email: 'baba@ornek.test', password: 'dogru123' });
+    await p.auth.signInWithEmailAndPassword('baba@ornek.test', 'dogru123');
+    let answer: Promise<boolean> | null = null;
+    overlays.showModal.mockImplementation((renderDialog) => new Promise((resolve) => {
+      render(renderDialog((value) => resolve(value)));
+    }));
+    await act(async () => { answer = reauthenticate(); });
+    fireEvent.change(screen.getByLabelText('Şifre'), { target: { value: 'yanlis12' } });
+    await act(async () => { fireEvent.click(screen.getByText('Onayla')); });
+    expect((await screen.findByRole('alert')).textContent).toBe('Yanlış parola girdiniz!');
+    fireEvent.change(screen.getByLabelText('Şifre'), { target: { value: 'dogru123' } });
+    await act(async () => { fireEvent.click(screen.getByText('Onayla')); });
+    expect(await answer).toBe(true);
+  });
+
+  it.each([
+    ['a Google account, chooser answered', [{ uid: 'g1' }], true],
+    ['a Google account, chooser closed', [], false],
+  ])('reauthenticates %s', async (_name, answers, confirmed) => {
+    p.auth.googleAnswers.push({ uid: 'g1', email: 'g@ornek.test' });
+    await p.auth.signInWithGoogle();
+    p.auth.googleAnswers.push(...answers);
+    expect(await reauthenticate()).toBe(confirmed);
+    expect(p.auth.calls).toContain('reauthenticateWithGoogle');
+    expect(overlays.showModal).not.toHaveBeenCalled();
   });
 });
