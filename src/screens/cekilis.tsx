@@ -5,7 +5,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/ads/types';
-import { navigation, useViewDidEnter } from '../platform/navigation';
+import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { AdsHelper } from '../utils/ads/ads_helper';
 import { ServerDB } from '../utils/serverDB';
@@ -113,15 +113,6 @@ export function Cekilis() {
   }, []);
 
   useEffect(() => { loadList(statement); }, [statement, loadList]);
-
-  // Back from a giveaway's page the list is asked for again (a failed one gets its retry).
-  const latestStatement = useRef(statement);
-  latestStatement.current = statement;
-  const entered = useRef(false);
-  useViewDidEnter(() => {
-    if (entered.current) loadList(latestStatement.current);
-    entered.current = true;
-  });
 
   const katilimlar = () => {
     const uid = sm.user?.uid;
