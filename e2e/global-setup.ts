@@ -14,6 +14,8 @@ export const E2E_AUTH_PORT = Number(process.env.E2E_AUTH_PORT ?? 9199);
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_BASE_URL) return async () => undefined;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
+  // Tests that must see what the server stored read its database file from here.
+  process.env.E2E_DATA_DIR = dataDir;
   // Each port pair builds into its own folder: the accounts address is baked into the build.
   const distDir = join(process.cwd(), '.e2e-dist', String(E2E_PORT));
   const stack = await startStack({ port: E2E_PORT, authPort: E2E_AUTH_PORT, dataDir, distDir, pushTestSend: true, output: 'quiet' });

@@ -46,6 +46,8 @@ export interface Settings {
   /** The store pages of the sibling sleep-sounds app. */
   readonly sleepAppUrlAndroid: string;
   readonly sleepAppUrlIos: string;
+  /** Where the profile's feedback e-mails go. */
+  readonly feedbackEmail: string;
   // --- end of app shell ---
 
   // --- Notifications: the development push channel ---
@@ -91,6 +93,7 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   storeUrlIos: { env: 'VITE_STORE_URL_IOS', fallback: () => '' },
   sleepAppUrlAndroid: { env: 'VITE_SLEEP_APP_URL_ANDROID', fallback: () => '' },
   sleepAppUrlIos: { env: 'VITE_SLEEP_APP_URL_IOS', fallback: () => '' },
+  feedbackEmail: { env: 'VITE_FEEDBACK_EMAIL', fallback: () => '' },
   // --- end of app shell ---
 
   // --- Notifications: the development push channel ---

@@ -12,6 +12,14 @@ const joinWith = (token: string | undefined, cekilisId: string): Promise<Respons
   server.post('/cekilis/cekiliseKatil.php', { userid: UIDS.ayse, cekilisId }, token);
 const join = (who: keyof typeof UIDS, cekilisId: string): Promise<Response> =>
   server.post('/cekilis/cekiliseKatil.php', { userid: UIDS[who], cekilisId }, TOKENS[who]);
+/** The points row as the app's backup writes it, through the gateway. */
+const givePoints = async (who: keyof typeof UIDS, puan: number): Promise<void> => {
+  const sql = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS[who]}', ${puan})`;
+  const reply = await server.post('/php-mysql/addData.php', { userid: UIDS[who], sql }, TOKENS[who]);
+  expect(await reply.text()).toBe('Veri eklendi');
+};
+const pointsOf = (who: keyof typeof UIDS): unknown[] =>
+  server.rows('SELECT puan FROM puanBilgileri WHERE userid = ? ORDER BY id', UIDS[who]);
 
 describe('cekilisGetir', () => {
   it('lists every seeded giveaway, without a token, with numbers as numbers', async () => {
@@ -71,6 +79,8 @@ describe('cekilisGetir', () => {
 describe('joining and counting', () => {
   it('counts participants and entries; joining again adds an entry', async () => {
     expect(await counts('1')).toEqual([{ 'COUNT(cekilisId)': 0 }, { 'SUM(katilim_sayisi)': null }]);
+    await givePoints('ayse', 60);
+    await givePoints('mehmet', 25);
 
     for (const who of ['ayse', 'ayse', 'mehmet'] as const) {
       const reply = await join(who, '1');
@@ -82,6 +92,38 @@ describe('joining and counting', () => {
 
     const mine = await server.post('/cekilis/katilimlarim.php', { userid: UIDS.ayse }, TOKENS.ayse);
     expect(await mine.json()).toEqual([expect.objectContaining({ userid: UIDS.ayse, cekilisId: 1, katilim_sayisi: 2 })]);
+    expect(pointsOf('ayse')).toEqual([{ puan: 10 }]);
+    expect(pointsOf('mehmet')).toEqual([{ puan: 0 }]);
+  });
+
+  it.each([
+    ['no points row', null, '1', 409, /^Yetersiz yıldız puanı/],
+    ['0 points', 0, '1', 409, /^Yetersiz yıldız puanı/],
+    ['24 points', 24, '1', 409, /^Yetersiz yıldız puanı/],
+    ['a giveaway that ended 20 days ago', 100, '3', 409, /^Bu çekilişe katılım sona erdi/],
+  ])('refuses a join sent straight to the server with %s, spending nothing', async (_name, puan, cekilisId, status, text) => {
+    if (puan !== null) await givePoints('ayse', puan);
+    const reply = await join('ayse', cekilisId);
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toMatch(text);
+    expect(server.rows('SELECT * FROM katilimlar')).toEqual([]);
+    expect(pointsOf('ayse')).toEqual(puan === null ? [] : [{ puan }]);
+  });
+
+  it('spends from the newest points row when a backup left more than one', async () => {
+    await givePoints('ayse', 0);
+    await givePoints('ayse', 30);
+    expect(await (await join('ayse', '2')).text()).toBe('Veri eklendi');
+    expect(pointsOf('ayse')).toEqual([{ puan: 0 }, { puan: 5 }]);
+    expect(await (await join('ayse', '2')).text()).toMatch(/^Yetersiz yıldız puanı/);
+  });
+
+  it('lets two joins at once spend one balance only once', async () => {
+    await givePoints('ayse', 25);
+    const replies = await Promise.all([join('ayse', '1'), join('ayse', '2')]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    expect(pointsOf('ayse')).toEqual([{ puan: 0 }]);
+    expect(server.rows('SELECT SUM(katilim_sayisi) AS n FROM katilimlar')).toEqual([{ n: 1 }]);
   });
 
   it.each([
@@ -105,6 +147,7 @@ describe('joining and counting', () => {
     ['a giveaway id that is not a whole number', '1 OR 1=1', 400],
     ['an empty giveaway id', '', 400],
   ])('refuses joining %s', async (_name, cekilisId, status) => {
+    await givePoints('ayse', 100);
     const reply = await join('ayse', cekilisId);
     expect(reply.status).toBe(status);
     expect(server.rows('SELECT * FROM katilimlar')).toEqual([]);

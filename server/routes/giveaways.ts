@@ -9,6 +9,14 @@ import type { RouteDeps } from './deps';
 import { parseGiveawayList } from './giveawayList';
 
 export const JOINED = 'Veri eklendi';
+export const ENTRY_COST = 25;
+export const TOO_FEW_POINTS = 'Yetersiz yıldız puanı: bu çekilişe katılmak için en az 25 puan gerekir';
+export const GIVEAWAY_ENDED = 'Bu çekilişe katılım sona erdi';
+
+/** The end time "yyyy-MM-dd HH:mm[:ss]" as local time, like the app reads it; NaN when unreadable. */
+export function endTimeOf(suresi: string): number {
+  return new Date(suresi.trim().replace(' ', 'T')).getTime();
+}
 
 function giveawayId(text: string): number {
   const id = /^\d+$/.test(text) ? Number(text) : NaN;
@@ -23,7 +31,10 @@ export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken
   const some = db.prepare(
     'SELECT * FROM cekilisler WHERE cekilisId IN (SELECT value FROM json_each(?)) ORDER BY id',
   );
-  const exists = db.prepare('SELECT 1 FROM cekilisler WHERE cekilisId = ? LIMIT 1');
+  const endOf = db.prepare('SELECT suresi FROM cekilisler WHERE cekilisId = ? ORDER BY id LIMIT 1');
+  // The account's points row: the newest one, should a backup have added more than one.
+  const pointsOf = db.prepare('SELECT id, puan FROM puanBilgileri WHERE userid = ? ORDER BY id DESC LIMIT 1');
+  const spend = db.prepare('UPDATE puanBilgileri SET puan = puan - ? WHERE id = ?');
   const entriesOf = db.prepare('SELECT * FROM katilimlar WHERE userid = ? ORDER BY id');
   const participants = db.prepare('SELECT COUNT(cekilisId) AS n FROM katilimlar WHERE cekilisId = ?');
   const entries = db.prepare('SELECT SUM(katilim_sayisi) AS n FROM katilimlar WHERE cekilisId = ?');
@@ -31,8 +42,12 @@ export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken
   const addEntry = db.prepare('UPDATE katilimlar SET katilim_sayisi = COALESCE(katilim_sayisi, 0) + 1 WHERE id = ?');
   const firstEntry = db.prepare('INSERT INTO katilimlar (userid, cekilisId, katilim_sayisi) VALUES (?, ?, 1)');
 
-  // Joining again is allowed: it adds one entry to the participant's one row.
+  // Joining again is allowed: it adds one entry to the participant's one row. The points are
+  // checked and spent in the same transaction, so two joins at once cannot spend one balance.
   const join = db.transaction((userid: string, id: number) => {
+    const points = pointsOf.get(userid) as { id: number; puan: number | null } | undefined;
+    if (!points || typeof points.puan !== 'number' || points.puan < ENTRY_COST) throw new HttpError(409, TOO_FEW_POINTS);
+    spend.run(ENTRY_COST, points.id);
     const row = findEntry.get(userid, id) as { id: number } | undefined;
     if (row) addEntry.run(row.id);
     else firstEntry.run(userid, id);
@@ -63,7 +78,11 @@ export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken
     const userid = requiredField(fields, 'userid');
     requireOwnUserid(uid, userid);
     const id = giveawayId(requiredField(fields, 'cekilisId'));
-    if (exists.get(id) === undefined) throw new HttpError(404, 'Çekiliş bulunamadı');
+    const giveaway = endOf.get(id) as { suresi: string | null } | undefined;
+    if (giveaway === undefined) throw new HttpError(404, 'Çekiliş bulunamadı');
+    // An end time that cannot be read counts as ended: nobody spends points on it.
+    const end = endTimeOf(giveaway.suresi ?? '');
+    if (!(end > Date.now())) throw new HttpError(409, GIVEAWAY_ENDED);
     join(userid, id);
     return sendText(reply, JOINED);
   });

@@ -16,8 +16,10 @@ import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
 import type { AudioService } from './audio/types';
 import type { Connectivity } from './network/types';
+import type { EmailComposer } from './email/types';
 import type { Navigation } from './navigation';
 import type { Overlays } from './overlays';
+import type { ShareService } from './share/types';
 import type { StorageStatusSource } from './storageBusy';
 
 export interface Platform {
@@ -44,6 +46,8 @@ export interface Platform {
   readonly storageStatus: StorageStatusSource;
   readonly audio: AudioService;
   readonly network: Connectivity;
+  readonly share: ShareService;
+  readonly email: EmailComposer;
 }
 
 let current: Platform | null = null;

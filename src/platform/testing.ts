@@ -16,6 +16,8 @@ import { FakeImagePicker } from './imagePicker/fake';
 import { FakeAuthService } from './auth/fake';
 import { FakeAudioService } from './audio/fake';
 import { FakeKeyValueStore } from './kv/fake';
+import { FakeShareService } from './share/fake';
+import { FakeEmailComposer } from './email/fake';
 import { FakePreferences } from './prefs/fake';
 import { MemoryEngine } from './sqlite/memory';
 import { createSqliteService } from './sqlite/service';
@@ -41,6 +43,8 @@ interface TestFakes {
   readonly storageStatus: FakeStorageStatus;
   readonly audio: FakeAudioService;
   readonly network: FakeConnectivity;
+  readonly share: FakeShareService;
+  readonly email: FakeEmailComposer;
 }
 
 /** Real implementations a test may put in place of fakes: any of the platform's services. */
@@ -77,6 +81,8 @@ export function createTestPlatform(overrides: TestOverrides = {}): TestPlatform<
     storageStatus: new FakeStorageStatus(),
     audio: new FakeAudioService(),
     network: new FakeConnectivity(),
+    share: new FakeShareService(),
+    email: new FakeEmailComposer(),
   };
   return { ...made, ...overrides } as TestPlatform<TestOverrides>;
 }

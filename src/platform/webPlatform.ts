@@ -16,6 +16,8 @@ import { IonicOverlays } from './overlays';
 import { IonNavNavigation } from './navigation';
 import { settings } from '../settings';
 import { LocalStorageKeyValueStore } from './kv/web';
+import { WebShareService } from './share/web';
+import { MailtoEmailComposer } from './email/web';
 import { LocalStoragePreferences } from './prefs/web';
 import { createSqliteService } from './sqlite/service';
 import { WorkerEngine } from './sqlite/web';
@@ -56,5 +58,7 @@ export function createWebPlatform(): WebPlatform {
     storageStatus: engine,
     audio: new HtmlAudioService(),
     network: new WindowConnectivity(),
+    share: new WebShareService(),
+    email: new MailtoEmailComposer(),
   };
 }

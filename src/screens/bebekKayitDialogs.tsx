@@ -73,8 +73,10 @@ export function dayOf(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function DatePicker({ initial, onDone }: { initial: Date; onDone: (picked: Date | undefined) => void }) {
-  const { min, max } = tarihAraligi();
+interface DateRange { readonly min: Date; readonly max: Date }
+
+function DatePicker({ initial, range, onDone }: { initial: Date; range: DateRange; onDone: (picked: Date | undefined) => void }) {
+  const { min, max } = range;
   return (
     <div className="date-picker">
       <img className="date-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt="" />
@@ -92,18 +94,18 @@ function DatePicker({ initial, onDone }: { initial: Date; onDone: (picked: Date 
 }
 
 /** The birth-date picker; resolves with the picked day, or undefined when cancelled. */
-export function showDatePicker(initial: Date): Promise<Date | undefined> {
-  return showModal<Date>((close) => <DatePicker initial={initial} onDone={(picked) => close(picked)} />);
+export function showDatePicker(initial: Date, range: DateRange = tarihAraligi()): Promise<Date | undefined> {
+  return showModal<Date>((close) => <DatePicker initial={initial} range={range} onDone={(picked) => close(picked)} />);
 }
 
 /** The spinner over the form while it saves; only its own close() removes it. */
-export function showProgress(): () => void {
+export function showProgress(label = 'Kaydediliyor'): () => void {
   let closeDialog: ((value?: undefined) => void) | null = null;
   let closed = false;
   showModal((close) => {
     closeDialog = close;
     if (closed) close();
-    return <div className="progress-dialog" role="status" aria-label="Kaydediliyor"><IonSpinner name="crescent" /></div>;
+    return <div className="progress-dialog" role="status" aria-label={label}><IonSpinner name="crescent" /></div>;
   }, { backdropDismiss: false, canDismiss: false }).catch((error: unknown) => console.debug(error));
   return () => {
     closed = true;

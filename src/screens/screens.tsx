@@ -1,5 +1,5 @@
-// Every screen that the app shell opens, by name. A screen not built yet is a placeholder with
-// its real title; building it means replacing its entry here, and nothing else.
+// Every screen that the app shell opens, by name: the one map the bar, the grid, the drawer,
+// the home page and the notification router look screens up in.
 
 import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
@@ -10,6 +10,7 @@ import { Banyo } from './banyo';
 import { Bez } from './bez';
 import { Biberon } from './biberon';
 import { BilgiGoster } from './bilgiGoster';
+import { Cekilis } from './cekilis';
 import { deferredScreen, lazyModule } from './deferredScreen';
 import { Dis } from './dis';
 import { EkGida } from './ekGida';
@@ -21,7 +22,7 @@ import { IlkYardim } from './ilkyardim';
 import { Mama } from './mama';
 import { MerakEdilen } from './merakEdilen';
 import { Olcum } from './olcum';
-import { Placeholder } from './placeholder';
+import { Profil } from './profil';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Sagma } from './sagma';
 import { Sesler } from './sesler';
@@ -36,8 +37,8 @@ export const screens = {
   Anasayfa: () => <Anasayfa />,
   Istatistik: deferredScreen(istatistikModule, (m) => <m.Istatistik />),
   Hatirlatici: () => <Hatirlatici />,
-  Cekilis: () => <Placeholder title="Çekiliş" />,
-  Profil: () => <Placeholder title="Profil" />,
+  Cekilis: () => <Cekilis />,
+  Profil: () => <Profil />,
   RegisterOrLogin: () => <RegisterOrLogin />,
   Emzirme: () => <Emzirme />,
   Biberon: () => <Biberon />,

@@ -155,8 +155,11 @@ describe('files, giveaways and the maintenance switch', () => {
   it('reads giveaways, joins one and counts the entries', async () => {
     const db = new ServerDB();
     expect((await db.cekilisGetir('SELECT * FROM cekilisler')).length).toBeGreaterThan(0);
+    await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(false);
+    await expect(db.addData("INSERT INTO puanBilgileri (userid, puan) VALUES ('uid-a', 50)")).resolves.toBe(true);
     await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(true);
     await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(true);
+    await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(false);
     expect((await db.katilimlarim('uid-a')).map((r) => [r.cekilisId, r.katilim_sayisi])).toEqual([[1, 2]]);
     expect(await db.katilanlar(1)).toEqual([{ 'COUNT(cekilisId)': 1 }, { 'SUM(katilim_sayisi)': 2 }]);
     expect((await db.cekilisGetir('SELECT * FROM cekilisler WHERE cekilisId IN (1)')).map((r) => r.cekilisId)).toEqual([1]);

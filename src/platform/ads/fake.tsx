@@ -68,6 +68,8 @@ export class FakeAdsService implements AdsService {
   bannerOutcome: FakeOutcome = 'load';
   /** How the next interstitial and rewarded loads end. */
   fullScreenOutcome: Exclude<FakeOutcome, 'pending'> = 'load';
+  /** The reward that the next rewarded ads pay once watched. */
+  rewardAmount = 1;
 
   async initialize(config: { readonly testDeviceIds: readonly string[] }): Promise<void> {
     this.initializeCalls.push(config);
@@ -88,7 +90,7 @@ export class FakeAdsService implements AdsService {
   }
 
   loadRewarded(options: FullScreenAdLoad<RewardedAd>): void {
-    this.loadFullScreen(options, { type: 'puan', amount: 1 });
+    this.loadFullScreen(options, { type: 'puan', amount: this.rewardAmount });
   }
 
   private loadFullScreen(options: FullScreenAdLoad<RewardedAd>, reward: AdReward | null): void {

@@ -2,7 +2,7 @@
 // codes, a scripted Google chooser and Apple credential, and a record of every call.
 
 import {
-  AuthError, type AppleCredential, type AppleScope, type AuthService, type AuthStateListener, type AuthUser,
+  AuthError, REQUIRES_RECENT_LOGIN, type AppleCredential, type AppleScope, type AuthService, type AuthStateListener, type AuthUser,
 } from './types';
 
 interface Account {
@@ -13,6 +13,7 @@ interface Account {
   photoURL: string | null;
   /** The profile as the service holds it; the user object sees it after reloadUser(). */
   serverDisplayName: string | null;
+  readonly providers: string[];
 }
 
 export interface FakeAccountInit {
@@ -21,6 +22,7 @@ export interface FakeAccountInit {
   readonly password?: string | null;
   readonly displayName?: string | null;
   readonly photoURL?: string | null;
+  readonly providers?: readonly string[];
 }
 
 /** What the next Google or Apple sign-in does: an account, or an error (a closed chooser). */
@@ -70,6 +72,7 @@ export class FakeAuthService implements AuthService {
       displayName: init.displayName ?? null,
       photoURL: init.photoURL ?? null,
       serverDisplayName: init.displayName ?? null,
+      providers: [...(init.providers ?? (init.password ? ['password'] : []))],
     };
     this.accounts.push(account);
     return account;
@@ -120,7 +123,7 @@ export class FakeAuthService implements AuthService {
     await this.enter('signInWithGoogle');
     const answer = this.googleAnswers.shift() ?? new AuthError('popup-closed-by-user');
     if (answer instanceof Error) throw answer;
-    return this.signIn(this.byUidOrAdd(answer));
+    return this.signIn(this.byUidOrAdd({ providers: ['google.com'], ...answer }));
   }
 
   async requestAppleCredential(scopes: readonly AppleScope[]): Promise<AppleCredential> {
@@ -135,7 +138,7 @@ export class FakeAuthService implements AuthService {
     await this.enter(`signInWithApple ${idToken} ${accessToken}`);
     const uid = /^apple:(.+)$/.exec(idToken)?.[1];
     if (uid === undefined) throw new AuthError('invalid-credential');
-    return this.signIn(this.byUidOrAdd({ uid, email: `${uid}@privaterelay.appleid.com` }));
+    return this.signIn(this.byUidOrAdd({ uid, email: `${uid}@privaterelay.appleid.com`, providers: ['apple.com'] }));
   }
 
   async updateDisplayName(displayName: string): Promise<void> {
@@ -155,12 +158,40 @@ export class FakeAuthService implements AuthService {
     this.notify();
   }
 
+  /** The sign-in is too old for deleteUser until a reauthentication (the real service's rule). */
+  staleSignIn = false;
+
   async deleteUser(): Promise<void> {
-    this.calls.push('deleteUser');
+    await this.enter('deleteUser');
+    if (this.staleSignIn) throw new AuthError(REQUIRES_RECENT_LOGIN);
     const account = this.signedIn();
     this.accounts.splice(this.accounts.indexOf(account), 1);
     this.current = null;
     this.notify();
+  }
+
+  providerIds(): readonly string[] {
+    return this.current ? this.byUid(this.current.uid)?.providers ?? [] : [];
+  }
+
+  async reauthenticateWithPassword(password: string): Promise<void> {
+    await this.enter('reauthenticateWithPassword');
+    if (this.signedIn().password !== password) throw new AuthError(this.privacyProtection ? 'invalid-credential' : 'wrong-password');
+    this.staleSignIn = false;
+  }
+
+  async reauthenticateWithGoogle(): Promise<void> {
+    await this.enter('reauthenticateWithGoogle');
+    const answer = this.googleAnswers.shift() ?? new AuthError('popup-closed-by-user');
+    if (answer instanceof Error) throw answer;
+    if (answer.uid !== undefined && answer.uid !== this.signedIn().uid) throw new AuthError('user-mismatch');
+    this.staleSignIn = false;
+  }
+
+  async reauthenticateWithApple(idToken: string, accessToken: string): Promise<void> {
+    await this.enter(`reauthenticateWithApple ${idToken} ${accessToken}`);
+    if (idToken !== `apple:${this.signedIn().uid}`) throw new AuthError('user-mismatch');
+    this.staleSignIn = false;
   }
 
   private async enter(call: string): Promise<void> {

@@ -83,6 +83,22 @@ export class LazyAuthService implements AuthService {
   deleteUser(): Promise<void> {
     return this.run((s) => s.deleteUser());
   }
+
+  providerIds(): readonly string[] {
+    return this.loaded?.providerIds() ?? [];
+  }
+
+  reauthenticateWithPassword(password: string): Promise<void> {
+    return this.run((s) => s.reauthenticateWithPassword(password));
+  }
+
+  reauthenticateWithGoogle(): Promise<void> {
+    return this.run((s) => s.reauthenticateWithGoogle());
+  }
+
+  reauthenticateWithApple(idToken: string, accessToken: string): Promise<void> {
+    return this.run((s) => s.reauthenticateWithApple(idToken, accessToken));
+  }
 }
 
 /** The web build's accounts service, its SDK fetched on first use; it also serves the sign-out. */

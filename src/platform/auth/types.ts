@@ -61,6 +61,19 @@ export interface AuthService {
   /** Reloads the signed-in account's profile from the service. */
   reloadUser(): Promise<void>;
   signOut(): Promise<void>;
-  /** Deletes the signed-in account at the service. */
+  /** Deletes the signed-in account at the service; refused with "requires-recent-login" when
+   * the last sign-in is too old, until one of the reauthentications below has run. */
   deleteUser(): Promise<void>;
+
+  /** The sign-in providers of the signed-in account ("password", "google.com", "apple.com"). */
+  providerIds(): readonly string[];
+  /** Confirms the signed-in account again with its password. */
+  reauthenticateWithPassword(password: string): Promise<void>;
+  /** Confirms the signed-in account again through the Google chooser. */
+  reauthenticateWithGoogle(): Promise<void>;
+  /** Confirms the signed-in account again with a fresh Apple credential. */
+  reauthenticateWithApple(idToken: string, accessToken: string): Promise<void>;
 }
+
+/** The refusal of a sensitive call (deleting the account) after an old sign-in. */
+export const REQUIRES_RECENT_LOGIN = 'requires-recent-login';

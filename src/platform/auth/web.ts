@@ -3,8 +3,8 @@
 
 import { FirebaseError, initializeApp } from 'firebase/app';
 import {
-  connectAuthEmulator, createUserWithEmailAndPassword, deleteUser, getAuth, GoogleAuthProvider,
-  OAuthProvider, onAuthStateChanged, reload, signInWithCredential, signInWithEmailAndPassword,
+  connectAuthEmulator, createUserWithEmailAndPassword, deleteUser, EmailAuthProvider, getAuth, GoogleAuthProvider,
+  OAuthProvider, onAuthStateChanged, reauthenticateWithCredential, reauthenticateWithPopup, reload, signInWithCredential, signInWithEmailAndPassword,
   signInWithPopup, signOut, updateProfile, type Auth, type User,
 } from 'firebase/auth';
 import { settings } from '../../settings';
@@ -122,6 +122,27 @@ export class FirebaseAuthService implements AuthService {
 
   deleteUser(): Promise<void> {
     return mapped(() => deleteUser(this.signedIn()));
+  }
+
+  providerIds(): readonly string[] {
+    return this.sdk().currentUser?.providerData.map((p) => p.providerId) ?? [];
+  }
+
+  reauthenticateWithPassword(password: string): Promise<void> {
+    return mapped(async () => {
+      const user = this.signedIn();
+      if (user.email === null) throw new AuthError('missing-email', 'Hesabın e-posta adresi yok.');
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+    });
+  }
+
+  reauthenticateWithGoogle(): Promise<void> {
+    return mapped(async () => { await reauthenticateWithPopup(this.signedIn(), new GoogleAuthProvider()); });
+  }
+
+  reauthenticateWithApple(idToken: string, accessToken: string): Promise<void> {
+    const credential = new OAuthProvider('apple.com').credential({ idToken, accessToken });
+    return mapped(async () => { await reauthenticateWithCredential(this.signedIn(), credential); });
   }
 }
 

@@ -23,4 +23,13 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.calls.push(`erase ${key}`);
     this.values.delete(key);
   }
+
+  /** Set to make the next eraseAll fail, as a storage error would. */
+  eraseAllFailure: Error | null = null;
+
+  async eraseAll(): Promise<void> {
+    this.calls.push('eraseAll');
+    if (this.eraseAllFailure) throw this.eraseAllFailure;
+    this.values.clear();
+  }
 }

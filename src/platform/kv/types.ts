@@ -6,4 +6,6 @@ export interface KeyValueStore {
   write(key: string, value: unknown): Promise<void>;
   hasData(key: string): boolean;
   erase(key: string): Promise<void>;
+  /** Erases every key of the store (account deletion). */
+  eraseAll(): Promise<void>;
 }

@@ -27,4 +27,14 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
   async erase(key: string): Promise<void> {
     this.storage.removeItem(PREFIX + key);
   }
+
+  /** Only this store's entries: the preferences share localStorage under their own prefix. */
+  async eraseAll(): Promise<void> {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key !== null && key.startsWith(PREFIX)) keys.push(key);
+    }
+    for (const key of keys) this.storage.removeItem(key);
+  }
 }

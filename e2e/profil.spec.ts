@@ -1,0 +1,125 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { DB_FILE_NAME } from '../server/db';
+import { ACCOUNT_TABLES } from '../src/utils/serverDB';
+import { EMULATOR, PASSWORD, mainTitle, newAccount, seedDiary, serverPost, serverRows, type Account } from './account';
+
+// The profile and the giveaways on the whole local system: deleting the account removes every
+// server row of the user, the account itself and everything on the phone, and ends on the
+// sign-in screen; joining a giveaway spends 25 points on the phone and on the server.
+
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).last();
+
+/** Signs in through the form an account that another phone left on the server. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Şifre').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+}
+
+/** Every row the server holds for the uid, table by table, read from its database file. */
+function serverRowsOf(uid: string): Record<string, number> {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR yok: sunucunun veritabanı okunamıyor.');
+  const db = new Database(join(dataDir, DB_FILE_NAME), { readonly: true, fileMustExist: true });
+  try {
+    return Object.fromEntries(ACCOUNT_TABLES.map((table) => [
+      table, (db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE userid = ?`).get(uid) as { n: number }).n,
+    ]));
+  } finally {
+    db.close();
+  }
+}
+
+async function addDiaper(page: Page, note: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Bez' }).click();
+  const screen = visible(page);
+  await screen.getByRole('radio', { name: 'KAKALI' }).click();
+  await screen.getByRole('textbox', { name: 'Not' }).fill(note);
+  await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+  await expect(toast(page, 'Veri Eklendi')).toBeVisible();
+  await screen.getByRole('button', { name: 'Geri' }).click();
+}
+
+test('deleting the account removes its server rows, the account and the phone\'s data, then shows sign-in', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { email, account } = await newAccount(request, 'silinecek');
+  await seedDiary(request, account, email, 'Ece');
+  await signIn(page, email);
+  await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
+  await addDiaper(page, 'silinecek bez');
+  await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
+  expect(serverRowsOf(account.localId)).toMatchObject({ users: 1, bebekbilgileri: 1, bezbilgileri: 1 });
+
+  await page.getByRole('tab', { name: 'Anasayfa' }).click();
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Profil' }).click();
+  const profile = visible(page);
+  await expect(profile.getByLabel('İsim')).toHaveValue('Ece');
+  await expect(profile.getByText(email)).toBeVisible();
+  await profile.getByRole('button', { name: 'Hesabımı Sil' }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('Hesabını silmek istediğine emin misin?');
+  await confirm.getByRole('button', { name: 'Sil' }).click();
+
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(Object.values(serverRowsOf(account.localId)).every((n) => n === 0)).toBe(true);
+  const gone = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`, {
+    data: { email, password: PASSWORD, returnSecureToken: true },
+  });
+  expect(gone.ok()).toBe(false);
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored.filter((k) => k.startsWith('tavrilo.kv.'))).toEqual([]);
+  expect(stored).toContain('tavrilo.prefs.key');
+
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Şifre').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Uyarı' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+async function serverPoints(request: Parameters<typeof serverRows>[0], account: Account): Promise<unknown[]> {
+  return (await serverRows(request, account, 'puanBilgileri')).map((r) => r.puan);
+}
+
+test('joining a giveaway with 25 points leaves 0 on the phone and on the server; a second join is refused', async ({ page, request }) => {
+  const { email, account } = await newAccount(request, 'cekilis');
+  await seedDiary(request, account, email, 'Ece');
+  const points = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${account.localId}', 25)`;
+  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql: points })).toBe('Veri eklendi');
+  await signIn(page, email);
+  await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('tab', { name: 'Çekiliş' }).click();
+  const list = visible(page);
+  await expect(list.getByRole('button', { name: 'Puanınız: 25 ⭐️' })).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(2);
+  await list.getByRole('button', { name: 'Geçmiş Çekilişler' }).click();
+  await expect(list.getByRole('article')).toHaveCount(1);
+  await expect(list.getByText('Katılım sonlandı')).toBeVisible();
+  await list.getByRole('button', { name: 'Aktif Çekilişler' }).click();
+  await list.getByRole('article', { name: 'Ahşap Oyuncak Seti' }).getByRole('button', { name: 'Detayları gör' }).click();
+
+  const detail = visible(page);
+  await expect(detail.getByRole('timer')).toContainText(/\d+ gün, \d+ saat, \d+ dakika, \d+ saniye/);
+  await expect(detail.getByLabel('Katılım bilgileri')).toHaveText('00');
+  await detail.getByRole('button', { name: 'Katıl! (25 ⭐️)' }).click();
+  await expect(toast(page, 'Bu çekilişe katıldın!')).toBeVisible();
+  await expect.poll(() => serverPoints(request, account)).toEqual([0]);
+  await detail.getByRole('button', { name: 'Katıl! (25 ⭐️)' }).click();
+  await expect(toast(page, 'Bu çekilişe katılmak için yeterli yıldız puanınız yok!')).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Geri' }).click();
+  await expect(visible(page).getByRole('button', { name: 'Puanınız: 0 ⭐️' })).toBeVisible();
+  await visible(page).getByRole('switch', { name: 'Katıldığım çekilişler' }).click();
+  await expect(visible(page).getByRole('article')).toHaveCount(1);
+  expect(await serverPoints(request, account)).toEqual([0]);
+});
