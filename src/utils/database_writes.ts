@@ -2,6 +2,7 @@
 // local row and mirrors the change to the server through the one mirror queue.
 
 import type { SqlValue } from '../model';
+import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import type { SqliteDatabase } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, TABLE } from './database_schema';
@@ -71,13 +72,13 @@ function sendPendingPointsRow(store: Store, queue: MirrorQueue): void {
       if (accepted) await kv.erase(POINTS_ROW_PENDING_KEY);
       else console.debug('Sunucu puan satırını kabul etmedi; sonra yeniden gönderilecek.');
     })
-    .catch((error: unknown) => console.debug(error))
+    .catch(printFailure)
     .finally(() => pointsRowInFlight.delete(queue));
 }
 
 /** Queues without waiting: a failure is printed. */
 function mirrorLater(store: Store, send: Send, sql: string): void {
-  mirror(store, send, sql).catch((error: unknown) => console.debug(error));
+  fireAndForget(mirror(store, send, sql));
 }
 
 export interface InsertShape {
