@@ -32,6 +32,18 @@ const serviceNames = Object.keys(serviceGlobals).join('|');
 const globalObjects = 'window|globalThis|self';
 const platformMessage = 'Tarayıcı servisleri yalnızca src/platform/ içinden, bir platform servisi üzerinden kullanılır.';
 
+// A failure that is only printed goes through the shared helper, so unawaited work reads the same
+// everywhere and `void` cannot hide a rejection.
+const printOnlyCatch = "CallExpression[callee.property.name='catch']";
+const promiseHygiene = [
+  `${printOnlyCatch}[arguments.0.object.name='console'][arguments.0.property.name='debug']`,
+  `${printOnlyCatch}[arguments.0.body.callee.object.name='console'][arguments.0.body.callee.property.name='debug']`,
+  `${printOnlyCatch}[arguments.0.body.body.length=1][arguments.0.body.body.0.expression.callee.object.name='console'][arguments.0.body.body.0.expression.callee.property.name='debug']`,
+].map((selector) => ({
+  selector,
+  message: 'Beklenmeyen iş fireAndForget(), değeri kullanılan iş .catch(printFailure) ile yazılır (src/platform/fireAndForget.ts).',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'data/**', 'test-results*/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
@@ -64,6 +76,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...promiseHygiene] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', platformOnly],
@@ -72,6 +88,7 @@ export default tseslint.config(
         message: `${what} yalnızca src/platform/ içinden kullanılır.`,
       }))],
       'no-restricted-syntax': ['error',
+        ...promiseHygiene,
         { selector: `ImportExpression[source.value=/${platformModules}/]`, message: 'Eklentiler ve Firebase yalnızca src/platform/ içinden kullanılır.' },
         { selector: `MemberExpression[object.name=/^(${globalObjects})$/][property.name=/^(${serviceNames})$/]`, message: platformMessage },
         { selector: `MemberExpression[object.name=/^(${globalObjects})$/][property.value=/^(${serviceNames})$/]`, message: platformMessage },
