@@ -1,15 +1,48 @@
-// Lint: typescript-eslint's recommended rules, and the platform boundary: plugins and browser
-// service APIs are used only inside src/platform/.
+// Lint: typescript-eslint's recommended rules, type-aware promise rules, and the platform
+// boundary: plugins and browser service APIs are used only inside src/platform/.
 import tseslint from 'typescript-eslint';
 
 const platformOnly = {
   paths: [
     { name: '@sqlite.org/sqlite-wasm', message: 'SQLite yalnızca src/platform/ içinden kullanılır.' },
-    { name: 'firebase/auth', message: 'Hesap servisi yalnızca src/platform/ içinden kullanılır.' },
-    { name: 'firebase/messaging', message: 'Bildirim servisi yalnızca src/platform/ içinden kullanılır.' },
+    { name: 'firebase', message: 'Firebase yalnızca src/platform/ içinden kullanılır.' },
   ],
-  patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Eklentiler yalnızca src/platform/ içinden kullanılır.' }],
+  patterns: [
+    { group: ['firebase/*', '@firebase/*'], message: 'Firebase yalnızca src/platform/ içinden kullanılır.' },
+    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Eklentiler yalnızca src/platform/ içinden kullanılır.' },
+  ],
 };
+
+// Browser service APIs, by the global name they are reached under.
+const serviceGlobals = {
+  localStorage: 'Depolama',
+  sessionStorage: 'Depolama',
+  indexedDB: 'Depolama',
+  caches: 'Önbellek',
+  Notification: 'Bildirimler',
+  Worker: 'Worker',
+  SharedWorker: 'Worker',
+  EventSource: 'Sunucu olayları',
+  fetch: 'Ağ istekleri',
+};
+// The same modules loaded with import().
+// The same modules loaded with import(); esquery ends a pattern at '/', so it is written \\u002F.
+const platformModules = '^(@sqlite\\.org\\u002Fsqlite-wasm|firebase|(@?firebase|@capacitor|@capacitor-community)\\u002F.*)$';
+const serviceNames = Object.keys(serviceGlobals).join('|');
+const globalObjects = 'window|globalThis|self';
+const platformMessage = 'Tarayıcı servisleri yalnızca src/platform/ içinden, bir platform servisi üzerinden kullanılır.';
+
+// A failure that is only printed goes through the shared helper, so unawaited work reads the same
+// everywhere and `void` cannot hide a rejection.
+const printOnlyCatch = "CallExpression[callee.property.name='catch']";
+const promiseHygiene = [
+  `${printOnlyCatch}[arguments.0.object.name='console'][arguments.0.property.name='debug']`,
+  `${printOnlyCatch}[arguments.0.body.callee.object.name='console'][arguments.0.body.callee.property.name='debug']`,
+  `${printOnlyCatch}[arguments.0.body.body.length=1][arguments.0.body.body.0.expression.callee.object.name='console'][arguments.0.body.body.0.expression.callee.property.name='debug']`,
+].map((selector) => ({
+  selector,
+  message: 'Beklenmeyen iş fireAndForget(), değeri kullanılan iş .catch(printFailure) ile yazılır (src/platform/fireAndForget.ts).',
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'data/**', 'test-results*/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -23,14 +56,46 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // App code starts work it does not wait for with fireAndForget() (src/platform/fireAndForget.ts),
+    // which prints a failure; `void` would leave it unhandled.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...promiseHygiene] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', platformOnly],
-      'no-restricted-globals': ['error',
-        { name: 'localStorage', message: 'Depolama yalnızca src/platform/ içinden kullanılır.' },
-        { name: 'indexedDB', message: 'Depolama yalnızca src/platform/ içinden kullanılır.' },
-        { name: 'Notification', message: 'Bildirimler yalnızca src/platform/ içinden kullanılır.' },
+      'no-restricted-globals': ['error', ...Object.entries(serviceGlobals).map(([name, what]) => ({
+        name,
+        message: `${what} yalnızca src/platform/ içinden kullanılır.`,
+      }))],
+      'no-restricted-syntax': ['error',
+        ...promiseHygiene,
+        { selector: `ImportExpression[source.value=/${platformModules}/]`, message: 'Eklentiler ve Firebase yalnızca src/platform/ içinden kullanılır.' },
+        { selector: `MemberExpression[object.name=/^(${globalObjects})$/][property.name=/^(${serviceNames})$/]`, message: platformMessage },
+        { selector: `MemberExpression[object.name=/^(${globalObjects})$/][property.value=/^(${serviceNames})$/]`, message: platformMessage },
+        { selector: `VariableDeclarator[init.name=/^(${globalObjects})$/] > ObjectPattern > Property[key.name=/^(${serviceNames})$/]`, message: platformMessage },
+        { selector: `MemberExpression[property.name='serviceWorker']`, message: platformMessage },
+        { selector: `MemberExpression[property.value='serviceWorker']`, message: platformMessage },
+        { selector: `VariableDeclarator > ObjectPattern > Property[key.name='serviceWorker']`, message: platformMessage },
       ],
     },
   },

@@ -41,7 +41,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     // A URL with a broken escape never reaches a route; answer it in Turkish too.
-    frameworkErrors: (_error, _request, reply) => sendText(reply, 'Geçersiz adres.', 400),
+    frameworkErrors: (_error, _request, reply) => { sendText(reply, 'Geçersiz adres.', 400); },
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -15,6 +15,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.system.css';
+import { fireAndForget } from './platform/fireAndForget';
 import './theme/variables.css';
 import './theme/app.css';
 
@@ -71,5 +72,5 @@ function runApp(): void {
 
 export function main(): void {
   installPlatform(createWebPlatform());
-  startSequence(defaultStartSteps(bindUi, runApp)).catch((error: unknown) => console.debug(error));
+  fireAndForget(startSequence(defaultStartSteps(bindUi, runApp)));
 }

@@ -3,6 +3,7 @@
 
 import { platform } from './platform';
 import { platformName, type PlatformName } from './platform/device';
+import { caught, fireAndForget } from './platform/fireAndForget';
 import { initializeFirebaseApp, initializeKeyValueStore } from './platform/startup';
 import { settings } from './settings';
 import { LocalNotification } from './utils/notification';
@@ -18,24 +19,6 @@ export interface StartSteps {
   os?: PlatformName;
 }
 
-/** Starts a task nobody waits for; its failure, thrown or rejected, is printed. */
-function started(task: () => Promise<unknown>): void {
-  try {
-    task().catch((error: unknown) => console.debug(error));
-  } catch (error) {
-    console.debug(error);
-  }
-}
-
-/** Waits for a step; its failure is printed and the start goes on, so the app is still drawn. */
-async function awaited(task: () => Promise<unknown>): Promise<void> {
-  try {
-    await task();
-  } catch (error) {
-    console.debug(error);
-  }
-}
-
 export const defaultStartSteps = (bindUi: () => void, runApp: () => void): StartSteps => ({
   bindUi,
   initializeFirebase: initializeFirebaseApp,
@@ -45,18 +28,18 @@ export const defaultStartSteps = (bindUi: () => void, runApp: () => void): Start
 
 export async function startSequence(steps: StartSteps): Promise<void> {
   steps.bindUi();
-  await awaited(() => steps.initializeFirebase());
-  await awaited(() => steps.initializeKeyValueStore());
-  started(() => new LocalNotification().initialize());
+  await caught(() => steps.initializeFirebase());
+  await caught(() => steps.initializeKeyValueStore());
+  fireAndForget(() => new LocalNotification().initialize());
   const os = steps.os ?? platformName();
   const alarms = platform().alarms;
   if (os === 'android' && alarms) {
-    await awaited(() => alarms.initialize());
+    await caught(() => alarms.initialize());
   } else {
     new LocalNotification().awesomeInitialize();
   }
   const testDevice = settings.adsTestDeviceId;
-  started(() => platform().ads.initialize({ testDeviceIds: testDevice === '' ? [] : [testDevice] }));
+  fireAndForget(() => platform().ads.initialize({ testDeviceIds: testDevice === '' ? [] : [testDevice] }));
   registerBackgroundHandler();
   steps.runApp();
 }

@@ -8,6 +8,7 @@ import {
   type ReactElement, type ReactNode, type RefCallback,
 } from 'react';
 import { handlePageBack, handleRootBack, holdsRootBack, onRootBackChange, setPageBackGuard } from './backButton';
+import { fireAndForget } from './fireAndForget';
 import { platform } from './index';
 import { BrowserBackSync } from './navigationHistory';
 
@@ -101,10 +102,10 @@ class NavigationController implements Navigation {
     this.depth -= steps;
     // One pop per step, queued by IonNav behind any transition still running; only the last one
     // is animated.
-    void this.run(async (nav) => {
+    fireAndForget(this.run(async (nav) => {
       const done = await Promise.all(Array.from({ length: steps }, (_, i) => nav.pop({ animated: i === steps - 1 })));
       return done.every(Boolean);
-    });
+    }));
   }
 
   /** A change that none of our calls made (IonBackButton, the iOS swipe back): count again. */
@@ -208,7 +209,7 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     service.bind(controller);
     const nav = navRef.current;
     const onChange = () => {
-      controller.onNavDidChange().catch((error: unknown) => console.debug(error));
+      fireAndForget(controller.onNavDidChange());
     };
     // Back with a dialog open closes the dialog (when it allows it), not the screen below.
     const onPopState = (event: PopStateEvent) => controller.history.onPopState(event.state, () => platform().overlays.backPressOverlay());
@@ -217,7 +218,7 @@ export function NavigationRoot({ root }: { root: ScreenFactory }) {
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (next) => {
         if (controller.canGoBack()) {
-          if (!handlePageBack(controller.topPage)) void controller.pop();
+          if (!handlePageBack(controller.topPage)) fireAndForget(controller.pop());
         } else if (!handleRootBack()) next();
       });
     };

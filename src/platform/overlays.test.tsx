@@ -120,7 +120,7 @@ describe('showDialog', () => {
     mountApp();
     let allow = false;
     let result: DialogChoice | undefined;
-    showDialog({ title: 'Emin misiniz?', message: '', buttons: [{ text: 'TAMAM', handler: () => allow }] })
+    void showDialog({ title: 'Emin misiniz?', message: '', buttons: [{ text: 'TAMAM', handler: () => allow }] })
       .then((r) => { result = r; });
     await settle();
     fireEvent.click(alertButton('TAMAM'));
@@ -140,7 +140,7 @@ describe('showDialog', () => {
     expect(await open).toEqual({ button: null, role: 'backdrop' });
 
     let closed = false;
-    showDialog({ title: 'Zorunlu', message: 'metin', buttons: [{ text: 'TAMAM' }], backdropDismiss: false })
+    void showDialog({ title: 'Zorunlu', message: 'metin', buttons: [{ text: 'TAMAM' }], backdropDismiss: false })
       .then(() => { closed = true; });
     await settle();
     tapOutside('ion-alert');

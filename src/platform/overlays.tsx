@@ -8,6 +8,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { fireAndForget } from './fireAndForget';
 import { platform } from './index';
 import { Observable, useObservable } from './observable';
 import '../theme/overlays.css';
@@ -134,7 +135,7 @@ function ionicBackPress(): boolean {
   if (open.length === 0) return false;
   const top = open.reduce((a, b) => ((b.overlayIndex ?? 0) > (a.overlayIndex ?? 0) ? b : a));
   if (top.backdropDismiss !== false) {
-    top.dismiss(undefined, 'backdrop').catch((error: unknown) => console.debug(error));
+    fireAndForget(top.dismiss(undefined, 'backdrop'));
   }
   return true;
 }
@@ -196,9 +197,8 @@ function ModalView({ entry, modals }: { entry: ModalEntry; modals: ModalStore })
     const modal = ref.current;
     const wanted = pending.current;
     if (!modal || !wanted) return;
-    modal.dismiss(wanted.value, OWN_CLOSE)
-      .then((done) => { if (done) pending.current = null; })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(modal.dismiss(wanted.value, OWN_CLOSE)
+      .then((done) => { if (done) pending.current = null; }));
   };
   const close: Close<unknown> = (value) => {
     pending.current = { value };

@@ -4,6 +4,7 @@
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation, type ScreenFactory } from '../platform/navigation';
 import { settings } from '../settings';
 import { SonKayitlarStrip } from '../utils/sonKayitlar';
@@ -17,7 +18,7 @@ import { screens } from './screens';
 import './anasayfa.css';
 
 function open(screen: ScreenFactory): void {
-  navigation().push(screen).catch((error: unknown) => console.debug(error));
+  fireAndForget(navigation().push(screen));
 }
 
 function BebekCard({ card }: { card: BebekKarti }) {

@@ -3,6 +3,7 @@
 
 import { intervalToDuration } from 'date-fns';
 import type { OlcumBilgileri } from '../model';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { PushMessaging } from '../platform/push/types';
 
@@ -76,14 +77,6 @@ export function olcumDegerleri(list: readonly OlcumBilgileri[]): Olcumler {
 export const TOPIC_KEY = 'topic';
 export const GENERAL_TOPIC = 'genel';
 
-function printed(task: () => Promise<unknown>): void {
-  try {
-    task().catch((error: unknown) => console.debug(error));
-  } catch (error) {
-    console.debug(error);
-  }
-}
-
 /**
  * Keeps the device on the push topic of the baby's month: the first time also on "genel";
  * after a change of month off the old one. Nothing is awaited.
@@ -92,16 +85,16 @@ export function topicStep(ay: number, kv: KeyValueStore, push: PushMessaging): v
   const topic = String(ay);
   const stored = kv.read<unknown>(TOPIC_KEY);
   if (stored === null) {
-    printed(() => kv.write(TOPIC_KEY, topic));
-    printed(() => push.subscribeToTopic(topic));
-    printed(() => push.subscribeToTopic(GENERAL_TOPIC));
+    fireAndForget(() => kv.write(TOPIC_KEY, topic));
+    fireAndForget(() => push.subscribeToTopic(topic));
+    fireAndForget(() => push.subscribeToTopic(GENERAL_TOPIC));
     return;
   }
   const storedText = String(stored);
   if (/^[+-]?\d+$/.test(storedText.trim()) && Number(storedText) === ay) return;
-  printed(() => push.unsubscribeFromTopic(storedText));
-  printed(() => kv.write(TOPIC_KEY, topic));
-  printed(() => push.subscribeToTopic(topic));
+  fireAndForget(() => push.unsubscribeFromTopic(storedText));
+  fireAndForget(() => kv.write(TOPIC_KEY, topic));
+  fireAndForget(() => push.subscribeToTopic(topic));
 }
 
 /** The nine development categories; a card's position is the guide's tab index. */

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import type { BebekBilgileri } from '../model';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import {
@@ -43,7 +44,7 @@ export const EMPTY_CARD: BebekKarti = {
  * with nothing changed, when no baby is registered.
  */
 export function bebek(sm: StateManagement, hatirlatici: HatirlaticiGet, now: Date = new Date()): Omit<BebekKarti, 'halka'> | null {
-  hatirlatici.getshared().catch((error: unknown) => console.debug(error));
+  fireAndForget(hatirlatici.getshared());
   const first = sm.bebekbilgileri[0];
   if (first === undefined) return null;
   // A baby without a birth date still gets its page, at the first month.

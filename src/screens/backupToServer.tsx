@@ -5,6 +5,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { MoveToServer } from '../utils/moveToServer';
@@ -61,7 +62,7 @@ export function showBackupToServer(): Promise<unknown> {
     <BackupToServer
       onDone={() => {
         close();
-        void navigation().replaceAll(() => <DrawerPage />);
+        fireAndForget(navigation().replaceAll(() => <DrawerPage />));
       }}
     />
   ), { backdropDismiss: false, canDismiss: false, backdropOpacity: 0.9 });

@@ -4,6 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, camera, checkmarkDoneOutline, female, happyOutline, male } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlays';
 import { BottomBar } from '../utils/bottomBar';
@@ -29,15 +30,13 @@ export function SecondPage() {
   const photoUrl = usePhotoUrl(foto);
 
   const fotoSec = () => {
-    showPhotoSheet()
-      .then((bytes) => { if (bytes !== undefined) setFoto(bytes); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(showPhotoSheet()
+      .then((bytes) => { if (bytes !== undefined) setFoto(bytes); }));
   };
 
   const _datepicker = () => {
-    showDatePicker(dogumtarihi)
-      .then((picked) => { if (picked !== undefined) setDogumtarihi(picked); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(showDatePicker(dogumtarihi)
+      .then((picked) => { if (picked !== undefined) setDogumtarihi(picked); }));
   };
 
   const tarihSec = () => {
@@ -60,8 +59,8 @@ export function SecondPage() {
     await kayitliIsaretle();
     setTimeout(() => {
       closeProgress();
-      void showSnackbar(SAVED_SNACKBAR);
-      navigation().replaceAll(() => <BottomBar tabs={TAB_PAGES} />).catch((error: unknown) => console.debug(error));
+      fireAndForget(showSnackbar(SAVED_SNACKBAR));
+      fireAndForget(navigation().replaceAll(() => <BottomBar tabs={TAB_PAGES} />));
     }, SAVED_DELAY_MS);
   };
 
@@ -105,7 +104,7 @@ export function SecondPage() {
             <span>Kız</span>
           </button>
         </div>
-        <button type="button" className="bebek-kayit__wide bebek-kayit__save" onClick={() => { void _bilgilerikaydet(); }}>
+        <button type="button" className="bebek-kayit__wide bebek-kayit__save" onClick={() => { fireAndForget(_bilgilerikaydet()); }}>
           <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
           <span>Bilgileri Kaydet</span>
         </button>

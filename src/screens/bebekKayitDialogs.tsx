@@ -5,6 +5,7 @@ import { IonDatetime, IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { ImageSource } from '../platform/imagePicker/types';
 import { showModal } from '../platform/overlays';
 import { tarihAraligi } from './bebekKayitLogic';
@@ -12,9 +13,8 @@ import { tarihAraligi } from './bebekKayitLogic';
 /** Asks for the camera where it is not allowed yet, without waiting for the answer. */
 function askCamera(): void {
   const { imagePicker } = platform();
-  imagePicker.cameraPermission()
-    .then((status) => (status === 'granted' ? undefined : imagePicker.requestCameraAndStorage()))
-    .catch((error: unknown) => console.debug(error));
+  fireAndForget(imagePicker.cameraPermission()
+    .then((status) => (status === 'granted' ? undefined : imagePicker.requestCameraAndStorage())));
 }
 
 function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
@@ -102,11 +102,11 @@ export function showDatePicker(initial: Date, range: DateRange = tarihAraligi())
 export function showProgress(label = 'Kaydediliyor'): () => void {
   let closeDialog: ((value?: undefined) => void) | null = null;
   let closed = false;
-  showModal((close) => {
+  fireAndForget(showModal((close) => {
     closeDialog = close;
     if (closed) close();
     return <div className="progress-dialog" role="status" aria-label={label}><IonSpinner name="crescent" /></div>;
-  }, { backdropDismiss: false, canDismiss: false }).catch((error: unknown) => console.debug(error));
+  }, { backdropDismiss: false, canDismiss: false }));
   return () => {
     closed = true;
     closeDialog?.();

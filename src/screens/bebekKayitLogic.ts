@@ -3,6 +3,7 @@
 
 import { BebekBilgileri } from '../model';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { DatabaseHelper } from '../utils/database_helper';
 import { getStateManagement } from '../utils/stateManagement';
 
@@ -30,10 +31,6 @@ export function tarihAraligi(now: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(now.getFullYear() - 25, 0, 1), max: new Date(now.getFullYear() + 5, 0, 1) };
 }
 
-function printed(promise: Promise<unknown>): void {
-  promise.catch((error: unknown) => console.debug(error));
-}
-
 /**
  * Stores the baby: the local row (its id then goes onto the record in the list, so a later
  * profile edit finds the row), then the server's INSERT; the record at the front of the list at
@@ -50,8 +47,8 @@ export function bebekKaydet(form: BebekForm): BebekBilgileri {
   });
   // The local row first for its id, then the server's copy: the default insert's order, but the
   // id does not wait for the server's answer.
-  printed(db.bebekEkle(record, { fromServer: true }).then((id) => {
-    printed(db.bebekEkle(record, { onlyToServer: true }));
+  fireAndForget(db.bebekEkle(record, { fromServer: true }).then((id) => {
+    fireAndForget(db.bebekEkle(record, { onlyToServer: true }));
     if (id === undefined) return;
     const list = sm.bebekbilgileri;
     if (!list.includes(record)) return;
@@ -59,7 +56,7 @@ export function bebekKaydet(form: BebekForm): BebekBilgileri {
     sm.setBebekbilgileri(list.map((b) => (b === record ? saved : b)));
   }));
   sm.setBebekbilgileri([record, ...sm.bebekbilgileri]);
-  printed(db.puanEkle());
+  fireAndForget(db.puanEkle());
   return record;
 }
 

@@ -5,6 +5,7 @@ import { IonContent, IonFooter, IonLabel, IonList, IonPage } from '@ionic/react'
 import { mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import type { BildirimBilgileri } from '../model';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
@@ -56,7 +57,7 @@ export function Bildirimler() {
   const [back] = useState(pushedOverAnother);
 
   useEffect(() => {
-    sm.getNotifications().catch((error: unknown) => console.debug(error));
+    fireAndForget(sm.getNotifications());
   }, [sm]);
 
   const list = sm.bildirimbilgileri;
@@ -79,8 +80,7 @@ export function Bildirimler() {
                 entry={entry}
                 onView={() => {
                   const { title, body, content } = entry;
-                  navigation().push(() => <BildirimGoster title={title} body={body} content={content} />)
-                    .catch((e: unknown) => console.debug(e));
+                  fireAndForget(navigation().push(() => <BildirimGoster title={title} body={body} content={content} />));
                 }}
                 onRead={() => {
                   okunduIsaretle(list, at(entry), DatabaseHelper.instance());

@@ -2,6 +2,7 @@
 // The list is the app-wide one, changed in place; the stores are not awaited.
 
 import { BildirimBilgileri } from '../model';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { DatabaseHelper } from '../utils/database_helper';
 
 /** Category key → the label under the entry's picture. */
@@ -31,7 +32,7 @@ export function okunduIsaretle(list: BildirimBilgileri[], index: number, db: Sto
   const entry = list[index];
   if (!entry) return;
   const read = new BildirimBilgileri({ ...entry, isread: 1 });
-  db.bildirimGuncelle(read).catch((error: unknown) => console.debug(error));
+  fireAndForget(db.bildirimGuncelle(read));
   list[index] = read;
 }
 
@@ -39,6 +40,6 @@ export function okunduIsaretle(list: BildirimBilgileri[], index: number, db: Sto
 export function sil(list: BildirimBilgileri[], index: number, db: Store): void {
   const entry = list[index];
   if (!entry) return;
-  if (entry.id !== null) db.bildirimBilgisiSil(entry.id).catch((error: unknown) => console.debug(error));
+  if (entry.id !== null) fireAndForget(db.bildirimBilgisiSil(entry.id));
   list.splice(index, 1);
 }

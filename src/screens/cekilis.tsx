@@ -5,6 +5,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/ads/types';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { AdsHelper } from '../utils/ads/ads_helper';
@@ -23,18 +24,18 @@ function printed(error: unknown): void {
 }
 
 function nasilKazanirim(): void {
-  showModal(() => (
+  fireAndForget(showModal(() => (
     <div className="cekilis-dialog" role="dialog" aria-labelledby="nasil-kazanirim">
       <h2 id="nasil-kazanirim">Nasıl ⭐️ kazanırım?</h2>
       <p>⭐️ puanı kazanmak için istediğin zaman bir reklam izleyebilir ve yıldız puan kazanabilirsin!</p>
     </div>
-  ), { backdropDismiss: true }).catch(printed);
+  ), { backdropDismiss: true }));
 }
 
 function openDetail(c: Row): void {
-  navigation().push(() => (
+  fireAndForget(navigation().push(() => (
     <CekilisDetay cekilisAdi={c.cekilisAdi} foto={c.foto} cekilisId={c.cekilisId} suresi={c.suresi} bilgi={c.bilgi} kazanan={c.kazanan} />
-  )).catch(printed);
+  )));
 }
 
 /** Three pictures, one at a time, swiped sideways without end; the dots pick one. */
@@ -117,9 +118,8 @@ export function Cekilis() {
   const katilimlar = () => {
     const uid = sm.user?.uid;
     if (!uid) return;
-    new ServerDB().katilimlarim(uid)
-      .then((rows) => { if (live.current) setIds(rows.map((row) => Number(row.cekilisId)).filter(Number.isSafeInteger)); })
-      .catch(printed);
+    fireAndForget(new ServerDB().katilimlarim(uid)
+      .then((rows) => { if (live.current) setIds(rows.map((row) => Number(row.cekilisId)).filter(Number.isSafeInteger)); }));
   };
 
   const toggle = (on: boolean) => {
@@ -159,8 +159,7 @@ export function Cekilis() {
   const _showRewardedAd = () => {
     const held = ad.current;
     if (!held || !adReady) return;
-    held.show((reward) => earnReward(reward.amount))
-      .catch((error: unknown) => console.debug(`HATA: ${String(error)}`))
+    fireAndForget(held.show((reward) => earnReward(reward.amount))
       .finally(() => {
         // Dismissed: a shown ad is used up; the next one loads.
         if (ad.current === held) ad.current = null;
@@ -168,7 +167,7 @@ export function Cekilis() {
         if (!live.current) return;
         setAdReady(false);
         _loadRewardedAd();
-      });
+      }), 'HATA:');
   };
 
   const now = Date.now();

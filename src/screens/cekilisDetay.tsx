@@ -3,6 +3,7 @@
 
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { showSnackbar } from '../platform/overlays';
 import { ServerDB } from '../utils/serverDB';
 import { useStateManagement } from '../utils/useStateManagement';
@@ -38,9 +39,8 @@ export function CekilisDetay({ cekilisAdi, foto, cekilisId, suresi, bilgi, kazan
 
   useEffect(() => {
     let live = true;
-    new ServerDB().katilanlar(cekilisId)
-      .then((rows) => { if (live) setCounts(countsOf(rows)); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(new ServerDB().katilanlar(cekilisId)
+      .then((rows) => { if (live) setCounts(countsOf(rows)); }));
     return () => { live = false; };
   }, [cekilisId]);
 
@@ -49,12 +49,11 @@ export function CekilisDetay({ cekilisAdi, foto, cekilisId, suresi, bilgi, kazan
     if (joining.current) return;
     joining.current = true;
     setBusy(true);
-    katil(cekilisId, (options) => { void showSnackbar(options); })
-      .catch((error: unknown) => console.debug(error))
+    fireAndForget(katil(cekilisId, (options) => { fireAndForget(showSnackbar(options)); })
       .finally(() => {
         joining.current = false;
         setBusy(false);
-      });
+      }));
   };
 
   const color = paletteColor();

@@ -2,6 +2,7 @@
 // its texts, the countdown, and the star points earned by an ad or spent on a join.
 
 import { PuanBilgisi, type RowMap } from '../model';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { SnackbarOptions } from '../platform/overlays';
 import { DatabaseHelper } from '../utils/database_helper';
 import { cssColor, pick, Renkler } from '../utils/renkler';
@@ -107,7 +108,7 @@ export function countsOf(rows: readonly RowMap[]): { katilimci: string; katilim:
 export function changePoints(delta: number): void {
   const sm = getStateManagement();
   sm.setPuan(sm.puan + delta);
-  DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })).catch((error: unknown) => console.debug(error));
+  fireAndForget(DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })));
 }
 
 /** A rewarded ad's reward: its amount as a whole number. */

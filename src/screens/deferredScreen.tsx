@@ -3,6 +3,7 @@
 
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { ScreenFactory } from '../platform/navigation';
 
 /** A module fetched once; `current` is there as soon as it has arrived. */
@@ -30,9 +31,8 @@ function Deferred<M>({ module, render }: { module: LazyModule<M>; render: (m: M)
   useEffect(() => {
     if (mod !== null) return undefined;
     let live = true;
-    module.load()
-      .then((m) => { if (live) setMod(() => m); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(module.load()
+      .then((m) => { if (live) setMod(() => m); }));
     return () => { live = false; };
   }, [mod, module]);
   if (mod !== null) return render(mod);

@@ -5,6 +5,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { documentText, home, personCircle, star } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { signOutUser } from '../platform/signOut';
@@ -36,7 +37,7 @@ function AboutDialog({ text }: { text: string | null }) {
 }
 
 function showAbout(text: string | null): void {
-  showModal(() => <AboutDialog text={text} />, { backdropDismiss: true }).catch((e: unknown) => console.debug(e));
+  fireAndForget(showModal(() => <AboutDialog text={text} />, { backdropDismiss: true }));
 }
 
 export function MenuScreen() {
@@ -52,7 +53,7 @@ export function MenuScreen() {
     onChange: () => redraw((n) => n + 1),
   }));
   useEffect(() => {
-    actions.readText().catch((e: unknown) => console.debug(e));
+    fireAndForget(actions.readText());
   }, [actions]);
 
   const photo = sm.user?.photoURL ?? null;

@@ -1,23 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonReply } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async (_screen: () => ReactElement) => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-
-const { resetRegistry } = await import('../platform/registry');
-const { installTestPlatform } = await import('../platform/testing');
-const { jsonReply } = await import('../platform/http/fake');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { listKey, TABS, tarifOf } = await import('./ekGidaLogic');
-const { EkGida } = await import('./ekGida');
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform } from '../platform/testing';
+import { getStateManagement } from '../utils/stateManagement';
+import { EkGida } from './ekGida';
+import { listKey, TABS, tarifOf } from './ekGidaLogic';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -36,8 +26,8 @@ function heldReplies(): Map<string, (reply: HttpResponse) => void> {
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
+  p.navigation.backAllowed = true;
   getStateManagement().siteUrl = SITE;
-  nav.push.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -119,9 +109,9 @@ describe('EkGida', () => {
     p.http.reply(jsonReply([recipe('Havuç Püresi', 6)]));
     render(<EkGida />);
     fireEvent.click(await screen.findByRole('button', { name: 'Havuç Püresi' }));
-    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(p.navigation.pushed).toHaveLength(1);
     cleanup();
-    render(nav.push.mock.calls[0][0]());
+    render(p.navigation.pushed[0]());
     expect(screen.getByText('Tarif Detayları')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Havuç Püresi' })).toBeTruthy();
     expect(screen.getByText('Havuç Püresi malzemesi')).toBeTruthy();

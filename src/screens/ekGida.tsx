@@ -3,6 +3,7 @@
 
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { cssColor, pick, Renkler } from '../utils/renkler';
@@ -16,9 +17,8 @@ import './ekGida.css';
 const renkler = new Renkler();
 
 function open(tarif: Tarif): void {
-  navigation()
-    .push(() => <TarifDetay baslik={tarif.baslik} malzeme={tarif.malzeme} hazirlanis={tarif.hazirlanis} />)
-    .catch((error: unknown) => console.debug(error));
+  fireAndForget(navigation()
+    .push(() => <TarifDetay baslik={tarif.baslik} malzeme={tarif.malzeme} hazirlanis={tarif.hazirlanis} />));
 }
 
 function TarifCard({ tarif, picture, accent }: { tarif: Tarif; picture: string | null; accent: string }) {
@@ -50,7 +50,7 @@ export function EkGida() {
 
   useEffect(() => {
     isOpen.current = true;
-    mamagetir(shownKey.current).catch((error: unknown) => console.debug(error));
+    fireAndForget(mamagetir(shownKey.current));
     return () => { isOpen.current = false; };
   }, []); // once per opening
 
@@ -58,7 +58,7 @@ export function EkGida() {
     setLoaded(false);
     setTab(index);
     shownKey.current = listKey(TABS[index]);
-    mamagetir(shownKey.current).catch((error: unknown) => console.debug(error));
+    fireAndForget(mamagetir(shownKey.current));
   };
 
   const accent = cssColor(pick(renkler.panelDark, renkler.panelLight));

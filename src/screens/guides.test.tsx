@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async (_screen: () => ReactElement) => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-
-const { installTestPlatform } = await import('../platform/testing');
-const { bytesReply, jsonReply, textReply } = await import('../platform/http/fake');
-const { overrideSettings, resetSettings } = await import('../settings');
-const { IlkYardim } = await import('./ilkyardim');
-const { WonderWeeks } = await import('./wonderWeeks');
-const { WonderWeeksInfo } = await import('./wonderWeeksInfo');
+import { bytesReply, jsonReply, textReply } from '../platform/http/fake';
+import { installTestPlatform } from '../platform/testing';
+import { overrideSettings, resetSettings } from '../settings';
+import { IlkYardim } from './ilkyardim';
+import { WonderWeeks } from './wonderWeeks';
+import { WonderWeeksInfo } from './wonderWeeksInfo';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -28,8 +18,8 @@ const banner = () => document.querySelector('.ads-banner');
 
 beforeEach(() => {
   p = installTestPlatform();
+  p.navigation.backAllowed = true;
   overrideSettings({ contentHostUrl: HOST });
-  nav.push.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -151,7 +141,7 @@ describe('WonderWeeksInfo', () => {
     p.http.reply(jsonReply([]));
     render(<WonderWeeksInfo />);
     fireEvent.click(screen.getByText('tıklayın'));
-    expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(nav.push.mock.calls[0][0]().type).toBe(WonderWeeks);
+    expect(p.navigation.pushed).toHaveLength(1);
+    expect(p.navigation.pushed[0]().type).toBe(WonderWeeks);
   });
 });

@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonHeader, IonList, IonPage, IonTitle, IonToggle
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { platformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import { useObservable } from '../platform/observable';
 import { showModal, showSnackbar } from '../platform/overlays';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
@@ -19,12 +20,11 @@ const ADVICE = 'Cihazınız Xiaomi, Oppo, Huawei veya Redmi ise bu alanın stabi
 /** The interval dialog, or its refusal while the reminder is on. */
 export function alert(controller: HatirlaticiGet, key: string, current: number, on: boolean): void {
   if (on) {
-    void showSnackbar({ title: 'UYARI', message: 'Hizmet aktifken tekrar süresini değiştiremezsiniz!', color: 'danger' });
+    fireAndForget(showSnackbar({ title: 'UYARI', message: 'Hizmet aktifken tekrar süresini değiştiremezsiniz!', color: 'danger' }));
     return;
   }
-  showModal<number>((close) => <IntervalDialog current={current} close={close} />)
-    .then((hours) => { if (hours !== undefined) intervalChosen(controller, key, hours); })
-    .catch((error: unknown) => console.debug(error));
+  fireAndForget(showModal<number>((close) => <IntervalDialog current={current} close={close} />)
+    .then((hours) => { if (hours !== undefined) intervalChosen(controller, key, hours); }));
 }
 
 function Row({ controller, type }: { controller: HatirlaticiGet; type: ReminderType }) {
@@ -64,12 +64,12 @@ export function Hatirlatici() {
 
   useEffect(() => {
     // The home page normally loads the settings; a tab opened first loads them itself.
-    if (!controller.loaded) controller.getshared().catch((error: unknown) => console.debug(error));
+    if (!controller.loaded) fireAndForget(controller.getshared());
   }, [controller]);
 
   const dismissAdvice = () => {
     setIsShowed(true);
-    platform().kv.write('isShowed', true).catch((error: unknown) => console.debug(error));
+    fireAndForget(platform().kv.write('isShowed', true));
   };
 
   return (

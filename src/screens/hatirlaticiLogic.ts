@@ -4,6 +4,7 @@
 
 import { platform } from '../platform';
 import { platformName, type PlatformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import { HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { LocalNotification } from '../utils/notification';
 import { MAX_INTERVAL_HOURS, MIN_INTERVAL_HOURS, type ReminderType } from '../utils/reminderTypes';
@@ -18,7 +19,7 @@ export function wrapHour(hours: number): number {
 
 /** The Android alarm's callback, run without the UI: shows the type's reminder now. */
 export function showprint(id: number): void {
-  new LocalNotification().bildirimgoster(id)?.catch((error: unknown) => console.debug(error));
+  fireAndForget(new LocalNotification().bildirimgoster(id));
 }
 
 /** Schedules the type every `hours` hours; the first one comes one period from now. */
@@ -28,7 +29,7 @@ export function bildirimAyarla(id: number, hours: number, os: PlatformName = pla
     return;
   }
   if (os !== 'android') {
-    new LocalNotification().awesomeShowReminder(id, hours * HOUR_S).catch((error: unknown) => console.debug(error));
+    fireAndForget(new LocalNotification().awesomeShowReminder(id, hours * HOUR_S));
     return;
   }
   const alarms = platform().alarms;
@@ -36,19 +37,19 @@ export function bildirimAyarla(id: number, hours: number, os: PlatformName = pla
     console.debug('alarm servisi yok; hatırlatıcı kurulmadı');
     return;
   }
-  alarms.periodic({
+  fireAndForget(alarms.periodic({
     id, periodMs: hours * HOUR_S * 1000, callback: showprint,
     exact: true, wakeup: true, rescheduleOnReboot: true, allowWhileIdle: false,
-  }).catch((error: unknown) => console.debug(error));
+  }));
 }
 
 /** Cancels the type's schedule only; a reminder already on screen stays. */
 export function bildirimIptalEt(id: number, os: PlatformName = platformName()): void {
   if (os !== 'android') {
-    new LocalNotification().awesomeNotificationCancel(id).catch((error: unknown) => console.debug(error));
+    fireAndForget(new LocalNotification().awesomeNotificationCancel(id));
     return;
   }
-  platform().alarms?.cancel(id).catch((error: unknown) => console.debug(error));
+  fireAndForget(platform().alarms?.cancel(id));
 }
 
 /** Sets the interval field an interval key names; any other key changes nothing. */
@@ -60,7 +61,7 @@ export function degersetet(controller: HatirlaticiGet, key: string, value: numbe
 /** The switch turned: shown at once, then stored and scheduled in the background. */
 export function switchReminder(controller: HatirlaticiGet, type: ReminderType, on: boolean, os: PlatformName = platformName()): void {
   controller.setAcik(type.id, on);
-  controller.setshared(type.switchKey, on).catch((error: unknown) => console.debug(error));
+  fireAndForget(controller.setshared(type.switchKey, on));
   if (!on) {
     bildirimIptalEt(type.id, os);
     return;
@@ -73,5 +74,5 @@ export function switchReminder(controller: HatirlaticiGet, type: ReminderType, o
 /** A chosen interval: the row shows it at once, the preference follows. */
 export function intervalChosen(controller: HatirlaticiGet, key: string, hours: number): void {
   degersetet(controller, key, hours);
-  controller.setsharedtekrar(key, hours).catch((error: unknown) => console.debug(error));
+  fireAndForget(controller.setsharedtekrar(key, hours));
 }

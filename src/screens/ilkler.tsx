@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonFooter, IonInput, IonLabel, IonList, IonPage,
 import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { IlklerBilgileri } from '../model/ilklerBilgileri';
+import { fireAndForget } from '../platform/fireAndForget';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { useStateManagement } from '../utils/useStateManagement';
 import { useModel } from './care/observable';
@@ -44,9 +45,8 @@ export function Ilkler() {
   const [model] = useState(() => new IlklerModel());
   useModel(model);
   const _datepicker = () => {
-    tarihSec(model.secilenTarih, wideDateLimits())
-      .then((day) => { if (day) model.tarihSecildi(day); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(tarihSec(model.secilenTarih, wideDateLimits())
+      .then((day) => { if (day) model.tarihSecildi(day); }));
   };
   const list = sm.ilkbilgileri;
   let body;

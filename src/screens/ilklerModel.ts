@@ -2,10 +2,10 @@
 // or deleted at once. Store calls are not awaited.
 
 import { IlklerBilgileri } from '../model/ilklerBilgileri';
+import { fireAndForget } from '../platform/fireAndForget';
 import { DatabaseHelper } from '../utils/database_helper';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import { gunBasi, tarihMetni } from './care/careTexts';
-import { notAwaited } from './care/careModel';
 import { Observable } from './care/observable';
 
 /** One selectable first. */
@@ -71,7 +71,7 @@ export class IlklerModel extends Observable {
   kaydet(): void {
     const { sm } = this.deps;
     const record = new IlklerBilgileri({ ilk: this.secilen.first, tarih: this.secilenTarih });
-    notAwaited(() => this.deps.db().ilkbilgisiEkle(record));
+    fireAndForget(() => this.deps.db().ilkbilgisiEkle(record));
     sm.ilkbilgileri.push(record);
     this.notify();
     sm.tablolariAl();
@@ -84,7 +84,7 @@ export class IlklerModel extends Observable {
   sil(record: IlklerBilgileri): boolean {
     const id = record.id;
     if (id === null) return false;
-    notAwaited(() => this.deps.db().ilkBilgisiSil(id));
+    fireAndForget(() => this.deps.db().ilkBilgisiSil(id));
     const list = this.liste;
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
@@ -111,7 +111,7 @@ export class IlklerModel extends Observable {
     const id = this.guncellenenId;
     if (id !== null) {
       const record = new IlklerBilgileri({ id, ilk: this.secilen.first, tarih: this.secilenTarih });
-      notAwaited(() => this.deps.db().ilkGuncelle(record));
+      fireAndForget(() => this.deps.db().ilkGuncelle(record));
       const list = this.liste;
       const index = list.findIndex((r) => r.id === id);
       if (index >= 0) list[index] = record;

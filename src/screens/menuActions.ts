@@ -1,5 +1,6 @@
 // What the drawer menu's entries and its sign-out button do, apart from how they look.
 
+import { fireAndForget } from '../platform/fireAndForget';
 import type { Navigation } from '../platform/navigation';
 import type { AssetLoader } from '../platform/files/types';
 import type { DrawerController } from '../utils/drawerController';
@@ -49,7 +50,7 @@ export class MenuActions {
     switch (index) {
       case 0: this.deps.drawer.close(); break;
       case 1: this.profil(); break;
-      case 2: this.oyVer().catch(printed); break;
+      case 2: fireAndForget(this.oyVer()); break;
       case 3: this.aboutUs(); break;
       default: break;
     }
@@ -57,7 +58,7 @@ export class MenuActions {
 
   profil(): void {
     this.deps.drawer.close();
-    this.deps.navigation().push(screens.Profil).catch(printed);
+    fireAndForget(this.deps.navigation().push(screens.Profil));
   }
 
   async oyVer(): Promise<void> {
@@ -72,9 +73,9 @@ export class MenuActions {
 
   /** Signs out without waiting and shows the sign-in screen alone; local data stays. */
   cikisYap(): void {
-    this.deps.signOut().catch(printed);
+    fireAndForget(this.deps.signOut());
     // Closed now, so that the next sign-in does not find the menu open.
     this.deps.drawer.close();
-    this.deps.navigation().replaceAll(screens.RegisterOrLogin).catch(printed);
+    fireAndForget(this.deps.navigation().replaceAll(screens.RegisterOrLogin));
   }
 }

@@ -7,6 +7,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showDialog, showSnackbar } from '../platform/overlays';
 import { signOutUser } from '../platform/signOut';
@@ -40,14 +41,14 @@ const deletionUi: DeletionUi = {
     return choice.role === 'confirm';
   },
   showProgress: () => showProgress('Hesap siliniyor'),
-  showSnackbar: (options) => { void showSnackbar(options); },
-  toSignIn: () => { navigation().replaceAll(() => <RegisterOrLogin />).catch(printed); },
+  showSnackbar: (options) => { fireAndForget(showSnackbar(options)); },
+  toSignIn: () => { fireAndForget(navigation().replaceAll(() => <RegisterOrLogin />)); },
 };
 
 async function shareApp(): Promise<void> {
   const outcome = await platform().share.share(shareText());
-  if (outcome === 'copied') void showSnackbar({ title: 'Başarılı', message: 'Uygulamanın bağlantısı kopyalandı; dilediğin yere yapıştırabilirsin.' });
-  if (outcome === 'failed') void showSnackbar({ title: 'Uyarı', message: 'Paylaşım açılamadı.', color: 'danger' });
+  if (outcome === 'copied') fireAndForget(showSnackbar({ title: 'Başarılı', message: 'Uygulamanın bağlantısı kopyalandı; dilediğin yere yapıştırabilirsin.' }));
+  if (outcome === 'failed') fireAndForget(showSnackbar({ title: 'Uyarı', message: 'Paylaşım açılamadı.', color: 'danger' }));
 }
 
 async function sendFeedback(): Promise<void> {
@@ -55,7 +56,7 @@ async function sendFeedback(): Promise<void> {
     await platform().email.send(feedbackEmail());
   } catch (error) {
     printed(error);
-    void showSnackbar({ title: 'Uyarı', message: 'E-posta uygulaması açılamadı.', color: 'danger' });
+    fireAndForget(showSnackbar({ title: 'Uyarı', message: 'E-posta uygulaması açılamadı.', color: 'danger' }));
   }
 }
 
@@ -82,33 +83,31 @@ export function Profil() {
 
   useEffect(() => {
     let live = true;
-    readText().then((text) => { if (live && text !== null) setPrivacy(text); }).catch(printed);
+    fireAndForget(readText().then((text) => { if (live && text !== null) setPrivacy(text); }));
     return () => { live = false; };
   }, []);
 
   const save = (values: { isim: string; cinsiyet: Cinsiyet; dogumtarihi: Date; foto: Uint8Array | null }) => {
     if (veritabani(values, sm.bebekbilgileri[0] ?? baby) === null) {
-      void showSnackbar({ title: 'Uyarı', message: 'Kayıtlı bebek bilgisi bulunamadı; değişiklik kaydedilmedi.', color: 'danger' });
+      fireAndForget(showSnackbar({ title: 'Uyarı', message: 'Kayıtlı bebek bilgisi bulunamadı; değişiklik kaydedilmedi.', color: 'danger' }));
       return;
     }
-    void showSnackbar(SAVED_SNACKBAR);
+    fireAndForget(showSnackbar(SAVED_SNACKBAR));
   };
 
   const fotoSec = () => {
-    showPhotoSheet()
+    fireAndForget(showPhotoSheet()
       .then((bytes) => {
         if (bytes === undefined) return;
         setFoto(bytes);
         save({ isim, cinsiyet, dogumtarihi, foto: bytes });
-      })
-      .catch(printed);
+      }));
   };
 
   const tarihSec = () => {
     if (!editing) return;
-    showDatePicker(dogumtarihi, profilTarihAraligi())
-      .then((picked) => { if (picked !== undefined) setDogumtarihi(picked); })
-      .catch(printed);
+    fireAndForget(showDatePicker(dogumtarihi, profilTarihAraligi())
+      .then((picked) => { if (picked !== undefined) setDogumtarihi(picked); }));
   };
 
   const cinsiyetSec = (value: Cinsiyet) => {
@@ -117,16 +116,16 @@ export function Profil() {
   };
 
   const menu = [
-    { icon: shareSocial, title: 'Arkadaşlarına Öner', run: () => { shareApp().catch(printed); } },
-    { icon: starOutline, title: 'Bize Oy Ver', run: () => { oyla().catch(printed); } },
-    { icon: chatboxEllipsesOutline, title: 'Geri Bildirim Gönder', run: () => { sendFeedback().catch(printed); } },
+    { icon: shareSocial, title: 'Arkadaşlarına Öner', run: () => { fireAndForget(shareApp()); } },
+    { icon: starOutline, title: 'Bize Oy Ver', run: () => { fireAndForget(oyla()); } },
+    { icon: chatboxEllipsesOutline, title: 'Geri Bildirim Gönder', run: () => { fireAndForget(sendFeedback()); } },
     { icon: shieldCheckmarkOutline, title: 'Gizlilik Politikası', run: () => showPrivacy(privacy) },
-    { icon: trash, title: 'Hesabımı Sil', run: () => { deleteAccount(deletionUi, deviceDeletionSteps(reauthenticate)).catch(printed); } },
+    { icon: trash, title: 'Hesabımı Sil', run: () => { fireAndForget(deleteAccount(deletionUi, deviceDeletionSteps(reauthenticate))); } },
   ];
 
   const cikisYap = () => {
-    signOutUser().catch(printed);
-    navigation().replaceAll(() => <RegisterOrLogin />).catch(printed);
+    fireAndForget(signOutUser());
+    fireAndForget(navigation().replaceAll(() => <RegisterOrLogin />));
   };
 
   const panel = cssColor(pick(renkler.panelDark, renkler.panelLight));

@@ -5,15 +5,16 @@ import { IonSpinner } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { platform } from '../platform';
 import { isAuthError } from '../platform/auth/types';
+import { fireAndForget } from '../platform/fireAndForget';
 import { showModal } from '../platform/overlays';
 
 export function showPrivacy(text: string): void {
-  showModal(() => (
+  fireAndForget(showModal(() => (
     <div className="profil-dialog" role="dialog" aria-labelledby="gizlilik-baslik">
       <h2 id="gizlilik-baslik">Gizlilik Politikası</h2>
       <div className="profil-dialog__text">{text}</div>
     </div>
-  ), { backdropDismiss: true }).catch((error: unknown) => console.debug(error));
+  ), { backdropDismiss: true }));
 }
 
 const WRONG_PASSWORD = ['wrong-password', 'invalid-credential', 'invalid-login-credentials'];

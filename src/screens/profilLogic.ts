@@ -4,6 +4,7 @@
 import { BebekBilgileri } from '../model';
 import { platform } from '../platform';
 import type { Email } from '../platform/email/types';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { SnackbarOptions } from '../platform/overlays';
 import { settings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';
@@ -55,7 +56,7 @@ export function veritabani(form: ProfilForm, shown: BebekBilgileri | undefined):
   const record = new BebekBilgileri({
     id: shown.id, isim: form.isim, dogumtarihi: form.dogumtarihi.getTime(), cinsiyet: form.cinsiyet, foto: form.foto,
   });
-  DatabaseHelper.instance().bebekGuncelle(record).catch((error: unknown) => console.debug(error));
+  fireAndForget(DatabaseHelper.instance().bebekGuncelle(record));
   const list = sm.bebekbilgileri;
   list.splice(0, list.length, record);
   sm.setBebekbilgileri(list);

@@ -6,6 +6,7 @@ import { lockClosed, mail, person } from 'ionicons/icons';
 import { useEffect, useState, type ClipboardEvent } from 'react';
 import { platform } from '../platform';
 import { platformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import { useObservable } from '../platform/observable';
 import { navigation } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlays';
@@ -20,10 +21,6 @@ import './registerOrLogin.css';
 
 const image = (name: string): string => `${import.meta.env.BASE_URL}images/${name}`;
 
-function printed(error: unknown): void {
-  console.debug(error);
-}
-
 function screenDeps(): RegisterOrLoginDeps {
   return {
     servisler: () => new FirebaseServisleri(),
@@ -37,7 +34,7 @@ function screenDeps(): RegisterOrLoginDeps {
     drawerPageRoute,
     secondPageRoute,
     snackbar: (options) => {
-      showSnackbar(options).catch(printed);
+      fireAndForget(showSnackbar(options));
     },
   };
 }
@@ -63,7 +60,7 @@ export function RegisterOrLogin() {
   useEffect(() => state.open(), [state]);
 
   const start = (way: () => Promise<void>) => () => {
-    way().catch(printed);
+    fireAndForget(way());
   };
   const field = (name: Field) => ({
     value: state.texts[name],

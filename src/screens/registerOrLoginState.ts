@@ -2,6 +2,7 @@
 // the four ways in (registration, e-mail sign-in, Google, Apple) with their server, backup or
 // restore step, the device keys and the route to the main page or to baby registration.
 
+import { fireAndForget } from '../platform/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import { Observable } from '../platform/observable';
 import type { ScreenFactory } from '../platform/navigation';
@@ -88,7 +89,7 @@ export class RegisterOrLoginState extends Observable {
 
   /** When the screen opens: the preferences start loading; nothing waits for them. */
   open(): void {
-    this.deps.prefs().ready().catch(printed);
+    fireAndForget(this.deps.prefs().ready());
   }
 
   /** Typing clears that field's error text, and only that one. */
@@ -272,7 +273,7 @@ export class RegisterOrLoginState extends Observable {
   }
 
   private route(screen: ScreenFactory): void {
-    this.deps.replaceAll(screen).catch(printed);
+    fireAndForget(this.deps.replaceAll(screen));
   }
 
   private routeLater(screen: ScreenFactory): void {
@@ -282,7 +283,7 @@ export class RegisterOrLoginState extends Observable {
   /** Only once a way's data step has finished: the start-up then offers no second backup. */
   private markDevice(): void {
     const kv = this.deps.kv();
-    kv.write(KEYS.toServer, true).catch(printed);
-    kv.write(KEYS.ios, 'true').catch(printed);
+    fireAndForget(kv.write(KEYS.toServer, true));
+    fireAndForget(kv.write(KEYS.ios, 'true'));
   }
 }

@@ -3,6 +3,7 @@
 
 import { IonContent, IonHeader, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { useNavigation } from '../platform/navigation';
 import { screens } from './screens';
 import { placeTiles, type GridTile } from './staggeredGrid';
@@ -87,7 +88,7 @@ export function Sayfalar() {
                   gridColumn: `${place.column} / span ${cell.columnSpan}`,
                   gridRow: `${place.row} / span ${cell.rowSpan}`,
                 }}>
-                  <Tile tile={tile} onTap={() => { nav.push(tile.page).catch((e: unknown) => console.debug(e)); }} />
+                  <Tile tile={tile} onTap={() => { fireAndForget(nav.push(tile.page)); }} />
                 </div>
               );
             })}

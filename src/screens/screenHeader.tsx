@@ -3,6 +3,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 
 /** Whether the page being made now sits over another one (a tab's page does not). */
@@ -15,11 +16,7 @@ export function pushedOverAnother(): boolean {
 }
 
 export function goBack(): void {
-  try {
-    navigation().pop().catch((e: unknown) => console.debug(e));
-  } catch (error) {
-    console.debug(error);
-  }
+  fireAndForget(() => navigation().pop());
 }
 
 /** `onBack` replaces the plain pop of the back arrow (a page that guards its leaving). */

@@ -1,26 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async (_screen: () => ReactElement) => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-const overlays = vi.hoisted(() => ({
-  showModal: vi.fn<(render: (close: (v?: unknown) => void) => ReactElement) => Promise<unknown>>(async () => undefined),
-}));
-vi.mock('../platform/overlays', () => overlays);
-
-const { resetRegistry } = await import('../platform/registry');
-const { installTestPlatform } = await import('../platform/testing');
-const { overrideSettings, resetSettings } = await import('../settings');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { SOUND_NAMES } = await import('./seslerLogic');
-const { Sesler } = await import('./sesler');
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform } from '../platform/testing';
+import { overrideSettings, resetSettings } from '../settings';
+import { getStateManagement } from '../utils/stateManagement';
+import { Sesler } from './sesler';
+import { SOUND_NAMES } from './seslerLogic';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -52,7 +38,6 @@ beforeEach(() => {
   p.kv.values.set('popup', '3');
   overrideSettings({ contentHostUrl: HOST });
   getStateManagement().siteUrl = SITE;
-  overlays.showModal.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -175,9 +160,9 @@ describe('the promotion', () => {
   ])('with "popup" $stored it shows $shows time(s) and the count becomes $after', async ({ stored, shows, after }) => {
     if (stored === undefined) p.kv.values.delete('popup'); else p.kv.values.set('popup', stored);
     await opened();
-    expect(overlays.showModal).not.toHaveBeenCalled();
+    expect(p.overlays.modals).toHaveLength(0);
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
-    expect(overlays.showModal).toHaveBeenCalledTimes(shows);
+    expect(p.overlays.modals).toHaveLength(shows);
     expect(p.kv.read('popup')).toBe(after);
   });
 
@@ -188,7 +173,7 @@ describe('the promotion', () => {
       await act(async () => { await vi.advanceTimersByTimeAsync(100); });
       view.unmount();
     }
-    expect(overlays.showModal).toHaveBeenCalledTimes(3);
+    expect(p.overlays.modals).toHaveLength(3);
   });
 
   it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
@@ -196,16 +181,16 @@ describe('the promotion', () => {
     p.kv.values.delete('popup');
     await opened();
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
-    const close = vi.fn();
+    const [promotion] = p.overlays.modals;
     cleanup();
-    render(overlays.showModal.mock.calls[0][0](close));
+    render(promotion.render(promotion.close));
     expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
     expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
     fireEvent.click(screen.getByText('Şimdi İndir'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(p.launcher.launched).toEqual(['https://store.test/uyku']);
-    expect(close).not.toHaveBeenCalled();
+    expect(promotion.closed).toBe(false);
     fireEvent.click(screen.getByText('Kapat'));
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(promotion.closed).toBe(true);
   });
 });

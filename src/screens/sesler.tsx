@@ -7,6 +7,7 @@ import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import type { AudioPlayer } from '../platform/audio/types';
+import { fireAndForget } from '../platform/fireAndForget';
 import { settings } from '../settings';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { getStateManagement } from '../utils/stateManagement';
@@ -19,7 +20,6 @@ import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import './sesler.css';
 
 const PROMOTION_DELAY_MS = 100;
-const debug = (error: unknown) => console.debug(error);
 
 /** Shows the promotion on the first three openings; the count lives in the JSON-file store. */
 async function popup(isOpen: () => boolean): Promise<void> {
@@ -29,8 +29,8 @@ async function popup(isOpen: () => boolean): Promise<void> {
   if (!(value < POPUP_TIMES)) return;
   setTimeout(() => {
     if (!isOpen()) return;
-    showPromotion().catch(debug);
-    kv.write(POPUP_KEY, value + 1).catch(debug);
+    fireAndForget(showPromotion());
+    fireAndForget(kv.write(POPUP_KEY, value + 1));
   }, PROMOTION_DELAY_MS);
 }
 
@@ -44,22 +44,22 @@ export function Sesler() {
 
   useEffect(() => {
     let open = true;
-    popup(() => open).catch(debug);
+    fireAndForget(popup(() => open));
     const audio = platform().audio;
     const lullabyPlayer = audio.createPlayer(LULLABY_PLAYER_ID);
     lullabyPlayer.onDurationChanged((durationMs) => setNinni((s) => ({ ...s, durationMs })));
     lullabyPlayer.onPositionChanged((positionMs) => setNinni((s) => ({ ...s, loading: false, positionMs })));
     const sounds = SOUND_NAMES.map((name, i) => {
       const player = audio.createPlayer(soundPlayerId(i));
-      player.setSourceUrl(`${settings.contentHostUrl}/sesler/${name}.mp3`).catch(debug);
-      player.setReleaseMode('loop').catch(debug);
+      fireAndForget(player.setSourceUrl(`${settings.contentHostUrl}/sesler/${name}.mp3`));
+      fireAndForget(player.setReleaseMode('loop'));
       return player;
     });
     players.current = sounds;
     lullaby.current = lullabyPlayer;
     return () => {
       open = false;
-      for (const player of [...sounds, lullabyPlayer]) player.release().catch(debug);
+      for (const player of [...sounds, lullabyPlayer]) fireAndForget(player.release());
       players.current = [];
       lullaby.current = null;
     };
@@ -69,8 +69,8 @@ export function Sesler() {
     const player = players.current[i];
     const playing = marks[i] !== null;
     setMarks((m) => m.map((slot, k) => (k === i ? (playing ? null : i) : slot)));
-    if (playing) player?.pause().catch(debug);
-    else player?.resume().catch(debug);
+    if (playing) fireAndForget(player?.pause());
+    else fireAndForget(player?.resume());
   };
 
   const tapNinni = (row: number) => {
@@ -78,18 +78,18 @@ export function Sesler() {
     setNinni(next);
     const player = lullaby.current;
     if (!player) return;
-    if (action === 'pause') player.pause().catch(debug);
-    else if (action === 'resume') player.resume().catch(debug);
+    if (action === 'pause') fireAndForget(player.pause());
+    else if (action === 'resume') fireAndForget(player.resume());
     else {
       // Joined now, so a root that became known after the screen opened is used.
       const siteUrl = getStateManagement().siteUrl;
-      if (siteUrl !== null) player.play(ninniUrl(siteUrl, row)).catch(debug);
+      if (siteUrl !== null) fireAndForget(player.play(ninniUrl(siteUrl, row)));
     }
   };
 
   const seek = (value: number) => {
     console.debug('deneme');
-    if (ninni.durationMs !== null) lullaby.current?.seek(Math.round(value * ninni.durationMs)).catch(debug);
+    if (ninni.durationMs !== null) fireAndForget(lullaby.current?.seek(Math.round(value * ninni.durationMs)));
   };
 
   return (

@@ -2,6 +2,7 @@
 
 import { IonButton } from '@ionic/react';
 import { platformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import { showModal } from '../platform/overlays';
 import { settings } from '../settings';
 import { launchUrl } from '../utils/storePage';
@@ -18,7 +19,7 @@ export function Promotion({ close }: { close: () => void }) {
       <div className="promo__picture"><img src={`${import.meta.env.BASE_URL}images/tvrss.jpg`} alt="" /></div>
       <p className="promo__name">TVR | Uyku Sesleri</p>
       <IonButton className="promo__download" expand="block"
-        onClick={() => { launchUrl(sleepAppUrl()).catch((error: unknown) => console.debug(error)); }}>
+        onClick={() => { fireAndForget(launchUrl(sleepAppUrl())); }}>
         Şimdi İndir
       </IonButton>
       <IonButton expand="block" fill="outline" color="light" onClick={close}>Kapat</IonButton>

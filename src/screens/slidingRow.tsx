@@ -3,6 +3,7 @@
 
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 
 export interface SlideAction {
   readonly text: string;
@@ -27,12 +28,12 @@ export function SlidingRow({ className, data, actions, children }: {
   };
   const run = (action: () => void) => () => {
     action();
-    sliding.current?.close().catch((e: unknown) => console.debug(e));
+    fireAndForget(sliding.current?.close());
   };
   return (
     <IonItemSliding ref={sliding}>
       <IonItem button detail={false} lines="full" className={className} {...data}
-        onClick={() => { toggle().catch((e: unknown) => console.debug(e)); }}>
+        onClick={() => { fireAndForget(toggle()); }}>
         {children}
       </IonItem>
       <IonItemOptions side="end">

@@ -3,6 +3,7 @@
 
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { deferredScreen, lazyModule } from './deferredScreen';
 import { Maintenance } from './maintenance';
@@ -35,9 +36,8 @@ export const splashRoutes: SplashRoutes = {
   drawerPage: deferredScreen(targets, (m) => m.drawerPageRoute()),
   secondPage: deferredScreen(targets, (m) => m.secondPageRoute()),
   showBackupToServer: () => {
-    import('./backupToServer')
-      .then(({ showBackupToServer }) => showBackupToServer())
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(import('./backupToServer')
+      .then(({ showBackupToServer }) => showBackupToServer()));
   },
   launchScreens: async (payload) => (await targets.load()).launchScreens(payload),
 };
@@ -55,7 +55,7 @@ export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes })
   useEffect(() => {
     if (routes !== splashRoutes) return undefined;
     // After the first paint: the logo comes first, the next screens' code while it glows.
-    const timer = setTimeout(() => targets.load().catch((error: unknown) => console.debug(error)), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => fireAndForget(targets.load()), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [routes]);
 

@@ -5,6 +5,7 @@
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { platformName, type PlatformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { Navigation, ScreenFactory } from '../platform/navigation';
 import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
@@ -49,7 +50,7 @@ export interface SplashOptions {
 function step(task: () => unknown): void {
   try {
     const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => console.debug(error));
+    if (result instanceof Promise) fireAndForget(result);
   } catch (error) {
     console.debug(error);
   }
@@ -111,7 +112,7 @@ export class SplashRouter {
       if (!kv.hasData(IOS_KEY)) {
         // A reinstall keeps the iOS keychain's account but not the app's files: start signed out.
         console.debug('değer yok');
-        auth.signOut().catch((error: unknown) => console.debug(error));
+        fireAndForget(auth.signOut());
         return;
       }
       console.debug('değer var');
@@ -147,7 +148,7 @@ export class SplashRouter {
       return;
     }
     setTimeout(() => {
-      this.routeSignedIn().catch((error: unknown) => console.debug(error));
+      fireAndForget(this.routeSignedIn());
     }, ROUTE_DELAY_MS);
   }
 

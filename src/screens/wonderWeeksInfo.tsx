@@ -2,6 +2,7 @@
 // follow when their list arrives.
 
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { settings } from '../settings';
 import { AdsBanner } from '../utils/ads/ads_banner';
@@ -11,7 +12,7 @@ import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { WonderWeeks } from './wonderWeeks';
 import './wonderWeeksInfo.css';
 
-const openList = () => navigation().push(() => <WonderWeeks />).catch((error: unknown) => console.debug(error));
+const openList = (): void => fireAndForget(navigation().push(() => <WonderWeeks />));
 
 export function WonderWeeksInfo() {
   const back = pushedOverAnother();

@@ -3,6 +3,7 @@
 // leaving the app only on a second press within two seconds.
 
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import { Observable } from '../platform/observable';
 import { ratingNoButton, showRatingDialog, type RatingDialogButton } from './ratingDialog';
@@ -66,7 +67,7 @@ export class BottomBarState extends Observable {
     }
     if (this.counter === RATE_EVERY) {
       this.store(1);
-      this.deps.oyla().catch((error: unknown) => console.debug(error));
+      fireAndForget(this.deps.oyla());
       return false;
     }
     this.store(this.counter + 1);
@@ -80,7 +81,7 @@ export class BottomBarState extends Observable {
 
   private store(counter: number): void {
     this.counter = counter;
-    this.kv.write(RATE_KEY, counter).catch((error: unknown) => console.debug(error));
+    fireAndForget(this.kv.write(RATE_KEY, counter));
   }
 }
 
@@ -96,7 +97,7 @@ export function barRatingActions(prompt: RatingPrompt, stars: number | null, ope
     async onPress(close) {
       await prompt.callEvent('rateButtonPressed');
       close('rate');
-      if (stars >= 4) openStore().catch((error: unknown) => console.debug(error));
+      if (stars >= 4) fireAndForget(openStore());
     },
   };
   return [rate, no];

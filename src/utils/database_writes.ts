@@ -2,6 +2,7 @@
 // local row and, in the same transaction, the statement that mirrors it into the outbox.
 
 import type { SqlValue } from '../model';
+import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';
@@ -71,7 +72,7 @@ async function withPendingPointsRow<T>(store: Store, write: (points: NewOutboxEn
   try {
     const result = await write({ kind: 'add', sql, userid, target: TABLE.puan, localid: null });
     kv.erase(POINTS_ROW_PENDING_KEY)
-      .catch((error: unknown) => console.debug(error))
+      .catch(printFailure)
       .finally(() => pointsRowTaken.delete(kv));
     return result;
   } catch (error) {
@@ -200,7 +201,7 @@ export async function mirroredUpdate(store: Store, shape: UpdateShape, record: W
   const changed = await writeWithStatement(store, shape.table, (txn) => txn.update(shape.table, map, where, [rowId]), () => ({
     kind: 'update', sql, userid, target: shape.table, localid: shape.byLocalId ? record.id : null,
   }));
-  sendOutbox(store).catch((error: unknown) => console.debug(error));
+  fireAndForget(sendOutbox(store));
   return changed;
 }
 

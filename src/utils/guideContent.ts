@@ -3,6 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { fireAndForget } from '../platform/fireAndForget';
 import { settings } from '../settings';
 
 /** An article of the first-aid and wonder-weeks lists, or a paragraph (without a photo). */
@@ -35,9 +36,8 @@ export function useContentList(file: string): GuideItem[] | null {
   const [list, setList] = useState<GuideItem[] | null>(null);
   useEffect(() => {
     let open = true;
-    fetchContentList(file)
-      .then((items) => { if (open) setList(items); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(fetchContentList(file)
+      .then((items) => { if (open) setList(items); }));
     return () => { open = false; };
   }, [file]);
   return list;

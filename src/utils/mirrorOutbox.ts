@@ -2,6 +2,7 @@
 // database until the server has confirmed it, and one ordered loop per running context sends it.
 
 import { platform } from '../platform';
+import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import { registry, type Registry } from '../platform/registry';
 import type { Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { OUTBOX_COLUMNS as C, OUTBOX_TABLE } from './database_schema';
@@ -85,14 +86,14 @@ export class MirrorOutbox {
     const sm = this.store.stateManagement;
     const stateKey = () => `${sm.user?.uid ?? ''}\n${sm.siteUrl ?? ''}`;
     let seen = stateKey();
-    this.stops.push(platform().network.onOnline(() => void this.kick()));
+    this.stops.push(platform().network.onOnline(() => { fireAndForget(this.kick()); }));
     this.stops.push(sm.subscribe(() => {
       const now = stateKey();
       if (now === seen) return;
       seen = now;
-      if (sm.user && sm.siteUrl) void this.kick();
+      if (sm.user && sm.siteUrl) fireAndForget(this.kick());
     }));
-    void this.kick();
+    fireAndForget(this.kick());
   }
 
   /** Stops listening and retrying (a context that ends, tests). */
@@ -110,7 +111,7 @@ export class MirrorOutbox {
     this.queued ??= mirrorQueue().enqueue(async () => {
       this.queued = null;
       await this.pass();
-    }).catch((error: unknown) => console.debug(error));
+    }).catch(printFailure);
     return this.queued;
   }
 
@@ -177,7 +178,7 @@ export class MirrorOutbox {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.kick();
+      fireAndForget(this.kick());
     }, delay);
   }
 }

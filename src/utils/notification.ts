@@ -3,6 +3,7 @@
 
 import { format } from 'date-fns';
 import { platform } from '../platform';
+import { caught, fireAndForget } from '../platform/fireAndForget';
 import type { LocalNotificationsPlugin, NotificationResponse, NotificationStyle } from '../platform/notifications/types';
 import { settings } from '../settings';
 import {
@@ -25,14 +26,6 @@ export const INTERVAL_CHANNEL = {
   importance: 'high',
 } as const;
 
-async function printed(task: () => Promise<unknown>): Promise<void> {
-  try {
-    await task();
-  } catch (error) {
-    console.debug(error);
-  }
-}
-
 export class LocalNotification {
   /** [title, body] of each reminder type, by type id. */
   readonly hatirlaticiMetinleri: readonly (readonly [string, string])[];
@@ -42,7 +35,7 @@ export class LocalNotification {
   }
 
   initialize(): Promise<void> {
-    return printed(() => localNotificationsPlugin().initialize({
+    return caught(() => localNotificationsPlugin().initialize({
       androidDefaultIcon: NOTI_ICON,
       ios: {
         requestAlertPermission: true,
@@ -59,16 +52,16 @@ export class LocalNotification {
 
   /** The running stopwatch (11, 12, 13): stays on screen until bildirimsil. */
   bildirimSayac(title: string, body: string, id: number): Promise<void> {
-    return printed(() => localNotificationsPlugin().show({ id, title, body, payload: title, details: stopwatchDetails() }));
+    return caught(() => localNotificationsPlugin().show({ id, title, body, payload: title, details: stopwatchDetails() }));
   }
 
   bildirimsil(id: number): Promise<void> {
-    return printed(() => localNotificationsPlugin().cancel(id));
+    return caught(() => localNotificationsPlugin().cancel(id));
   }
 
   /** A general push: with its picture when one is given and can be fetched, else as big text. */
   genelBildirim(title: string, body: string, url: string): Promise<void> {
-    return printed(async () => {
+    return caught(async () => {
       let style: NotificationStyle = { kind: 'bigText', bigText: body, contentTitle: title, html: true };
       if (url !== '') {
         try {
@@ -98,14 +91,14 @@ export class LocalNotification {
   }
 
   showAnswerNotification(title: string, body: string, topic: string): Promise<void> {
-    return printed(() => localNotificationsPlugin().show({
+    return caught(() => localNotificationsPlugin().show({
       id: NOTIFICATION_ID.cevap, title, body, payload: `answer-${topic}`, details: cevapDetails(),
     }));
   }
 
   gunlukBildirim(id: number, title: string, body: string): Promise<void> {
     console.debug('BİLDİRİM TETİKLENDİ');
-    return printed(() => localNotificationsPlugin().show({
+    return caught(() => localNotificationsPlugin().show({
       id: NOTIFICATION_ID.gunluk, title, body, payload: String(id), details: gunlukDetails(title, body),
     }));
   }
@@ -115,9 +108,8 @@ export class LocalNotification {
    * screen map, whose screens use this service.
    */
   onDidReceiveNotificationResponse(response: NotificationResponse): void {
-    import('./notificationRouter')
-      .then(({ routePayload }) => routePayload(response.payload))
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(import('./notificationRouter')
+      .then(({ routePayload }) => routePayload(response.payload)));
   }
 
   onDidReceiveLocalNotification(_id: number, _title?: string | null, _body?: string | null, _payload?: string | null): void {
@@ -130,7 +122,7 @@ export class LocalNotification {
    * question's id.
    */
   sendToTopic(topic: string, name: string): Promise<void> {
-    return printed(async () => {
+    return caught(async () => {
       const sm = getStateManagement();
       const user = sm.user;
       if (user === null) throw new Error('Oturum açmış kullanıcı yok; cevap bildirimi gönderilmedi.');
@@ -175,11 +167,11 @@ export class LocalNotification {
 
   /** Sets up the interval notifications (and, on the web, re-arms the stored ones). Not awaited. */
   awesomeInitialize(): void {
-    printed(() => platform().intervals.initialize(null, [INTERVAL_CHANNEL])).catch(() => undefined);
+    fireAndForget(() => platform().intervals.initialize(null, [INTERVAL_CHANNEL]));
   }
 
   awesomeShowReminder(id: number, seconds: number): Promise<void> {
-    return printed(async () => {
+    return caught(async () => {
       const texts = this.hatirlaticiMetinleri[id];
       if (!texts) throw new Error(`Bilinmeyen hatırlatıcı türü: ${id}`);
       const { intervals } = platform();
@@ -192,12 +184,12 @@ export class LocalNotification {
   }
 
   awesomeNotificationCancel(id: number): Promise<void> {
-    return printed(() => platform().intervals.cancel(id));
+    return caught(() => platform().intervals.cancel(id));
   }
 
   private showReminder(id: number): Promise<void> {
     const [title, body] = this.hatirlaticiMetinleri[id];
-    return printed(() => localNotificationsPlugin().show({
+    return caught(() => localNotificationsPlugin().show({
       id, title, body, payload: REMINDER_PAYLOAD, details: reminderDetails(id),
     }));
   }

@@ -2,6 +2,7 @@
 // current screen 2 s after a tap. The launch routing at start reads the same table.
 
 import type { ReactElement } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { navigation, type ScreenFactory } from '../platform/navigation';
 
 export type TapTarget =
@@ -73,11 +74,7 @@ export function routePayload(payload: string | null, options: RouteOptions = {})
   const push = options.push ?? ((screen: ScreenFactory) => navigation().push(screen));
   for (const target of tapTargets(payload)) {
     setTimeout(() => {
-      try {
-        push(screenFor(target, options.from)).catch((error: unknown) => console.debug(error));
-      } catch (error) {
-        console.debug(error);
-      }
+      fireAndForget(() => push(screenFor(target, options.from)));
     }, options.delayMs ?? TAP_DELAY_MS);
   }
 }

@@ -3,6 +3,7 @@
 
 import { BildirimBilgileri } from '../model';
 import { platform } from '../platform';
+import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { DatabaseHelper } from './database_helper';
@@ -29,7 +30,7 @@ function started(tasks: Promise<unknown>[], task: () => Promise<unknown>): void 
   } catch (error) {
     promise = Promise.reject(error);
   }
-  tasks.push(promise.catch((error: unknown) => console.debug(error)));
+  tasks.push(promise.catch(printFailure));
 }
 
 /**
@@ -98,7 +99,7 @@ let foregroundListening: (() => void) | null = null;
 
 export function listenForegroundMessages(): void {
   foregroundListening ??= platform().push.onMessage((message) => {
-    firebaseMessagingForegroundHandler(message).catch((error: unknown) => console.debug(error));
+    fireAndForget(firebaseMessagingForegroundHandler(message));
   });
 }
 

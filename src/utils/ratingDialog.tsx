@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { platformName, type PlatformName } from '../platform/device';
+import { fireAndForget } from '../platform/fireAndForget';
 import { showModal } from '../platform/overlays';
 import type { RatingAnswer, RatingPrompt } from './ratingPrompt';
 import './ratingDialog.css';
@@ -43,7 +44,7 @@ export function RatingDialogView({ actionsBuilder, close }: ViewProps) {
   const [stars, setStars] = useState<number | null>(null);
   const buttons = actionsBuilder?.(stars) ?? [];
   const press = (button: RatingDialogButton) => {
-    Promise.resolve(button.onPress(close)).catch((error: unknown) => console.debug(error));
+    fireAndForget(Promise.resolve(button.onPress(close)));
   };
   return (
     <div className="rating-dialog" role="dialog" aria-labelledby="rating-dialog-title">

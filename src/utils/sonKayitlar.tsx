@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type {
   AktiviteBilgileri, BiberonBilgileri, EmzirmeBilgileri, OlcumBilgileri, SagmaBilgileri, UykuBilgileri,
 } from '../model';
+import { fireAndForget } from '../platform/fireAndForget';
 import { SortList } from './sortList';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { useStateManagement } from './useStateManagement';
@@ -91,9 +92,8 @@ export function SonKayitlarStrip() {
   const [tiles, setTiles] = useState<SonKayit[] | null>(null);
   useEffect(() => {
     let current = true;
-    new SonKayitlar().sonKayitlar()
-      .then((next) => { if (current) setTiles(next); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(new SonKayitlar().sonKayitlar()
+      .then((next) => { if (current) setTiles(next); }));
     return () => { current = false; };
   }, [version]);
 

@@ -4,6 +4,7 @@
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { Row } from '../platform/sqlite/types';
 import type { ListLoader, StateManagement } from './stateManagement';
 
@@ -25,9 +26,8 @@ function toRecords<R>(rows: Row[], fromMap: (m: RowMap) => R): R[] {
 
 /** Starts one source: its read, then (on success) its handler. A failure ends only this source. */
 function load<R>(read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
-  read()
-    .then((rows) => assign(toRecords(rows, fromMap)))
-    .catch((error: unknown) => console.debug(error));
+  fireAndForget(read()
+    .then((rows) => assign(toRecords(rows, fromMap))));
 }
 
 export class TableLoader implements ListLoader {
@@ -41,7 +41,7 @@ export class TableLoader implements ListLoader {
       const read = kind === REFERENCE_KIND ? () => db.gelisimVerileri() : () => db.readTable(kind.table);
       this.loadList(sm, kind, read);
     }
-    db.readTable(RECORD_KINDS.puan.table)
+    fireAndForget(db.readTable(RECORD_KINDS.puan.table)
       .then((rows) => {
         // Row by row: a bad value ends the handler there, rows before it already applied.
         for (const row of rows) {
@@ -49,9 +49,8 @@ export class TableLoader implements ListLoader {
           if (puan === null) throw new TypeError('puan bir tam sayı değil');
           sm.setPuan(puan);
         }
-      })
-      .catch((error: unknown) => console.debug(error));
-    void sm.getNotifications();
+      }));
+    fireAndForget(sm.getNotifications());
   }
 
   /** The inbox, newest first. */

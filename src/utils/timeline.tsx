@@ -5,6 +5,7 @@ import {
   useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
 import { rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
@@ -78,12 +79,12 @@ function useVisiblePart(ref: RefObject<HTMLDivElement | null>): View {
       setView((prev) => (Math.abs(prev.top - next.top) < VIEW_STEP && Math.abs(prev.bottom - next.bottom) < VIEW_STEP ? prev : next));
     };
     const target = (): EventTarget => scroller ?? window;
-    findScroller(list).then((found) => {
+    fireAndForget(findScroller(list).then((found) => {
       if (!live) return;
       scroller = found;
       target().addEventListener('scroll', onScroll, { passive: true });
       onScroll();
-    }).catch((error: unknown) => console.debug(error));
+    }));
     window.addEventListener('resize', onScroll);
     return () => {
       live = false;

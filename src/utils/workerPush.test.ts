@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WorkerPushEnvironment } from '../platform/notifications/serviceWorker';
 import type { NotificationRequest } from '../platform/notifications/types';
 import type { PageClient } from '../platform/notifications/worker';
 import type { PushData } from '../platform/push/types';
-import { handleWorkerPush, type WorkerPushEnvironment } from './workerPush';
+import { handleWorkerPush } from './workerPush';
 
 describe('a push that reaches the service worker', () => {
   let shown: [NotificationRequest, string | null][];

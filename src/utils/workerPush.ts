@@ -2,21 +2,11 @@
 // database can be open in one context only). With none, the worker shows the notification itself
 // and keeps a daily message for the next page to store in the inbox.
 
+import type { WorkerPushEnvironment } from '../platform/notifications/serviceWorker';
 import type { NotificationRequest } from '../platform/notifications/types';
-import type { PageClient } from '../platform/notifications/worker';
-import type { BackgroundQueue } from '../platform/push/queue';
 import type { PushData } from '../platform/push/types';
 import { cevapDetails, genelDetails, gunlukDetails, NOTIFICATION_ID } from './notificationChannels';
 import { classifyPush, messageId, pushValue } from './pushClassify';
-
-export interface WorkerPushEnvironment {
-  pages(): Promise<readonly PageClient[]>;
-  /** Shows a notification; `image` is the big picture's address. */
-  show(request: NotificationRequest, image: string | null): Promise<void>;
-  /** The picture as an address the notification can show, or null when it cannot be fetched. */
-  fetchPicture(url: string): Promise<string | null>;
-  readonly queue: BackgroundQueue;
-}
 
 /** The notification a message asks for, or null when it lacks what its kind needs. */
 export function requestFor(data: PushData): { request: NotificationRequest; picture: string | null } | null {

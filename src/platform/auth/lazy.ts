@@ -1,6 +1,7 @@
 // The accounts service behind a module fetched on first use: the SDK is a large part of the code,
 // and the splash is painted before anything asks for the account.
 
+import { fireAndForget } from '../fireAndForget';
 import { setSignOutHandler } from '../signOut';
 import type { AppleCredential, AppleScope, AuthService, AuthStateListener, AuthUser } from './types';
 
@@ -39,9 +40,8 @@ export class LazyAuthService implements AuthService {
   onAuthStateChanged(listener: AuthStateListener): () => void {
     let live = true;
     let unsubscribe: (() => void) | null = null;
-    this.service()
-      .then((s) => { if (live) unsubscribe = s.onAuthStateChanged(listener); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(this.service()
+      .then((s) => { if (live) unsubscribe = s.onAuthStateChanged(listener); }));
     return () => {
       live = false;
       unsubscribe?.();

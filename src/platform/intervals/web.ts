@@ -2,6 +2,7 @@
 // are kept in localStorage and re-armed at start, keeping their original rhythm; firings that
 // fell while the browser was closed are not made up.
 
+import { fireAndForget } from '../fireAndForget';
 import type { NotificationRequest } from '../notifications/types';
 import type { IntervalChannel, IntervalContent, IntervalNotifications, IntervalSchedule } from './types';
 
@@ -72,7 +73,7 @@ export class TimerIntervalNotifications implements IntervalNotifications {
     const periodMs = entry.seconds * 1000;
     const wait = nextFiring(entry.anchor, periodMs, this.now()) - this.now();
     this.timers.set(id, setTimeout(() => {
-      this.show(this.request(entry.content)).catch((error: unknown) => console.debug(error));
+      fireAndForget(this.show(this.request(entry.content)));
       this.arm(entry);
     }, wait));
   }

@@ -1,6 +1,7 @@
 // The service worker's side of the local notifications: a tap focuses a page of the app and
 // hands it the payload, or opens one and remembers that the tap launched it.
 
+import { printFailure } from '../fireAndForget';
 import type { LaunchDetails } from './types';
 import { readNotificationData, type WorkerToPage } from './protocol';
 
@@ -54,7 +55,7 @@ export class NotificationWorker {
     const page = pages.find((p) => p.focused) ?? pages[0];
     if (page) {
       // Focusing is allowed only inside a real click; a test's message still gets the tap.
-      await page.focus().catch((error: unknown) => console.debug(error));
+      await page.focus().catch(printFailure);
       page.postMessage(tap);
       return;
     }

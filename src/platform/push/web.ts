@@ -4,6 +4,7 @@
 // Messages the service worker hands over, or kept while no page was open, go to the
 // background handler.
 
+import { fireAndForget } from '../fireAndForget';
 import { readPushData, readWorkerToPage } from '../notifications/protocol';
 import type { BackgroundQueue } from './queue';
 import {
@@ -63,9 +64,9 @@ export class DevPushChannel implements PushMessaging {
     this.background = handler;
     this.connect();
     // Messages that came while no page was open are stored now, in the order they came.
-    this.queue?.takeAll().then(async (waiting) => {
+    fireAndForget(this.queue?.takeAll().then(async (waiting) => {
       for (const data of waiting) await handler({ data, alreadyShown: true });
-    }).catch((error: unknown) => console.debug(error));
+    }));
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -121,7 +122,7 @@ export class DevPushChannel implements PushMessaging {
 
   private resubscribe(connection: string): void {
     for (const topic of this.topics()) {
-      this.post(PUSH_PATHS.subscribe, { connection, topic }).catch((error: unknown) => console.debug(error));
+      fireAndForget(this.post(PUSH_PATHS.subscribe, { connection, topic }));
     }
   }
 
@@ -149,7 +150,7 @@ export class DevPushChannel implements PushMessaging {
       console.debug('bildirim işleyicisi yok; mesaj bırakıldı');
       return;
     }
-    this.background({ data }).catch((error: unknown) => console.debug(error));
+    fireAndForget(this.background({ data }));
   }
 
   private async post(path: string, fields: Record<string, string>): Promise<void> {

@@ -1,6 +1,7 @@
 // The page's side of the database Worker. Only one tab may hold the database file: a Web Lock
 // decides which, and a second tab waits (saying so) instead of failing.
 
+import { fireAndForget } from '../fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
 import type { ExecResult, SqlValue, SqliteEngine } from './types';
 
@@ -54,12 +55,12 @@ export class WorkerEngine implements SqliteEngine {
         granted();
         return new Promise<never>(() => undefined);
       };
-      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+      fireAndForget(locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return hold();
         this.setStatus('busy');
-        void locks.request(LOCK_NAME, hold);
+        fireAndForget(locks.request(LOCK_NAME, hold));
         return undefined;
-      });
+      }));
     });
   }
 

@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({ push: vi.fn(async () => true), pop: vi.fn(async () => true), replaceAll: vi.fn(async () => true), canGoBack: () => true }));
-vi.mock('../../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined, useBackGuard: () => undefined }));
-
-const { AsiTakvimiBilgileri, DisTakvimiBilgileri, asiFlagNames, disFlagNames } = await import('../../model');
-const { textReply } = await import('../../platform/http/fake');
-const { resetRegistry } = await import('../../platform/registry');
-const { installTestPlatform } = await import('../../platform/testing');
-const { DatabaseHelper } = await import('../../utils/database_helper');
-const { mirrorQueue } = await import('../../utils/mirrorQueue');
-const { getStateManagement } = await import('../../utils/stateManagement');
-const { ASI_BANDS, AsiTakvimi, asiKind } = await import('../asiTakvimi');
-const { DIS_BANDS, Dis } = await import('../dis');
-const { calendarWriter, flagsOfBands } = await import('./calendarScreen');
+import { AsiTakvimiBilgileri, DisTakvimiBilgileri, asiFlagNames, disFlagNames } from '../../model';
+import { textReply } from '../../platform/http/fake';
+import { resetRegistry } from '../../platform/registry';
+import { installTestPlatform } from '../../platform/testing';
+import { DatabaseHelper } from '../../utils/database_helper';
+import { mirrorQueue } from '../../utils/mirrorQueue';
+import { getStateManagement } from '../../utils/stateManagement';
+import { ASI_BANDS, AsiTakvimi, asiKind } from '../asiTakvimi';
+import { DIS_BANDS, Dis } from '../dis';
+import { calendarWriter, flagsOfBands } from './calendarScreen';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -22,6 +18,7 @@ let p: Platform;
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
+  p.navigation.backAllowed = true;
   const sm = getStateManagement();
   sm.siteUrl = 'http://sunucu.test';
   sm.user = { uid: 'uid-ayse', email: null, displayName: null, photoURL: null, getIdToken: async () => 'belirtec' };

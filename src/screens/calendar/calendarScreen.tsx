@@ -4,6 +4,7 @@
 
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { registry } from '../../platform/registry';
 import { AdsBanner } from '../../utils/ads/ads_banner';
 import { DatabaseHelper } from '../../utils/database_helper';
@@ -89,7 +90,7 @@ export function CalendarScreen<R, F extends string>({ kind }: { kind: CalendarKi
   const [, redraw] = useState(0);
 
   const kayit = (record: R) => {
-    writer.save(record).then((id) => {
+    fireAndForget(writer.save(record).then((id) => {
       if (id === null) return;
       const current = copy.current;
       if (current && current.id === null) current.id = id;
@@ -97,7 +98,7 @@ export function CalendarScreen<R, F extends string>({ kind }: { kind: CalendarKi
       const list = kind.list(sm);
       const first = list[0];
       if (first !== undefined && store.idOf(first) === null) list[0] = kind.make(id, kind.flagsOf(first));
-    }).catch((error: unknown) => console.debug(error));
+    }));
   };
 
   const onChange = (flag: F, value: boolean) => {

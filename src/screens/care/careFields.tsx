@@ -2,6 +2,7 @@
 // pickers, and the note field.
 
 import { IonInput, IonTextarea } from '@ionic/react';
+import { fireAndForget } from '../../platform/fireAndForget';
 import type { CareModel } from './careModel';
 import type { CareRecord } from './careKind';
 import { saatSec, tarihSec } from './pickers';
@@ -10,14 +11,12 @@ export const NOT_IPUCU = 'Notunuz varsa buraya yazın';
 
 export function TarihSaat<R extends CareRecord, V>({ model }: { model: CareModel<R, V> }) {
   const _datepicker = () => {
-    tarihSec(model.secilenTarih)
-      .then((day) => { if (day) model.tarihSecildi(day); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(tarihSec(model.secilenTarih)
+      .then((day) => { if (day) model.tarihSecildi(day); }));
   };
   const _selectTime = () => {
-    saatSec()
-      .then((saat) => { if (saat !== undefined) model.saatSecildi(saat); })
-      .catch((error: unknown) => console.debug(error));
+    fireAndForget(saatSec()
+      .then((saat) => { if (saat !== undefined) model.saatSecildi(saat); }));
   };
   return (
     <div className="care__fields">

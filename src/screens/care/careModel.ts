@@ -2,6 +2,7 @@
 // mode, the save (add or change), the change and delete of a listed record. Platform calls
 // come in through CareDeps, so the steps run in tests as they run on the phone.
 
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showSnackbar, type SnackbarOptions } from '../../platform/overlays';
 import { AyHesapla } from '../../utils/ayHesapla';
 import { DatabaseHelper } from '../../utils/database_helper';
@@ -23,19 +24,10 @@ export function defaultCareDeps(): CareDeps {
   return {
     sm: getStateManagement(),
     db: () => DatabaseHelper.instance(),
-    snackbar: (options) => { void showSnackbar(options); },
+    snackbar: (options) => { fireAndForget(showSnackbar(options)); },
     ay: () => new AyHesapla().ayhesapla(),
     now: () => new Date(),
   };
-}
-
-/** Starts a task nobody waits for; its failure is printed. */
-export function notAwaited(task: () => Promise<unknown>): void {
-  try {
-    task().catch((error: unknown) => console.debug(error));
-  } catch (error) {
-    console.debug(error);
-  }
 }
 
 export class CareModel<R extends CareRecord, V> extends Observable {
@@ -109,7 +101,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     if (id === null) return false;
     const { sm } = this.deps;
     this.guncellemeModu = false;
-    notAwaited(() => this.kind.sil(this.deps.db(), id));
+    fireAndForget(() => this.kind.sil(this.deps.db(), id));
     const list = this.kind.liste(sm);
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
@@ -143,7 +135,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     if (this.guncellemeModu) {
       const id = this.guncellenenId;
       const record = this.kind.yap({ id, ...fields });
-      notAwaited(() => this.kind.guncelle(this.deps.db(), record));
+      fireAndForget(() => this.kind.guncelle(this.deps.db(), record));
       const index = list.findIndex((r) => r.id !== null && r.id === id);
       if (index >= 0) list[index] = record;
       this.kind.listeAta(sm, list);
@@ -152,7 +144,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
       this.guncellemeModu = false;
     } else {
       const record = this.kind.yap(fields);
-      notAwaited(() => this.kind.ekle(this.deps.db(), record));
+      fireAndForget(() => this.kind.ekle(this.deps.db(), record));
       list.push(record);
       this.kind.listeAta(sm, list);
       sm.update();

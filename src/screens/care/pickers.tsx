@@ -3,6 +3,7 @@
 
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showModal } from '../../platform/overlays';
 import { saatMetni } from './careTexts';
 
@@ -66,7 +67,7 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
       >
         <IonButtons slot="buttons">
           <IonButton onClick={() => close()}>İptal</IonButton>
-          <IonButton onClick={() => { done().catch((error: unknown) => console.debug(error)); }}>Tamam</IonButton>
+          <IonButton onClick={() => { fireAndForget(done()); }}>Tamam</IonButton>
         </IonButtons>
       </IonDatetime>
     </div>

@@ -4,6 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { happy } from 'ionicons/icons';
 import { useMemo } from 'react';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
 import { SortList } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
@@ -81,7 +82,7 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
           type="button"
           className="care__entry-button"
           aria-label="Kayıt işlemleri"
-          onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
+          onClick={() => { fireAndForget(kayitSayfasi(record, actions)); }}
         >
           <IonIcon icon={happy} aria-hidden="true" />
         </button>

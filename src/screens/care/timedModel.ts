@@ -3,11 +3,12 @@
 // the manual entry, and the frame's save, change and delete.
 
 import { platform } from '../../platform';
+import { fireAndForget } from '../../platform/fireAndForget';
 import type { KeyValueStore } from '../../platform/kv/types';
 import { LocalNotification } from '../../utils/notification';
 import { Stopwatch, saatDakika } from '../../utils/stopwatch';
 import type { CareRecord } from './careKind';
-import { CareModel, defaultCareDeps, notAwaited, type CareDeps } from './careModel';
+import { CareModel, defaultCareDeps, type CareDeps } from './careModel';
 import { sureCoz } from './manualEntry';
 import type { TimedKind } from './timedKind';
 
@@ -48,7 +49,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
 
   private write(key: string | null, value: unknown): void {
     if (key === null) return;
-    notAwaited(() => this.tdeps.kv.write(key, value));
+    fireAndForget(() => this.tdeps.kv.write(key, value));
   }
 
   /** Opening: takes over a stored timing, running, or paused where it was paused. */
@@ -136,7 +137,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     const shown = this.kronometre.rawTime;
     this.kronometre.start();
     const { title, body, id } = this.timed.bildirim;
-    notAwaited(() => this.tdeps.bildirim().bildirimSayac(title, body, id));
+    fireAndForget(() => this.tdeps.bildirim().bildirimSayac(title, body, id));
     const keys = this.timed.keys;
     this.write(keys.time, shown);
     this.write(keys.lasttime, this.tdeps.now().getTime());
@@ -184,7 +185,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     this.write(keys.time, null);
     this.write(keys.duraklatildi, false);
     const { id } = this.timed.bildirim;
-    notAwaited(() => this.tdeps.bildirim().bildirimsil(id));
+    fireAndForget(() => this.tdeps.bildirim().bildirimsil(id));
   }
 
   /** Leaving the screen: a running timing is stored at this moment and goes on without it. */

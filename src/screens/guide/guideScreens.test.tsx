@@ -1,24 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GelisimBilgileri } from '../../model';
+import { resetRegistry } from '../../platform/registry';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { getStateManagement } from '../../utils/stateManagement';
+import { BilgiGoster } from '../bilgiGoster';
+import { MerakEdilen } from '../merakEdilen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../../platform/navigation', () => ({
-  navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined, useBackGuard: () => undefined,
-}));
-
-const { GelisimBilgileri } = await import('../../model');
-const { resetRegistry } = await import('../../platform/registry');
-const { installTestPlatform } = await import('../../platform/testing');
-const { getStateManagement } = await import('../../utils/stateManagement');
-const { BilgiGoster } = await import('../bilgiGoster');
-const { MerakEdilen } = await import('../merakEdilen');
-
+let p: TestPlatform;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new GelisimBilgileri({
   id: i + 1,
   gelisimOzellikleri: `${i + 1}. ay özellikleri`,
@@ -30,8 +20,8 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 
 beforeEach(() => {
   resetRegistry();
-  installTestPlatform();
-  nav.pop.mockClear();
+  p = installTestPlatform();
+  p.navigation.backAllowed = true;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -82,7 +72,7 @@ describe('BilgiGoster', () => {
     getStateManagement().gelisimbilgileri = rows(2);
     render(<BilgiGoster tabIndex={0} />);
     fireEvent.click(screen.getByLabelText('Geri'));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(p.navigation.pops).toBe(1);
   });
 });
 
@@ -112,7 +102,7 @@ describe('MerakEdilen', () => {
     sm.gelisimbilgileri = rows(1);
     render(<MerakEdilen />);
     fireEvent.click(screen.getByLabelText('Geri'));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(p.navigation.pops).toBe(1);
     const { platform } = await import('../../platform');
     expect(platform().kv.read('ads')).toBe(1);
   });

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import type { AdRequest, FullScreenAd } from '../../platform/ads/types';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { navigation, useBackGuard } from '../../platform/navigation';
 import { AdsHelper } from '../../utils/ads/ads_helper';
 
@@ -68,21 +69,17 @@ export class LeaveRoutine {
   }
 
   private showAd(): void {
-    this.interstitialAd?.show().catch((error: unknown) => console.debug(error));
+    fireAndForget(this.interstitialAd?.show());
   }
 
   private store(counter: number): void {
     this.counter = counter;
-    platform().kv.write(ADS_KEY, counter).catch((error: unknown) => console.debug(error));
+    fireAndForget(platform().kv.write(ADS_KEY, counter));
   }
 }
 
 function closeScreen(): void {
-  try {
-    navigation().pop().catch((error: unknown) => console.debug(error));
-  } catch (error) {
-    console.debug(error);
-  }
+  fireAndForget(() => navigation().pop());
 }
 
 /**
@@ -95,7 +92,7 @@ export function useLeaveRoutine(request: AdRequest): () => void {
     routine._loadInterstitialAd(request);
   }, [routine, request]);
   const back = () => {
-    routine.back().catch((error: unknown) => console.debug(error));
+    fireAndForget(routine.back());
   };
   useBackGuard(back);
   return back;

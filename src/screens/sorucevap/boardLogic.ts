@@ -3,6 +3,7 @@
 
 import { PuanBilgisi } from '../../model';
 import { platform } from '../../platform';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { ServerDB } from '../../utils/serverDB';
 import { sqlInt, sqlText } from '../../utils/sqlQuote';
@@ -103,13 +104,12 @@ export function cevapSay(sm: StateManagement): boolean {
   const stored = kv.read<unknown>(CEVAP_PUAN_KEY);
   const c = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
   if (c !== 4) {
-    kv.write(CEVAP_PUAN_KEY, c + 1).catch((error: unknown) => console.debug(error));
+    fireAndForget(kv.write(CEVAP_PUAN_KEY, c + 1));
     return false;
   }
-  kv.write(CEVAP_PUAN_KEY, 0).catch((error: unknown) => console.debug(error));
+  fireAndForget(kv.write(CEVAP_PUAN_KEY, 0));
   sm.puan += 1;
   sm.update();
-  DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan }))
-    .catch((error: unknown) => console.debug(error));
+  fireAndForget(DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })));
   return true;
 }

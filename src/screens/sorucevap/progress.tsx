@@ -2,16 +2,17 @@
 // cannot be started twice. close() may come before the dialog has even been drawn.
 
 import { IonSpinner } from '@ionic/react';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showModal } from '../../platform/overlays';
 
 export function showProgress(): () => void {
   let close: (() => void) | null = null;
   let wanted = false;
-  void showModal<void>((c) => {
+  fireAndForget(showModal<void>((c) => {
     close = () => c();
     if (wanted) queueMicrotask(() => c());
     return <div className="sorucevap__ilerleme"><IonSpinner aria-label="Gönderiliyor" /></div>;
-  }, { backdropDismiss: false, canDismiss: false });
+  }, { backdropDismiss: false, canDismiss: false }));
   return () => {
     if (wanted) return;
     wanted = true;

@@ -8,22 +8,13 @@ import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { CEVAP_PUAN_KEY } from './boardLogic';
 import { cevapRow, json, rows, serve, signIn, soruRow, statements, text, type ServerRule } from './boardTesting';
-
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_o: { title: string; message: string }) => undefined),
-  showDialog: vi.fn(async (_o: { title: string; message: string }) => ({ button: null, role: undefined })),
-}));
-vi.mock('../../platform/overlays', () => overlays);
-
-const { SoruGoruntule } = await import('./soruGoruntule');
+import { SoruGoruntule } from './soruGoruntule';
 
 let p: TestPlatform;
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
   signIn({ displayName: 'Mehmet Kaya', uid: 'uid-mehmet' });
-  overlays.showSnackbar.mockClear();
-  overlays.showDialog.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
 });
@@ -42,7 +33,7 @@ const relay: ServerRule = (_sql, call: RecordedCall) => (call.url.endsWith('/pus
 const answerField = () => screen.getByLabelText('Cevap Yaz') as HTMLTextAreaElement;
 const type = (value: string) => fireEvent.change(answerField(), { target: { value } });
 const send = () => fireEvent.click(screen.getByTestId('gonder'));
-const snackbars = () => overlays.showSnackbar.mock.calls.map(([o]) => `${o.title} ${o.message}`);
+const snackbars = () => p.overlays.snackbars.map((o) => `${o.title} ${o.message}`);
 
 describe('the answers list', () => {
   it('pages ten answers oldest first, asks for offset 10 and ends with its text', async () => {
@@ -81,7 +72,7 @@ describe('sending an answer', () => {
     expect(insert).toContain(`VALUES ('uid-mehmet', '1001', '`);
     expect(insert).toContain(`'Mehmet Kaya', '${cevap.replace(/'/g, "''")}', 'null', '`);
     expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(after);
-    expect(overlays.showDialog.mock.calls.map(([o]) => [o.title, o.message])).toEqual([['Tebrikler!', message]]);
+    expect(p.overlays.dialogs.map((o) => [o.title, o.message])).toEqual([['Tebrikler!', message]]);
     expect(answerField().value).toBe('');
     await waitFor(() => expect(screen.getAllByTestId('cevap')).toHaveLength(1));
     expect(p.push.calls).toEqual(['subscribe 1001']);
@@ -107,7 +98,7 @@ describe('sending an answer', () => {
     expect(answerField().value).toBe('Cevabım');
     expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(4);
     expect(p.push.calls).toEqual([]);
-    expect(overlays.showDialog).not.toHaveBeenCalled();
+    expect(p.overlays.dialogs).toEqual([]);
   });
 
   it('the field takes at most 260 characters', () => {

@@ -6,6 +6,7 @@ import { send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { CevaplarModel, SorularModel } from '../../model';
 import { platform } from '../../platform';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showDialog, showSnackbar } from '../../platform/overlays';
 import { HelperFunctions } from '../../utils/helper_functions';
 import { ImageGenerator } from '../../utils/image_generator';
@@ -95,7 +96,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
 
   const cevapGonder = async () => {
     if (cevap.length === 0) {
-      void showSnackbar({ title: 'Uyarı!', message: 'Cevap alanı boş olamaz!', color: 'danger' });
+      fireAndForget(showSnackbar({ title: 'Uyarı!', message: 'Cevap alanı boş olamaz!', color: 'danger' }));
       return;
     }
     // Until the question has arrived there is nothing to answer.
@@ -113,26 +114,26 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
       console.debug(error);
     }
     if (!ok) {
-      void showSnackbar({ title: 'Uyarı!', message: 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger' });
+      fireAndForget(showSnackbar({ title: 'Uyarı!', message: 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger' }));
       return;
     }
     closeKeyboard();
     setCevap('');
     const earned = cevapSay(sm);
-    void showDialog({
+    fireAndForget(showDialog({
       title: 'Tebrikler!',
       message: earned
         ? 'Cevabınız başarıyla gönderildi! \nAyrıca 1 yıldız ⭐ puan kazandınız.'
         : 'Cevabınız başarıyla gönderildi! \nCevapladığınız için teşekkür ederiz.',
       buttons: [{ text: 'Tamam' }],
-    });
+    }));
     setReloadSignal((n) => n + 1);
     try {
       await platform().push.subscribeToTopic(topic);
     } catch (error) {
       console.debug(error);
     }
-    new LocalNotification().sendToTopic(topic, name).catch((error: unknown) => console.debug(error));
+    fireAndForget(new LocalNotification().sendToTopic(topic, name));
   };
 
   const gone = shown.kind === 'gone';
@@ -157,7 +158,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
         <IonFooter>
           <div className="sorucevap__satir sorucevap__yaz">
             <CountedText label="Cevap Yaz" value={cevap} maxLength={CEVAP_MAX_LENGTH} onChange={setCevap} />
-            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" onClick={() => { cevapGonder().catch((e: unknown) => console.debug(e)); }}>
+            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" onClick={() => { fireAndForget(cevapGonder()); }}>
               <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
             </IonButton>
           </div>

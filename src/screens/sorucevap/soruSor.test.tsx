@@ -5,30 +5,15 @@ import { SorularModel } from '../../model';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { json, serve, signIn, soruRow, statements, text } from './boardTesting';
-
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_o: { title: string; message: string }) => undefined),
-  showModal: vi.fn(),
-  closeProgress: vi.fn(),
-}));
-vi.mock('../../platform/overlays', () => ({
-  showSnackbar: overlays.showSnackbar,
-  // The progress dialog is drawn at once; its close is recorded.
-  showModal: overlays.showModal.mockImplementation((draw: (close: () => void) => unknown) => {
-    draw(overlays.closeProgress);
-    return new Promise(() => undefined);
-  }),
-}));
-
-const { SoruSor, formHatasi } = await import('./soruSor');
+import { SoruSor, formHatasi } from './soruSor';
 
 let p: TestPlatform;
 beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
   signIn();
-  overlays.showSnackbar.mockClear();
-  overlays.closeProgress.mockClear();
+  // The progress dialog is drawn at once (not mounted), so that its close reaches the modal.
+  p.overlays.onModal = (modal) => { modal.render(modal.close); };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -36,7 +21,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const snackbars = () => overlays.showSnackbar.mock.calls.map(([o]) => `${o.title} ${o.message}`);
+const snackbars = () => p.overlays.snackbars.map((o) => `${o.title} ${o.message}`);
+const progressClosed = () => p.overlays.modals.length > 0 && p.overlays.modals.every((m) => m.closed);
 const fill = (kategori: string | null, baslik: string, soru: string) => {
   if (kategori !== null) fireEvent.change(screen.getByLabelText('Kategori'), { target: { value: kategori } });
   fireEvent.change(screen.getByLabelText('Başlık'), { target: { value: baslik } });
@@ -44,7 +30,7 @@ const fill = (kategori: string | null, baslik: string, soru: string) => {
 };
 const send = async (label = 'Soruyu Gönder') => {
   fireEvent.click(screen.getByText(label));
-  await waitFor(() => expect(overlays.showSnackbar).toHaveBeenCalled());
+  await waitFor(() => expect(p.overlays.snackbars.length).toBeGreaterThan(0));
 };
 const soruIdOf = (sql: string) => Number(/'(\d+)', 'Ayşe Yılmaz'/.exec(sql)?.[1]);
 
@@ -64,7 +50,7 @@ describe('the checks, in order', () => {
     fill('Uyku', 'Başlık', '');
     await send();
     expect(snackbars()).toEqual(['Hata! Soru boş olamaz!']);
-    expect(overlays.closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
     expect(p.http.calls).toEqual([]);
   });
 
@@ -93,7 +79,7 @@ describe('asking', () => {
     ));
     expect(p.push.calls).toEqual([`subscribe ${id}`]);
     expect(snackbars()).toEqual(['Harika! Sorunuz başarıyla gönderildi!']);
-    expect(overlays.closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
     // The form stays as it was.
     expect((screen.getByLabelText('Başlık') as HTMLInputElement).value).toBe("Ayşe'nin \"gece\" uykusu");
   });
@@ -127,7 +113,7 @@ describe('asking', () => {
     const id = soruIdOf(statements(p).find((s) => s.startsWith('INSERT')) ?? '');
     expect(p.push.calls).toEqual([`subscribe ${id}`]);
     expect(snackbars()).toEqual(['Uyarı! Sorunuz gönderilirken bir sorunla karşılaşıldı!']);
-    expect(overlays.closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
   });
 
   it('a failed topic subscription after a confirmed question still closes the progress dialog', async () => {
@@ -136,7 +122,7 @@ describe('asking', () => {
     render(<SoruSor isUpdate={false} />);
     fill('Uyku', 'Başlık', 'Soru');
     await send();
-    expect(overlays.closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
     expect(snackbars()).toEqual(['Harika! Sorunuz başarıyla gönderildi!']);
   });
 
@@ -148,7 +134,7 @@ describe('asking', () => {
     await send();
     expect(statements(p).some((s) => s.startsWith('INSERT'))).toBe(false);
     expect(snackbars()).toEqual(['Uyarı! Sorunuz gönderilirken bir sorunla karşılaşıldı!']);
-    expect(overlays.closeProgress).toHaveBeenCalled();
+    expect(progressClosed()).toBe(true);
   });
 });
 

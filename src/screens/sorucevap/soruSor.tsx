@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { SorularModel } from '../../model';
 import { platform } from '../../platform';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { showSnackbar } from '../../platform/overlays';
 import { AdsBanner } from '../../utils/ads/ads_banner';
 import { ServerDB } from '../../utils/serverDB';
@@ -75,7 +76,7 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
       const problem = formHatasi(kategori, baslik, metin);
       if (problem !== null || kategori === null) {
         close();
-        void hata(problem ?? 'Kategori boş olamaz!');
+        fireAndForget(hata(problem ?? 'Kategori boş olamaz!'));
         return;
       }
       const fields = { baslik, soru: metin, kategori };
@@ -88,10 +89,10 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
         }
         close();
         if (!ok) {
-          void uyari('Sorunuz güncellenirken bir sorunla karşılaşıldı!');
+          fireAndForget(uyari('Sorunuz güncellenirken bir sorunla karşılaşıldı!'));
           return;
         }
-        void harika('Sorunuz başarıyla güncellendi!');
+        fireAndForget(harika('Sorunuz başarıyla güncellendi!'));
         getStateManagement().setUpdatesoru(true);
         return;
       }
@@ -105,8 +106,8 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
         }
       }
       close();
-      if (ok) void harika('Sorunuz başarıyla gönderildi!');
-      else void uyari('Sorunuz gönderilirken bir sorunla karşılaşıldı!');
+      if (ok) fireAndForget(harika('Sorunuz başarıyla gönderildi!'));
+      else fireAndForget(uyari('Sorunuz gönderilirken bir sorunla karşılaşıldı!'));
     } finally {
       close();
     }
@@ -134,7 +135,7 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
             onChange={(e) => setBaslik(e.target.value)}
           />
           <CountedText label="Soru" value={metin} maxLength={SORU_MAX_LENGTH} onChange={setMetin} />
-          <IonButton expand="block" onClick={() => { soruSor().catch((e: unknown) => console.debug(e)); }}>
+          <IonButton expand="block" onClick={() => { fireAndForget(soruSor()); }}>
             {isUpdate ? 'Soruyu Güncelle' : 'Soruyu Gönder'}
           </IonButton>
         </div>

@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { json, offsetOf, rows, serve, signIn, statements } from './boardTesting';
-
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async () => undefined),
-  showDialog: vi.fn(async () => ({ button: null, role: undefined })),
-  showBottomSheet: vi.fn(async () => undefined),
-  showModal: vi.fn<(render: (close: (v?: unknown) => void) => ReactElement) => Promise<unknown>>(),
-}));
-vi.mock('../../platform/overlays', () => overlays);
-
-const { Sorular } = await import('./sorular');
+import { Sorular } from './sorular';
 
 let p: TestPlatform;
 
@@ -22,7 +12,6 @@ beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
   signIn();
-  overlays.showModal.mockReset();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -78,15 +67,14 @@ describe('search and category', () => {
   };
   /** Opens the filter dialog, lets `act` work in it, and waits for it to close. */
   const filter = async (use: () => void) => {
-    let closed: Promise<unknown> = Promise.resolve();
-    overlays.showModal.mockImplementationOnce((renderDialog) => new Promise((resolve) => {
-      const view = render(renderDialog((v) => { view.unmount(); resolve(v); }));
-    }));
+    p.overlays.onModal = (modal) => {
+      const view = render(modal.render((v) => { view.unmount(); modal.close(v); }));
+    };
     fireEvent.click(screen.getByTestId('filtrele'));
     await waitFor(() => expect(screen.getByText('Filtreyi Sıfırla')).toBeTruthy());
     use();
-    closed = overlays.showModal.mock.results.at(-1)?.value as Promise<unknown>;
-    await act(async () => { await closed; });
+    expect(p.overlays.modals.at(-1)?.closed).toBe(true);
+    await act(async () => { await Promise.resolve(); });
   };
   const pick = (kategori: string) => fireEvent.change(screen.getByLabelText('Kategori'), { target: { value: kategori } });
 

@@ -7,6 +7,7 @@ import {
 import { arrowBack, filterOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { SorularModel } from '../../model';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { navigation, type ScreenFactory } from '../../platform/navigation';
 import { showModal } from '../../platform/overlays';
 import { ServerDB } from '../../utils/serverDB';
@@ -22,11 +23,7 @@ import { SORULAR_EMPTY, SORULAR_END } from './sorularTexts';
 
 
 function open(screen: ScreenFactory): void {
-  try {
-    navigation().push(screen).catch((e: unknown) => console.debug(e));
-  } catch (error) {
-    console.debug(error);
-  }
+  fireAndForget(() => navigation().push(screen));
 }
 
 interface FiltreProps {
@@ -98,7 +95,7 @@ export function Sorular() {
           )}
           <IonTitle>Sorular</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Filtrele" data-testid="filtrele" onClick={() => { filtrele().catch((e: unknown) => console.debug(e)); }}>
+            <IonButton aria-label="Filtrele" data-testid="filtrele" onClick={() => { fireAndForget(filtrele()); }}>
               <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -1,21 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DialogOptions } from '../../platform/overlays';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import type { StateManagement } from '../../utils/stateManagement';
 import { json, offsetOf, rows, serve, signIn, statements, text } from './boardTesting';
-
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_o: { title: string; message: string }) => undefined),
-  showDialog: vi.fn(async (_o: DialogOptions) => ({ button: null, role: undefined })),
-  showBottomSheet: vi.fn(async (_o: { items: { text: string; handler: () => void }[] }) => undefined),
-  showModal: vi.fn(),
-}));
-vi.mock('../../platform/overlays', () => overlays);
-
-const { Sorularim } = await import('./sorularim');
+import { Sorularim } from './sorularim';
 
 let p: TestPlatform;
 let sm: StateManagement;
@@ -23,7 +13,6 @@ beforeEach(() => {
   resetRegistry();
   p = installTestPlatform();
   sm = signIn();
-  for (const f of [overlays.showSnackbar, overlays.showDialog, overlays.showBottomSheet]) f.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -32,7 +21,7 @@ afterEach(() => {
 });
 
 const reads = () => statements(p).filter((s) => s.startsWith('SELECT'));
-const snackbars = () => overlays.showSnackbar.mock.calls.map(([o]) => `${o.title} ${o.message}`);
+const snackbars = () => p.overlays.snackbars.map((o) => `${o.title} ${o.message}`);
 
 it('lists the own questions oldest first, ten at a time', async () => {
   serve(p, (sql) => json(offsetOf(sql) === 0 ? rows(10) : rows(2)));
@@ -62,11 +51,11 @@ describe('deleting', () => {
   const openDelete = async () => {
     await waitFor(() => expect(screen.getAllByTestId('soru-karti')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('soru-karti'));
-    const sheet = overlays.showBottomSheet.mock.calls[0]?.[0];
+    const sheet = p.overlays.sheets[0];
     expect(sheet?.items.map((i) => i.text)).toEqual(['Güncelle', 'Sil']);
     sheet?.items[1]?.handler();
-    await waitFor(() => expect(overlays.showDialog).toHaveBeenCalled());
-    const dialog = overlays.showDialog.mock.calls[0]?.[0];
+    await waitFor(() => expect(p.overlays.dialogs).toHaveLength(1));
+    const dialog = p.overlays.dialogs[0];
     expect(dialog && [dialog.title, dialog.message]).toEqual(['Emin misiniz?', 'Sorunuzu silmek istediğinizden emin misiniz?']);
     return dialog?.buttons.find((b) => b.text === 'Sil');
   };

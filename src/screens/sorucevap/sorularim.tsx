@@ -4,6 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { SorularModel } from '../../model';
+import { fireAndForget } from '../../platform/fireAndForget';
 import { navigation } from '../../platform/navigation';
 import { showBottomSheet, showDialog, showSnackbar } from '../../platform/overlays';
 import { ServerDB } from '../../utils/serverDB';
@@ -34,11 +35,7 @@ export function Sorularim() {
   const _fetchPage = (key: number) => new ServerDB().soruGetir(key, PAGE_SIZE, { sorularim: true });
 
   const guncelle = (soru: SorularModel) => {
-    try {
-      navigation().push(() => <SoruSor isUpdate soru={soru} />).catch((e: unknown) => console.debug(e));
-    } catch (error) {
-      console.debug(error);
-    }
+    fireAndForget(() => navigation().push(() => <SoruSor isUpdate soru={soru} />));
   };
 
   const sil = async (soruId: string) => {
@@ -56,10 +53,10 @@ export function Sorularim() {
               console.debug(error);
             }
             if (!ok) {
-              void showSnackbar({ title: 'Uyarı!', message: 'Sorunuz silinirken bir sorunla karşılaşıldı!', color: 'danger' });
+              fireAndForget(showSnackbar({ title: 'Uyarı!', message: 'Sorunuz silinirken bir sorunla karşılaşıldı!', color: 'danger' }));
               return false;
             }
-            void showSnackbar({ title: 'Harika!', message: 'Sorunuz başarıyla silindi!', color: 'success' });
+            fireAndForget(showSnackbar({ title: 'Harika!', message: 'Sorunuz başarıyla silindi!', color: 'success' }));
             reload();
             return true;
           },
@@ -70,12 +67,12 @@ export function Sorularim() {
   };
 
   const eylemler = (soru: SorularModel) => {
-    void showBottomSheet({
+    fireAndForget(showBottomSheet({
       items: [
         { text: 'Güncelle', handler: () => guncelle(soru) },
-        { text: 'Sil', handler: () => { sil(soru.soruId).catch((e: unknown) => console.debug(e)); } },
+        { text: 'Sil', handler: () => { fireAndForget(sil(soru.soruId)); } },
       ],
-    });
+    }));
   };
 
   return (
