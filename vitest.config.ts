@@ -10,5 +10,7 @@ export default defineConfig({
     // The app prints its debug lines freely; show them only for a test that failed.
     silent: 'passed-only',
     env: { TZ: 'Europe/Istanbul' },
+    // The phone plugins' own code runs in the tests, against a stand-in of the native bridge.
+    server: { deps: { inline: [/@capacitor\//, /@capacitor-community\//, /@capacitor-firebase\//] } },
   },
 });

@@ -18,13 +18,14 @@ import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 import './theme/app.css';
 
-import { installPlatform } from './platform/index';
+import { isNativeApp } from './platform/device';
+import { installPlatform, type Platform } from './platform/index';
 import { NavigationRoot } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { StorageBusyNotice } from './platform/storageBusy';
 import { createWebPlatform } from './platform/webPlatform';
 import { MyHomePage } from './screens/splash';
-import { defaultStartSteps, startSequence } from './startSequence';
+import { defaultStartSteps, startSequence, type StartSteps } from './startSequence';
 import { TopErrorBoundary } from './utils/TopErrorBoundary';
 
 export { MyHomePage };
@@ -69,7 +70,21 @@ function runApp(): void {
   );
 }
 
+function start(services: Platform, platformSteps: Partial<StartSteps> = {}): void {
+  installPlatform(services);
+  startSequence(defaultStartSteps(bindUi, runApp, platformSteps)).catch((error: unknown) => console.debug(error));
+}
+
 export function main(): void {
-  installPlatform(createWebPlatform());
-  startSequence(defaultStartSteps(bindUi, runApp)).catch((error: unknown) => console.debug(error));
+  if (!isNativeApp()) {
+    start(createWebPlatform());
+    return;
+  }
+  // The phone's services come in their own chunk, which the web build never downloads.
+  import('./platform/capacitorPlatform')
+    .then(({ createCapacitorPlatform, capacitorStartSteps }) => {
+      const phone = createCapacitorPlatform();
+      start(phone, capacitorStartSteps(phone));
+    })
+    .catch((error: unknown) => console.debug(error));
 }

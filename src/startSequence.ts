@@ -36,11 +36,12 @@ async function awaited(task: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export const defaultStartSteps = (bindUi: () => void, runApp: () => void): StartSteps => ({
+export const defaultStartSteps = (bindUi: () => void, runApp: () => void, platformSteps: Partial<StartSteps> = {}): StartSteps => ({
   bindUi,
   initializeFirebase: initializeFirebaseApp,
   initializeKeyValueStore,
   runApp,
+  ...platformSteps,
 });
 
 export async function startSequence(steps: StartSteps): Promise<void> {

@@ -1,5 +1,5 @@
 // The platform services of this running context, chosen once at start: the web build
-// installs createWebPlatform(), unit tests install createTestPlatform().
+// installs createWebPlatform(), a phone createCapacitorPlatform(), unit tests createTestPlatform().
 
 import type { SqliteService } from './sqlite/types';
 import type { KeyValueStore } from './kv/types';
@@ -14,6 +14,8 @@ import type { AlarmService } from './alarms/types';
 import type { PushMessaging } from './push/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AuthService } from './auth/types';
+import type { AppLifecycle } from './app/types';
+import type { SystemReviewPrompt } from './review/types';
 import type { Navigation } from './navigation';
 import type { Overlays } from './overlays';
 import type { StorageStatusSource } from './storageBusy';
@@ -34,6 +36,10 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
+  /** Leaving the app on a phone; null on the web (see backButton.ts). */
+  readonly app: AppLifecycle | null;
+  /** The stores' own review prompt; null where there is none (the web). */
+  readonly review: SystemReviewPrompt | null;
   /** The screen stack. */
   readonly navigation: Navigation;
   /** Snackbars, dialogs, bottom sheets and custom modal dialogs. */
