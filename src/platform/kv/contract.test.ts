@@ -66,7 +66,7 @@ describe.each(stores)('key-value store contract: %s', (_name, make) => {
   it('hands out copies: changing a read value changes nothing stored', async () => {
     const store = await make();
     await store.write('liste', [1, 2]);
-    store.read<number[]>('liste')!.push(3);
+    store.read<number[]>('liste')?.push(3);
     expect(store.read('liste')).toEqual([1, 2]);
   });
 });
