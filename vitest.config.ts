@@ -7,7 +7,7 @@ export default defineConfig({
   // The plugins' ES modules (not their CommonJS builds), so their imports of the core can be mocked.
   resolve: {
     alias: [{
-      find: /^(@capacitor(?:-community|-firebase)?\/(?!core$|cli$|android$|ios$)[^/]+)$/,
+      find: /^(@capacitor(?:-community|-firebase)?\/(?!core$|cli$|android$|ios$|synapse$)[^/]+)$/,
       replacement: fileURLToPath(new URL('./node_modules/$1/dist/esm/index.js', import.meta.url)),
     }],
   },

@@ -35,7 +35,7 @@ export class NativeIntervalNotifications implements IntervalNotifications {
         body: content.body,
         channelId: content.channelKey,
         extra: { payload: content.payload },
-        ...(this.icon ? { smallIcon: this.icon } : {}),
+        ...(this.icon ? { smallIcon: this.icon.replace(/^@(drawable|mipmap)\//, '') } : {}),
         schedule: schedule.repeats
           ? { every: 'second', count: schedule.seconds, allowWhileIdle: schedule.allowWhileIdle }
           : { at: new Date(Date.now() + schedule.seconds * 1000), allowWhileIdle: schedule.allowWhileIdle },

@@ -7,7 +7,7 @@ import {
   LocalNotifications, type ActionPerformed, type Importance, type LocalNotificationSchema, type Schedule,
 } from '@capacitor/local-notifications';
 import type {
-  InitializationSettings, LaunchDetails, LocalNotificationsPlugin, NotificationChannel, NotificationRequest,
+  InitializationSettings, LaunchDetails, LocalNotificationsPlugin, NotificationDetails, NotificationRequest,
   NotificationResponse, TapHandler,
 } from './types';
 
@@ -65,7 +65,7 @@ export class NativeLocalNotifications implements LocalNotificationsPlugin {
   }
 
   async show(request: NotificationRequest): Promise<void> {
-    await this.ensureChannel(request.details.channel);
+    await this.ensureChannel(request.details);
     const pending = this.repeating.get(request.id);
     this.repeating.delete(request.id);
     try {
@@ -117,16 +117,17 @@ export class NativeLocalNotifications implements LocalNotificationsPlugin {
     });
   }
 
-  /** Channels exist once made; making one again changes nothing the person has set. */
-  async ensureChannel(channel: NotificationChannel): Promise<void> {
+  /** A channel is made on its first notification; Android keeps it as the person then sets it. */
+  private async ensureChannel(details: NotificationDetails): Promise<void> {
+    const { channel } = details;
     if (this.channels.has(channel.id)) return;
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
       importance: Math.min(5, Math.max(1, channel.importance)) as Importance,
-      vibration: true,
-      lights: false,
+      vibration: details.enableVibration,
+      lights: details.enableLights,
     });
     this.channels.add(channel.id);
   }
@@ -146,7 +147,8 @@ export class NativeLocalNotifications implements LocalNotificationsPlugin {
       schedule,
     };
     const icon = details.smallIcon ?? this.defaultIcon;
-    if (icon) schema.smallIcon = icon;
+    // The plugin takes a drawable's bare name ("ic_noti" for "@drawable/ic_noti").
+    if (icon) schema.smallIcon = icon.replace(/^@(drawable|mipmap)\//, '');
     if (!details.playSound) schema.silent = true;
     if (style.kind === 'bigText') {
       schema.title = text(style.contentTitle, style.html);
