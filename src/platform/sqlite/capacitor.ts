@@ -38,6 +38,22 @@ function rowsOf(values: unknown[] | undefined): Row[] {
   return rows;
 }
 
+/** True when `sql` holds a second statement after a semicolon outside quotes. */
+export function hasSeveralStatements(sql: string): boolean {
+  let quote: string | null = null;
+  for (let i = 0; i < sql.length; i++) {
+    const c = sql[i];
+    if (quote) {
+      if (c === quote) quote = null;
+    } else if (c === "'" || c === '"' || c === '`') {
+      quote = c;
+    } else if (c === ';' && sql.slice(i + 1).trim() !== '') {
+      return true;
+    }
+  }
+  return false;
+}
+
 function argsOf(args: readonly SqlValue[]): unknown[] {
   return args.map((a) => (a instanceof Uint8Array ? Array.from(a) : a));
 }
@@ -70,6 +86,11 @@ export class CapacitorSqliteEngine implements SqliteEngine {
     if (READS.test(sql)) {
       const { values } = await CapacitorSQLite.query({ database, statement: sql, values: argsOf(args), readonly: false });
       return { rows: rowsOf(values), changes: 0, lastInsertId: 0 };
+    }
+    if (args.length === 0 && hasSeveralStatements(sql)) {
+      // `run` prepares one statement only; a script goes through `execute`.
+      const { changes } = await CapacitorSQLite.execute({ database, statements: sql, transaction: false, readonly: false });
+      return { rows: [], changes: changes?.changes ?? 0, lastInsertId: 0 };
     }
     const { changes } = await CapacitorSQLite.run({
       database, statement: sql, values: argsOf(args), transaction: false, readonly: false,
