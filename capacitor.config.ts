@@ -11,10 +11,12 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
+      smallIcon: 'ic_noti',
       iconColor: '#BB86FC',
     },
-    PushNotifications: {
-      presentationOptions: ['alert', 'sound'],
+    FirebaseMessaging: {
+      // Messages become the app's own local notifications; the system shows none while it runs.
+      presentationOptions: [],
     },
     FirebaseAuthentication: {
       // The native sign-in only hands over the credential; the web SDK holds the session.
