@@ -56,7 +56,10 @@ export function createCapacitorPlatform(): CapacitorPlatform {
   };
 }
 
-/** The start steps that have work to do on a phone (the key-value store is read into memory). */
+/**
+ * The start steps that have work to do on a phone: the key-value store is read into memory, and
+ * the back button is taken from the system, both before the app is drawn.
+ */
 export function capacitorStartSteps(phone: CapacitorPlatform) {
   return {
     initializeKeyValueStore: async () => {
