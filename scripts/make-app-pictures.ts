@@ -1,5 +1,6 @@
 // Draws the app's own pictures (care icons, food groups, sleep sounds, guide categories, home cards, the logo
-// and sign-in marks, the JPEG scenes) into public/images. The output is the same on every run.
+// and sign-in marks, the JPEG scenes) into public/images, and the phone projects' launcher icons
+// and launch screens. The output is the same on every run.
 // Run after changing a drawing: npx tsx scripts/make-app-pictures.ts
 
 import { writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import * as care from './pictures/app/care';
 import * as food from './pictures/app/food';
 import { CATEGORY_PICTURES } from './pictures/app/guides';
 import { icon, type Backdrop, type Drawing } from './pictures/app/palette';
+import { phonePictures } from './pictures/app/phone';
 import { SCENE_PICTURES } from './pictures/app/scenes';
 import { SOUND_PICTURES } from './pictures/app/sounds';
 import * as things from './pictures/app/things';
@@ -18,6 +20,7 @@ import { encodePng } from './pictures/png';
 import type { Raster } from './pictures/raster';
 
 const OUT = fileURLToPath(new URL('../public/images/', import.meta.url));
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
 
 const ICONS: ReadonlyArray<readonly [string, Drawing, Backdrop]> = [
   ['emzirme', care.emzirme, 'pink'], ['biberon', care.biberon, 'lilac'], ['bez', care.bez, 'peach'],
@@ -49,6 +52,12 @@ function main(): void {
     const bytes = file.endsWith('.jpg') ? encodeJpeg(image) : encodePng(image);
     writeFileSync(OUT + file, bytes);
     console.log(`${file} ${image.width}×${image.height} ${bytes.length} B`);
+  }
+  for (const { path, draw } of phonePictures(ROOT)) {
+    const image = draw();
+    const bytes = encodePng(image);
+    writeFileSync(path, bytes);
+    console.log(`${path.slice(ROOT.length)} ${image.width}×${image.height} ${bytes.length} B`);
   }
 }
 

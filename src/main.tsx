@@ -19,13 +19,14 @@ import { fireAndForget } from './platform/fireAndForget';
 import './theme/variables.css';
 import './theme/app.css';
 
-import { installPlatform } from './platform/index';
+import { isNativeApp } from './platform/device';
+import { installPlatform, type Platform } from './platform/index';
 import { NavigationRoot } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { StorageBusyNotice } from './platform/storageBusy';
 import { createWebPlatform } from './platform/webPlatform';
 import { MyHomePage } from './screens/splash';
-import { defaultStartSteps, startSequence } from './startSequence';
+import { defaultStartSteps, startSequence, type StartSteps } from './startSequence';
 import { TopErrorBoundary } from './utils/TopErrorBoundary';
 
 export { MyHomePage };
@@ -70,7 +71,19 @@ function runApp(): void {
   );
 }
 
+function start(services: Platform, platformSteps: Partial<StartSteps> = {}): void {
+  installPlatform(services);
+  fireAndForget(startSequence(defaultStartSteps(bindUi, runApp, platformSteps)));
+}
+
 export function main(): void {
-  installPlatform(createWebPlatform());
-  fireAndForget(startSequence(defaultStartSteps(bindUi, runApp)));
+  if (!isNativeApp()) {
+    start(createWebPlatform());
+    return;
+  }
+  // The phone's services come in their own chunk, which the web build never downloads.
+  fireAndForget(import('./platform/capacitorPlatform').then(({ createCapacitorPlatform, capacitorStartSteps }) => {
+    const phone = createCapacitorPlatform();
+    start(phone, capacitorStartSteps(phone));
+  }));
 }

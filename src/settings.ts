@@ -4,6 +4,8 @@
 // To add a setting: a field in Settings and its entry in SOURCES (variable and default);
 // `settings.<name>` then reads it, and tests may override it.
 
+import { APP_ID, APP_NAME } from './appIdentity';
+
 /** Where the app runs; the stand-in server's own address outside a browser. */
 function pageOrigin(): string {
   const origin = globalThis.location?.origin;
@@ -30,7 +32,7 @@ export interface Settings {
   /** The content host's folder of the guides' lists, with the sleep sounds under sesler/; no trailing slash. */
   readonly contentHostUrl: string;
 
-  // --- App shell: ad units, the ads test device, store pages (empty: not configured) ---
+  // --- App shell: ad units, the ads test device (empty: not configured), store pages ---
   /** Ad unit identifiers of the app's ads account, per ad kind and platform. */
   readonly adsBannerAndroid: string;
   readonly adsBannerIos: string;
@@ -89,8 +91,10 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   adsRewardedAndroid: { env: 'VITE_ADS_REWARDED_ANDROID', fallback: () => '' },
   adsRewardedIos: { env: 'VITE_ADS_REWARDED_IOS', fallback: () => '' },
   adsTestDeviceId: { env: 'VITE_ADS_TEST_DEVICE_ID', fallback: () => '' },
-  storeUrlAndroid: { env: 'VITE_STORE_URL_ANDROID', fallback: () => '' },
-  storeUrlIos: { env: 'VITE_STORE_URL_IOS', fallback: () => '' },
+  storeUrlAndroid: { env: 'VITE_STORE_URL_ANDROID', fallback: () => `https://play.google.com/store/apps/details?id=${APP_ID}` },
+  // The App Store addresses an app by the number it gives at the first upload; until that is
+  // set, its search for the app's name.
+  storeUrlIos: { env: 'VITE_STORE_URL_IOS', fallback: () => `https://apps.apple.com/tr/search?term=${encodeURIComponent(APP_NAME)}` },
   sleepAppUrlAndroid: { env: 'VITE_SLEEP_APP_URL_ANDROID', fallback: () => '' },
   sleepAppUrlIos: { env: 'VITE_SLEEP_APP_URL_IOS', fallback: () => '' },
   feedbackEmail: { env: 'VITE_FEEDBACK_EMAIL', fallback: () => '' },

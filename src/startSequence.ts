@@ -19,11 +19,12 @@ export interface StartSteps {
   os?: PlatformName;
 }
 
-export const defaultStartSteps = (bindUi: () => void, runApp: () => void): StartSteps => ({
+export const defaultStartSteps = (bindUi: () => void, runApp: () => void, platformSteps: Partial<StartSteps> = {}): StartSteps => ({
   bindUi,
   initializeFirebase: initializeFirebaseApp,
   initializeKeyValueStore,
   runApp,
+  ...platformSteps,
 });
 
 export async function startSequence(steps: StartSteps): Promise<void> {

@@ -2,6 +2,7 @@
 // web, the phone's back button on Android): it goes to the one screen that claims it.
 
 import { platformName } from './device';
+import { platform } from './index';
 
 type Handler = () => void;
 
@@ -90,6 +91,5 @@ export function exitApp(): void {
     setTimeout(() => window.history.back(), 0);
     return;
   }
-  // Closing the app on a phone needs the App plugin (@capacitor/app), which is not installed.
-  console.debug('exitApp: @capacitor/app gerekli');
+  platform().app?.exitApp();
 }

@@ -1,5 +1,5 @@
 // The platform services of this running context, chosen once at start: the web build
-// installs createWebPlatform(), unit tests install createTestPlatform().
+// installs createWebPlatform(), a phone createCapacitorPlatform(), unit tests createTestPlatform().
 
 import type { SqliteService } from './sqlite/types';
 import type { KeyValueStore } from './kv/types';
@@ -17,6 +17,8 @@ import type { AuthService } from './auth/types';
 import type { AudioService } from './audio/types';
 import type { Connectivity } from './network/types';
 import type { EmailComposer } from './email/types';
+import type { AppLifecycle } from './app/types';
+import type { SystemReviewPrompt } from './review/types';
 import type { Navigation } from './navigation';
 import type { Overlays } from './overlays';
 import type { ShareService } from './share/types';
@@ -38,6 +40,10 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
+  /** Leaving the app on a phone; null on the web (see backButton.ts). */
+  readonly app: AppLifecycle | null;
+  /** The stores' own review prompt; null where there is none (the web). */
+  readonly review: SystemReviewPrompt | null;
   /** The screen stack. */
   readonly navigation: Navigation;
   /** Snackbars, dialogs, bottom sheets and custom modal dialogs. */

@@ -76,6 +76,8 @@ export function createTestPlatform(overrides: TestOverrides = {}): TestPlatform<
     push: new FakePushMessaging(),
     imagePicker: new FakeImagePicker(),
     auth: new FakeAuthService(),
+    app: null,
+    review: null,
     navigation: new FakeNavigation(),
     overlays: new FakeOverlays(),
     storageStatus: new FakeStorageStatus(),

@@ -52,6 +52,8 @@ export function createWebPlatform(): WebPlatform {
       queue: typeof caches === 'undefined' ? null : new CacheBackgroundQueue(caches),
     }),
     auth: createLazyFirebaseAuth(),
+    app: null,
+    review: null,
     navigation: new IonNavNavigation(),
     overlays: new IonicOverlays(),
     // The database Worker's status says when another tab holds the database.

@@ -91,8 +91,8 @@ export async function showRatingDialog(
 ): Promise<RatingAnswer | null> {
   try {
     const os = env.os ?? platformName();
-    const review = prompt.systemReview;
-    if (os === 'ios' && review && (await review.isAvailable())) {
+    const review = os === 'ios' ? prompt.systemReview : null;
+    if (review && (await review.isAvailable())) {
       await prompt.callEvent('iOSRequestReview');
       await review.request();
       return null;

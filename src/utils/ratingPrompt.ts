@@ -39,13 +39,13 @@ export interface RatingPromptOptions {
   readonly conditions?: RatingConditions;
   readonly prefs?: Preferences;
   readonly now?: () => number;
-  /** None on the web: the prompt always takes the dialog path there. */
+  /** The platform's own by default; none on the web, where the prompt takes the dialog path. */
   readonly systemReview?: SystemReview | null;
 }
 
 export class RatingPrompt {
   readonly conditions: RatingConditions;
-  readonly systemReview: SystemReview | null;
+  private readonly systemReviewGiven: SystemReview | null | undefined;
   private readonly prefix: string;
   private readonly prefsGiven: Preferences | undefined;
   private readonly now: () => number;
@@ -59,7 +59,11 @@ export class RatingPrompt {
     this.conditions = options.conditions ?? DEFAULT_RATING_CONDITIONS;
     this.prefsGiven = options.prefs;
     this.now = options.now ?? Date.now;
-    this.systemReview = options.systemReview ?? null;
+    this.systemReviewGiven = options.systemReview;
+  }
+
+  get systemReview(): SystemReview | null {
+    return this.systemReviewGiven !== undefined ? this.systemReviewGiven : platform().review;
   }
 
   private get prefs(): Preferences {

@@ -18,6 +18,16 @@ describe('store page', () => {
     expect(storePageUrl(os)).toBe(url);
   });
 
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.tavrilo.app'],
+    ['ios', 'https://apps.apple.com/tr/search?term=Tavrilo'],
+  ] as const)('on %s defaults to the app\'s own page, an address the launcher opens', async (os, url) => {
+    resetSettings();
+    expect(storePageUrl(os)).toBe(url);
+    await launchUrl(storePageUrl(os));
+    expect(p.launcher.launched).toEqual([url]);
+  });
+
   it('opens the address once the launcher says it can', async () => {
     await launchUrl(PLAY);
     expect(p.launcher.asked).toEqual([PLAY]);

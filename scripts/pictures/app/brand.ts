@@ -18,9 +18,18 @@ function mark(x0: number, y0: number, x1: number, y1: number): Paint {
 
 const face: Paint = (_x, y) => mix(FACE_TOP, FACE_BOTTOM, Math.max(0, Math.min(1, (y - 24) / 80)));
 
-/** logo.svg's shapes, in its own 120-unit view box, drawn `size` pixels wide. */
+/** The splash disc's grey, behind the logo on every picture of it. */
+export const LOGO_BACKDROP = hex('#F5F5F5');
+
+/** The logo on its grey, drawn `size` pixels wide. */
 function logo(size: number): Raster {
-  const p = Pen.create(size, size, hex('#F5F5F5'), size / 120, 4);
+  const p = Pen.create(size, size, LOGO_BACKDROP, size / 120, 4);
+  drawLogo(p);
+  return p.picture();
+}
+
+/** logo.svg's shapes, in its own 120-unit view box. */
+export function drawLogo(p: Pen): void {
   for (const x of [21, 99]) {
     p.circle(x, 66, 10.5, STROKE);
     p.circle(x, 66, 7.5, face);
@@ -40,7 +49,6 @@ function logo(size: number): Raster {
   // The crescent: the outer arc's circle less the inner arc's.
   p.fill(87, 13, 110, 36, mark(87, 13, 110, 36), (x, y) =>
     Math.hypot(x - 98.82, y - 24.94) <= 11 && Math.hypot(x - 104, y - 22.5) > 9.394);
-  return p.picture();
 }
 
 /** A round "G" in the app's purple-to-pink, on the light button's grey. */

@@ -103,8 +103,15 @@ export class FirebaseAuthService implements AuthService {
     throw new AuthError(UNSUPPORTED, 'Apple ile giriş bu platformda yok.');
   }
 
-  signInWithApple(idToken: string, accessToken: string): Promise<AuthUser> {
-    const credential = new OAuthProvider('apple.com').credential({ idToken, accessToken });
+  /** Google's ID token (and access token) from a native chooser, signed in with the SDK. */
+  signInWithGoogleCredential(idToken: string | null, accessToken: string | null): Promise<AuthUser> {
+    const credential = GoogleAuthProvider.credential(idToken, accessToken);
+    return mapped(async () => new FirebaseAccount((await signInWithCredential(this.sdk(), credential)).user));
+  }
+
+  /** `rawNonce`: the nonce whose hash the native Sign in with Apple put into the identity token. */
+  signInWithApple(idToken: string, accessToken: string, rawNonce?: string): Promise<AuthUser> {
+    const credential = new OAuthProvider('apple.com').credential({ idToken, accessToken, rawNonce });
     return mapped(async () => new FirebaseAccount((await signInWithCredential(this.sdk(), credential)).user));
   }
 

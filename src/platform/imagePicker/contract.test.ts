@@ -1,0 +1,94 @@
+// One contract for the image picker: the fake and the phones' (Camera plugin on the bridge
+// stand-in, the picture's file read back through a stand-in reader).
+
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../bridgeStandIn';
+import { NativeImagePicker } from './capacitor';
+import { FakeImagePicker } from './fake';
+import type { ImagePicker } from './types';
+
+vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+interface Subject {
+  readonly picker: ImagePicker;
+  /** The next pick delivers these bytes, or is cancelled. */
+  willPick(answer: Uint8Array | 'cancel'): void;
+}
+
+function nativeSubject(): Subject {
+  const files = new Map<string, Uint8Array>();
+  const picker = new NativeImagePicker(async (webPath) => {
+    const bytes = files.get(webPath);
+    if (!bytes) throw new Error(`yok: ${webPath}`);
+    return bytes;
+  });
+  return {
+    picker,
+    willPick: (answer) => {
+      const cancel = () => { throw new Error('User cancelled photos app'); };
+      bridge.plugin('Camera')
+        .answer('getPhoto', () => {
+          if (answer === 'cancel') cancel();
+          files.set('https://localhost/_capacitor_file_/cekim.jpeg', answer as Uint8Array);
+          return { webPath: 'https://localhost/_capacitor_file_/cekim.jpeg', format: 'jpeg', saved: false };
+        })
+        .answer('pickImages', () => {
+          if (answer === 'cancel') cancel();
+          files.set('https://localhost/_capacitor_file_/galeri.jpeg', answer as Uint8Array);
+          return { photos: [{ webPath: 'https://localhost/_capacitor_file_/galeri.jpeg', format: 'jpeg' }] };
+        });
+    },
+  };
+}
+
+function fakeSubject(): Subject {
+  const picker = new FakeImagePicker();
+  return { picker, willPick: (answer) => picker.willPick(answer) };
+}
+
+beforeEach(() => bridge.reset());
+
+describe.each([['fake', fakeSubject], ['capacitor', nativeSubject]] as const)('image picker contract: %s', (_name, make) => {
+  it.each(['camera', 'gallery'] as const)('hands over the %s picture\'s bytes as they came', async (source) => {
+    const s = make();
+    s.willPick(JPEG);
+    const picked = await s.picker.pickImage(source);
+    expect(picked?.type).toBe('image/jpeg');
+    expect(await picked?.readBytes()).toEqual(JPEG);
+  });
+
+  it.each(['camera', 'gallery'] as const)('answers null when the person closes the %s', async (source) => {
+    const s = make();
+    s.willPick('cancel');
+    expect(await s.picker.pickImage(source)).toBeNull();
+  });
+});
+
+describe('the phones\' image picker', () => {
+  it('opens the camera and the gallery at full quality, unrotated', async () => {
+    const s = nativeSubject();
+    s.willPick(JPEG);
+    await s.picker.pickImage('camera');
+    await s.picker.pickImage('gallery');
+    expect(bridge.calls.map((c) => [c.method, c.options.quality, c.options.correctOrientation])).toEqual([
+      ['getPhoto', 100, false], ['pickImages', 100, false],
+    ]);
+  });
+
+  it('passes on a failure that is not a cancel', async () => {
+    const s = nativeSubject();
+    bridge.plugin('Camera').answer('getPhoto', () => { throw new Error('Camera is not available'); });
+    await expect(s.picker.pickImage('camera')).rejects.toThrow('Camera is not available');
+  });
+
+  it.each([
+    [{ camera: 'granted', photos: 'limited' }, 'granted'],
+    [{ camera: 'granted', photos: 'denied' }, 'denied'],
+    [{ camera: 'prompt', photos: 'granted' }, 'prompt'],
+  ])('reads the permissions %j as %s', async (status, expected) => {
+    bridge.plugin('Camera').answer('requestPermissions', () => status);
+    expect(await new NativeImagePicker().requestCameraAndStorage()).toBe(expected);
+  });
+});
