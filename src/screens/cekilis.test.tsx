@@ -1,30 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async (_screen: () => ReactElement) => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async () => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_options: { title: string; message: string; color?: string }) => undefined),
-  showModal: vi.fn(async () => undefined),
-}));
-vi.mock('../platform/overlays', () => overlays);
-
-const { jsonReply, textReply } = await import('../platform/http/fake');
-type RecordedCall = import('../platform/http/fake').RecordedCall;
-type HttpResponse = import('../platform/http/types').HttpResponse;
-const { resetRegistry } = await import('../platform/registry');
-const { installTestPlatform } = await import('../platform/testing');
-const { DatabaseHelper } = await import('../utils/database_helper');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { Cekilis } = await import('./cekilis');
-const { CekilisDetay } = await import('./cekilisDetay');
+import { jsonReply, textReply, type RecordedCall } from '../platform/http/fake';
+import type { HttpResponse } from '../platform/http/types';
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform } from '../platform/testing';
+import { DatabaseHelper } from '../utils/database_helper';
+import { getStateManagement } from '../utils/stateManagement';
+import { Cekilis } from './cekilis';
+import { CekilisDetay } from './cekilisDetay';
 
 let p: ReturnType<typeof installTestPlatform>;
 const NOW = new Date(2026, 11, 26, 12, 0, 0);
@@ -66,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
@@ -191,7 +174,7 @@ describe('CekilisDetay', () => {
     render(detay(RUNNING));
     await act(async () => { fireEvent.click(screen.getByText('Katıl! (25 ⭐️)')); });
     await settle();
-    expect(overlays.showSnackbar).toHaveBeenCalledWith(snackbar);
+    expect(p.overlays.snackbars).toContainEqual(snackbar);
     expect(getStateManagement().puan).toBe(after);
     expect(joinCalls()).toHaveLength(requests);
     if (after !== points) await vi.waitFor(async () => expect(await storedPoints()).toBe(after));
@@ -203,7 +186,7 @@ describe('CekilisDetay', () => {
     render(detay(RUNNING));
     await act(async () => { fireEvent.click(screen.getByText('Katıl! (25 ⭐️)')); });
     await settle();
-    expect(overlays.showSnackbar).toHaveBeenCalledWith({ title: 'Uyarı!', message: 'Katılım gerçekleşmedi, lütfen tekrar deneyin.', color: 'danger' });
+    expect(p.overlays.snackbars).toContainEqual({ title: 'Uyarı!', message: 'Katılım gerçekleşmedi, lütfen tekrar deneyin.', color: 'danger' });
     expect(getStateManagement().puan).toBe(30);
   });
 

@@ -1,34 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => true),
-  pop: vi.fn(async () => true),
-  replaceAll: vi.fn(async (_screen: () => ReactElement) => true),
-  canGoBack: () => true,
-}));
-vi.mock('../platform/navigation', () => ({ navigation: () => nav, useNavigation: () => nav, useViewDidEnter: () => undefined }));
-
-type Render = (close: (value?: unknown) => void) => ReactElement;
-const overlays = vi.hoisted(() => ({
-  showSnackbar: vi.fn(async (_options: { title: string; message: string }) => undefined),
-  showDialog: vi.fn(async () => ({ button: null, role: 'cancel' })),
-  showModal: vi.fn<(render: Render, options?: object) => Promise<unknown>>(),
-}));
-vi.mock('../platform/overlays', () => overlays);
-vi.mock('./registerOrLogin', () => ({ RegisterOrLogin: () => null }));
-
-const { textReply } = await import('../platform/http/fake');
-const { overrideSettings, resetSettings } = await import('../settings');
-const { resetRegistry } = await import('../platform/registry');
-const { installTestPlatform } = await import('../platform/testing');
-const { BebekBilgileri } = await import('../model');
-const { DatabaseHelper } = await import('../utils/database_helper');
-const { getStateManagement } = await import('../utils/stateManagement');
-const { Profil } = await import('./profil');
-const { reauthenticate } = await import('./profilDialogs');
+import { BebekBilgileri } from '../model';
+import { textReply } from '../platform/http/fake';
+import { resetRegistry } from '../platform/registry';
+import { installTestPlatform } from '../platform/testing';
+import { overrideSettings, resetSettings } from '../settings';
+import { DatabaseHelper } from '../utils/database_helper';
+import { getStateManagement } from '../utils/stateManagement';
+import { Profil } from './profil';
+import { reauthenticate } from './profilDialogs';
+import { RegisterOrLogin } from './registerOrLogin';
 
 let p: ReturnType<typeof installTestPlatform>;
 /** What the next picker or photo sheet answers with. */
@@ -47,12 +29,11 @@ beforeEach(async () => {
   const id = await db.bebekEkle(new BebekBilgileri({ isim: 'Deniz', dogumtarihi: BORN, cinsiyet: 'kız', foto: null }), { fromServer: true });
   sm.setBebekbilgileri([new BebekBilgileri({ id: id ?? null, isim: 'Deniz', dogumtarihi: BORN, cinsiyet: 'kız', foto: null })]);
   modalAnswer = undefined;
-  overlays.showModal.mockImplementation(async () => modalAnswer);
+  p.overlays.onModal = (modal) => { modal.close(modalAnswer); };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
@@ -77,7 +58,7 @@ describe('Profil', () => {
     render(<Profil />);
     // In view mode the date does not open the picker.
     await act(async () => { fireEvent.click(dateField()); });
-    expect(overlays.showModal).not.toHaveBeenCalled();
+    expect(p.overlays.modals).toEqual([]);
     await act(async () => { fireEvent.click(screen.getByLabelText('Düzenle')); });
     fireEvent.change(nameField(), { target: { value: 'Deniz Su' } });
     await click('Erkek');
@@ -85,7 +66,7 @@ describe('Profil', () => {
     await act(async () => { fireEvent.click(dateField()); });
     expect(dateField().value).toBe('01-05-2024');
     await click('Kaydet');
-    expect(overlays.showSnackbar).toHaveBeenCalledWith({ title: 'Başarılı', message: 'Bebek bilgileri güncellendi' });
+    expect(p.overlays.snackbars).toContainEqual({ title: 'Başarılı', message: 'Bebek bilgileri güncellendi' });
     await vi.waitFor(async () => expect(await stored()).toMatchObject({ isim: 'Deniz Su', cinsiyet: 'erkek', dogumtarihi: new Date(2024, 4, 1).getTime() }));
     expect(getStateManagement().bebekbilgileri[0]).toMatchObject({ isim: 'Deniz Su', cinsiyet: 'erkek' });
     expect(screen.queryByText('Kaydet')).toBeNull();
@@ -98,7 +79,7 @@ describe('Profil', () => {
     await click('İptal');
     expect(nameField().readOnly).toBe(true);
     expect(await stored()).toMatchObject({ isim: 'Deniz' });
-    expect(overlays.showSnackbar).not.toHaveBeenCalled();
+    expect(p.overlays.snackbars).toEqual([]);
 
     modalAnswer = new Uint8Array([9, 8, 7]);
     await act(async () => { fireEvent.click(screen.getByLabelText('Fotoğrafı değiştir')); });
@@ -118,14 +99,15 @@ describe('Profil', () => {
     }]);
     p.email.failure = new Error('posta uygulaması yok');
     await click('Geri Bildirim Gönder');
-    expect(overlays.showSnackbar).toHaveBeenLastCalledWith({ title: 'Uyarı', message: 'E-posta uygulaması açılamadı.', color: 'danger' });
+    expect(p.overlays.snackbars.at(-1)).toEqual({ title: 'Uyarı', message: 'E-posta uygulaması açılamadı.', color: 'danger' });
     resetSettings();
   });
 
   it('signs out and shows the sign-in screen alone, keeping the diary', async () => {
     render(<Profil />);
     await click('Çıkış Yap');
-    expect(nav.replaceAll).toHaveBeenCalledOnce();
+    expect(p.navigation.replaced).toHaveLength(1);
+    expect(p.navigation.replaced[0]?.().type).toBe(RegisterOrLogin);
     expect(await stored()).toMatchObject({ isim: 'Deniz' });
   });
 });
@@ -135,9 +117,7 @@ describe('confirming the account again before its deletion', () => {
     p.auth.addAccount({ email: 'baba@ornek.test', password: 'dogru123' });
     await p.auth.signInWithEmailAndPassword('baba@ornek.test', 'dogru123');
     let answer: Promise<boolean> | null = null;
-    overlays.showModal.mockImplementation((renderDialog) => new Promise((resolve) => {
-      render(renderDialog((value) => resolve(value)));
-    }));
+    p.overlays.onModal = (modal) => { render(modal.render(modal.close)); };
     await act(async () => { answer = reauthenticate(); });
     fireEvent.change(screen.getByLabelText('Şifre'), { target: { value: 'yanlis12' } });
     await act(async () => { fireEvent.click(screen.getByText('Onayla')); });
@@ -156,6 +136,6 @@ describe('confirming the account again before its deletion', () => {
     p.auth.googleAnswers.push(...answers);
     expect(await reauthenticate()).toBe(confirmed);
     expect(p.auth.calls).toContain('reauthenticateWithGoogle');
-    expect(overlays.showModal).not.toHaveBeenCalled();
+    expect(p.overlays.modals).toEqual([]);
   });
 });
