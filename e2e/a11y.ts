@@ -16,8 +16,8 @@ const KNOWN: readonly { rule: string; selector: string }[] = [
   { rule: 'color-contrast', selector: '.timed__tab--active' },
   { rule: 'color-contrast', selector: '.bottom-bar__hint, .bottom-bar__hint *' },
   { rule: 'color-contrast', selector: '.menu-screen__signout' },
-  // The care timeline is one flat list whose day headings sit between its items.
-  { rule: 'aria-required-children', selector: '.timeline' },
+  // The giveaways' two buttons wear the palette colour with white letters, as the product sets them.
+  { rule: 'color-contrast', selector: '.cekilis__buttons > button' },
 ];
 
 /** Fails when the page, as it shows now, breaks a WCAG 2 A or AA rule. */

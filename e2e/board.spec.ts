@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { emulatorCall, mainTitle, newAccount, PASSWORD, seedDiary, serverPost, type Account } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // Two parents on two browser profiles use the board end to end on the real stack: the asker
 // follows the question's push topic on the development push channel, and the answerer's push
@@ -55,6 +56,7 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await openBoard(asker);
   await asker.getByRole('button', { name: 'Soru Sor' }).locator('visible=true').click();
   await expect(title(asker, 'Soru Sor')).toBeVisible();
+  await expectNoA11yViolations(asker, 'soru sor');
   await asker.getByRole('button', { name: 'Soruyu Gönder' }).click();
   await snackbar(asker, 'Kategori boş olamaz!');
   await asker.getByLabel('Kategori', { exact: true }).selectOption('Uyku');
@@ -77,6 +79,7 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await asker.getByRole('button', { name: 'Sorularım' }).locator('visible=true').click();
   await expect(title(asker, 'Sorularım')).toBeVisible();
   await expect(visible(asker, baslik)).toBeVisible();
+  await expectNoA11yViolations(asker, 'sorularım');
 
   // The other parent finds it by a search holding a quote, and by its category.
   await openBoard(other);
@@ -84,8 +87,10 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await other.getByTestId('ara').locator('visible=true').click();
   await expect(other.getByTestId('soru-karti').locator('visible=true')).toHaveCount(1);
   await expect(visible(other, baslik)).toBeVisible();
+  await expectNoA11yViolations(other, 'sorular');
   await other.getByPlaceholder('Ara').fill('');
   await other.getByTestId('filtrele').locator('visible=true').click();
+  await expectNoA11yViolations(other, 'filtre');
   await other.getByLabel('Kategori', { exact: true }).selectOption('Uyku');
   await other.getByRole('button', { name: 'Onayla' }).click();
   await expect(visible(other, baslik)).toBeVisible();
@@ -104,6 +109,7 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await other.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
   await expect(visible(other, cevap)).toBeVisible();
   await expect(visible(other, 'Mehmet Kaya')).toBeVisible();
+  await expectNoA11yViolations(other, 'soru görüntüle');
 
   // The asker's device shows the answer push; a tap opens the question with the new answer.
   const shown = await asker.evaluate(async () => {
@@ -178,6 +184,7 @@ test('an answer notification naming a question that is gone shows "Bu soru artı
     await expect(title(page, 'Soru Görüntüle')).toBeVisible({ timeout: 10_000 });
     await expect(visible(page, 'Bu soru artık yok.')).toBeVisible();
     await expect(page.getByPlaceholder('Cevap Yaz')).toHaveCount(0);
+    await expectNoA11yViolations(page, 'soru yok');
     await back(page);
   }
 });

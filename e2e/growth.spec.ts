@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mainTitle, serverPost, serverRows, signedIn, type Account } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // Growth, calendars and guides on the whole local system: measurements restored from the
 // server show as the baby's bars in their month's group; ticked doses persist across a reload
@@ -39,6 +40,7 @@ test('statistics: restored weights and heights are the baby\'s bars in their mon
   await expect(month3.locator('th')).toHaveText('3');
   await expect(month3.locator('td').first()).toHaveText('4.2');
   await expect(month3.locator('td').last()).not.toHaveText('');
+  await expectNoA11yViolations(page, 'istatistikler');
   expect(errors).toEqual([]);
 });
 
@@ -75,6 +77,7 @@ test('vaccination calendar: two ticked doses stay ticked after a reload and are 
   };
   await open();
   const screen = visible(page);
+  await expectNoA11yViolations(page, 'aşı takvimi');
   await screen.getByRole('checkbox', { name: 'Hepatit B: Doğumda' }).check();
   await screen.getByRole('checkbox', { name: 'KPA: 4. ayın sonu' }).check();
   await expect.poll(async () => {
@@ -99,6 +102,7 @@ test('guide: a category opens its tab, a chip switches the month, the browser\'s
   const guide = visible(page);
   await expect(guide.getByRole('tab', { selected: true })).toHaveText('Beslenme');
   await expect(guide.locator('#guide-page-6')).toBeInViewport({ ratio: 0.9 });
+  await expectNoA11yViolations(page, 'gelişim bilgileri');
   await guide.getByRole('button', { name: '3.Ay', exact: true }).click();
   await expect(guide.getByRole('button', { name: '3.Ay', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(title(page, '3. Ay Gelişim Bilgileri')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedIn } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // The guides on the whole local system: each opens from the home page and shows what the
 // stand-in serves (first aid, the wonder weeks with their introduction, recipes with a detail
@@ -39,6 +40,7 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
   await expect(firstAid.getByRole('button', { name: 'Ateş' })).toBeVisible();
   await firstAid.getByRole('button', { name: 'Ateş' }).click();
   await expect(firstAid.getByRole('button', { name: 'Ateş' })).toHaveAttribute('aria-expanded', 'true');
+  await expectNoA11yViolations(page, 'ilk yardım');
   // One fetch per opening, however often the screen redraws.
   await page.waitForTimeout(1500);
   expect(firstAidFetches).toHaveLength(1);
@@ -47,9 +49,11 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
   await openFromHome(page, 'Atak Haftaları', 'Atak Haftaları Hakkında');
   await expect(visible(page).getByText('ATAK HAFTALARI')).toBeVisible();
   await expect(visible(page).getByRole('heading', { name: 'Atak haftaları nedir?' })).toBeVisible();
+  await expectNoA11yViolations(page, 'atak haftaları hakkında');
   await visible(page).getByRole('button', { name: 'tıklayın' }).click();
   await expect(title(page, 'Atak Haftaları')).toHaveCount(1);
   await expect(visible(page).getByRole('button', { name: /^1\. Atak/ })).toBeVisible();
+  await expectNoA11yViolations(page, 'atak haftaları');
   await back(page);
   await expect(title(page, 'Atak Haftaları Hakkında')).toBeVisible();
   await back(page);
@@ -57,6 +61,7 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
   await openFromHome(page, 'Ek Gıda Tarifleri', 'Ek Gıda Tarifleri');
   await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toBeVisible();
   await expect(visible(page).getByRole('button', { name: 'Havuç Püresi' })).toContainText('6 Aylık');
+  await expectNoA11yViolations(page, 'tarifler');
   await visible(page).getByRole('tab', { name: '7-9 Aylık Tarifler' }).click();
   await expect(visible(page).getByRole('button', { name: 'Kırmızı Mercimek Çorbası' })).toContainText('8 Aylık');
   await visible(page).getByRole('tab', { name: '10-12 Aylık Tarifler' }).click();
@@ -68,6 +73,7 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
   await expect(title(page, 'Tarif Detayları')).toBeVisible();
   await expect(visible(page).getByRole('heading', { name })).toBeVisible();
   await expect(visible(page).getByRole('heading', { name: 'Malzemeler' })).toBeVisible();
+  await expectNoA11yViolations(page, 'tarif detayı');
   expect(errors).toEqual([]);
 });
 
@@ -81,9 +87,11 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   // The promotion shows on the first openings.
   const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
   await expect(promotion).toBeVisible();
+  await expectNoA11yViolations(page, 'uyku sesleri tanıtımı');
   await promotion.getByRole('button', { name: 'Kapat' }).click();
   await expect(promotion).toBeHidden();
   await expect(players(page)).toHaveCount(19);
+  await expectNoA11yViolations(page, 'uyku sesleri');
 
   const screen = visible(page);
   await screen.getByRole('button', { name: 'yagmur' }).click();
@@ -95,6 +103,7 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   await screen.getByRole('button', { name: 'Atem Tutem çal' }).click();
   await expect(screen.getByRole('button', { name: 'Atem Tutem duraklat' })).toBeVisible({ timeout: 10_000 });
   await expect(screen.getByTestId('ninni-duration')).toHaveText(/^0:00:0[5-9]$/);
+  await expectNoA11yViolations(page, 'ninniler');
   await expect(screen.getByTestId('ninni-position')).toHaveText('0:00:02', { timeout: 10_000 });
   // The sound goes on beside the lullaby.
   expect((await playerTime(page, '5')).paused).toBe(false);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 import { mainTitle, serverRows, signedIn } from './account';
+import { expectNoA11yViolations } from './a11y';
 
 // The stand-in server goes away while a parent keeps the diary: the change is kept on the phone,
 // a reload opens the app from the service worker, and once the server is back the change
@@ -43,6 +44,7 @@ test('a diaper change made with the server down opens again offline and reaches 
   await page.reload();
   await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('list', { name: 'Son Kayıtlar' })).toContainText('kakalı');
+  await expectNoA11yViolations(page, 'sunucusuz anasayfa');
 
   await server('baslat');
   await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).map((r) => `${r.secim}/${r.notum}`), { timeout: 45_000 })

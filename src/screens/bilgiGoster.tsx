@@ -76,7 +76,8 @@ function Pages({ choices, selected, onSelect }: { choices: Choice[]; selected: n
       </div>
       <div className="guide__pager" ref={pager} onScroll={onScroll}>
         {choices.map((c, i) => (
-          <section key={c.title} className="guide__page" role="tabpanel" id={`guide-page-${i}`} aria-labelledby={`guide-tab-${i}`} aria-hidden={i !== selected}>
+          <section key={c.title} className="guide__page" role="tabpanel" id={`guide-page-${i}`} aria-labelledby={`guide-tab-${i}`} aria-hidden={i !== selected}
+            tabIndex={i === selected ? 0 : undefined}>
             <img className="guide__picture" src={import.meta.env.BASE_URL + c.image} alt="" />
             <p className="guide__text">{c.content ?? ''}</p>
           </section>

@@ -111,37 +111,39 @@ export function Sesler() {
             ))}
           </div>
         ) : (
-          <ul className="ninniler" role="tabpanel" aria-label="Ninniler">
-            {NINNILER.map(([title], row) => {
-              const current = ninni.current === row;
-              return (
-                <li key={title} className="ninni">
-                  <div className="ninni__row">
-                    <span>{title}</span>
-                    {current && ninni.loading ? (
-                      <IonSpinner name="circular" aria-label={`${title} yükleniyor`} />
-                    ) : (
-                      <button type="button" className="ninni__button" onClick={() => tapNinni(row)}
-                        aria-label={current && ninni.playing ? `${title} duraklat` : `${title} çal`}>
-                        <IonIcon icon={current && ninni.playing ? pause : play} aria-hidden="true" />
-                      </button>
-                    )}
-                  </div>
-                  {current && (
-                    <div className="ninni__seek">
-                      <input type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
-                        value={seekValue(ninni.positionMs, ninni.durationMs)}
-                        onChange={(e) => seek(Number(e.currentTarget.value))} />
-                      <div className="ninni__times">
-                        <span data-testid="ninni-position">{timeText(ninni.positionMs)}</span>
-                        <span data-testid="ninni-duration">{timeText(ninni.durationMs)}</span>
-                      </div>
+          <div role="tabpanel" aria-label="Ninniler">
+            <ul className="ninniler">
+              {NINNILER.map(([title], row) => {
+                const current = ninni.current === row;
+                return (
+                  <li key={title} className="ninni">
+                    <div className="ninni__row">
+                      <span>{title}</span>
+                      {current && ninni.loading ? (
+                        <IonSpinner name="circular" aria-label={`${title} yükleniyor`} />
+                      ) : (
+                        <button type="button" className="ninni__button" onClick={() => tapNinni(row)}
+                          aria-label={current && ninni.playing ? `${title} duraklat` : `${title} çal`}>
+                          <IonIcon icon={current && ninni.playing ? pause : play} aria-hidden="true" />
+                        </button>
+                      )}
                     </div>
-                  )}
-                </li>
-              );
-            })}
-          </ul>
+                    {current && (
+                      <div className="ninni__seek">
+                        <input type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
+                          value={seekValue(ninni.positionMs, ninni.durationMs)}
+                          onChange={(e) => seek(Number(e.currentTarget.value))} />
+                        <div className="ninni__times">
+                          <span data-testid="ninni-position">{timeText(ninni.positionMs)}</span>
+                          <span data-testid="ninni-duration">{timeText(ninni.durationMs)}</span>
+                        </div>
+                      </div>
+                    )}
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
         )}
       </IonContent>
       <IonFooter>

@@ -27,7 +27,7 @@ export function WonderWeeksInfo() {
         </div>
         <p className="ww-info__link">
           Atak haftaları hakkkında daha fazla bilgi için
-          <IonButton fill="clear" size="small" onClick={openList}>tıklayın</IonButton>
+          <IonButton fill="clear" size="small" color="dark" onClick={openList}>tıklayın</IonButton>
         </p>
         {wonderweeksinfo === null ? <GuideRing /> : wonderweeksinfo.map((paragraph, i) => (
           <section key={i} className="ww-info__paragraph">

@@ -91,10 +91,11 @@ function Fallback({ title, groups }: { title: string; groups: readonly BarGroup[
 
 function chart(title: string, groups: readonly BarGroup[]) {
   return (
-    <section className="chart-card" style={{ background: CARD_COLOR }} aria-label={title}>
+    // Focusable, so that the keyboard scrolls the screen from chart to chart.
+    <section className="chart-card" style={{ background: CARD_COLOR }} aria-label={title} tabIndex={0}>
       <h2 className="chart-card__title">{title}</h2>
       <div className="chart-card__chart">
-        <Bar data={chartData(groups)} options={chartOptions} role="img" aria-label={`${title} grafiği`} tabIndex={0}
+        <Bar data={chartData(groups)} options={chartOptions} role="img" aria-label={`${title} grafiği`}
           data-bebek={JSON.stringify(groups.map((g) => g.barRods[0]?.toY ?? null))}
           fallbackContent={<Fallback title={title} groups={groups} />} />
       </div>

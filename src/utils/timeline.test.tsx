@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Timeline, type TLItem } from './timeline';
 
@@ -23,6 +23,10 @@ describe('Timeline', () => {
     expect(rows).toEqual(['07-03-2024', '06-03-2024']);
     expect(screen.getAllByRole('listitem').map((t) => t.querySelector('strong')?.textContent))
       .toEqual(['07-03-2024 - 10:00', '07-03-2024 - 09:05', '06-03-2024 - 22:10']);
+    // Each heading is followed by its own day's list, which holds only entries.
+    const lists = screen.getAllByRole('list');
+    expect(lists.map((l) => l.previousElementSibling?.textContent)).toEqual(['07-03-2024', '06-03-2024']);
+    expect(lists.map((l) => within(l).getAllByRole('listitem').length)).toEqual([2, 1]);
   });
 
   it('a tile holds title, value line, the screen\'s control and the note; an empty note is an empty card', () => {

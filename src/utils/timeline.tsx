@@ -6,7 +6,7 @@ import {
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { fireAndForget } from '../platform/fireAndForget';
-import { rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
+import { dayKey, rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */
@@ -117,7 +117,7 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     const list = ref.current;
     if (!list) return;
     let changed = false;
-    for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+    for (const el of list.querySelectorAll<HTMLElement>('[data-row]')) {
       const key = keys[Number(el.dataset.row)];
       const height = el.getBoundingClientRect().height;
       if (key === undefined || height <= 0 || cache.get(key) === height) continue;
@@ -142,18 +142,34 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     return () => observer.disconnect();
   }, [cache]);
 
+  // Each day is its heading and then a list of its tiles, keyed by the day so that a scroll
+  // which draws other rows keeps the day's list mounted.
   const drawn: ReactElement[] = [];
+  const lists = new Set<string>();
+  let day: ReactElement[] = [];
+  const endDay = (key: string) => {
+    if (day.length === 0) return;
+    let unique = key;
+    while (lists.has(unique)) unique += '+';
+    lists.add(unique);
+    drawn.push(<div key={`list ${unique}`} role="list">{day}</div>);
+    day = [];
+  };
+  let current = '';
   for (let i = start; i < end; i++) {
     const row = rows[i];
-    drawn.push(
-      <div key={i} data-row={i}>
-        {row.kind === 'header' ? <DayHeader day={row.day} /> : timelineTile(row.item)}
-      </div>,
-    );
+    if (row.kind === 'header') {
+      endDay(current);
+      drawn.push(<div key={i} data-row={i}><DayHeader day={row.day} /></div>);
+    } else {
+      current = dayKey(row.item.title);
+      day.push(<div key={i} data-row={i}>{timelineTile(row.item)}</div>);
+    }
   }
+  endDay(current);
   const total = offsets[rows.length];
   return (
-    <div className="timeline" ref={ref} role="list" aria-label="Kayıtlar" data-count={items.length}>
+    <div className="timeline" ref={ref} role="group" aria-label="Kayıtlar" data-count={items.length}>
       <div style={{ height: offsets[start] }} aria-hidden="true" />
       {drawn}
       <div style={{ height: total - offsets[end] }} aria-hidden="true" />

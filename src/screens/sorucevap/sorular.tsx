@@ -49,8 +49,8 @@ function FiltreDialog({ kategori, close }: FiltreProps) {
       </select>
       <IonButton fill="clear" color="danger" onClick={() => setSecim(null)}>Filtreyi Sıfırla</IonButton>
       <div className="sorucevap__filtre-dugmeler">
-        <IonButton fill="clear" onClick={() => close()}>İptal</IonButton>
-        <IonButton fill="clear" onClick={() => close({ kategori: secim })}>Onayla</IonButton>
+        <IonButton fill="clear" color="dark" onClick={() => close()}>İptal</IonButton>
+        <IonButton fill="clear" color="dark" onClick={() => close({ kategori: secim })}>Onayla</IonButton>
       </div>
     </div>
   );
