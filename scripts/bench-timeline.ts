@@ -1,6 +1,7 @@
-// Benchmark: with 20 000 records in the diaper table, a save on the diaper screen until the
-// timeline showing it is painted (median of 20 saves, headless Chromium, production build),
-// beside the raw insert of one row on the same database Worker. Goal: the redraw within 100 ms.
+// Benchmark: with 2 000, 20 000 and 50 000 records in the diaper table, a save on the diaper
+// screen until the timeline showing it is painted (20 saves, headless Chromium, production
+// build), beside the raw insert of one row on the same database Worker and a redraw of the
+// screen that changes nothing. Goal at 20 000: within one frame (16 ms) median, 50 ms at worst.
 
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
@@ -15,7 +16,10 @@ import type { BenchResult } from './bench-timeline/page';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = '/scripts/bench-timeline/index.html';
-const GOAL_MS = 100;
+const SIZES = [2_000, 20_000, 50_000];
+const GOAL_SIZE = 20_000;
+const GOAL_MEDIAN_MS = 16;
+const GOAL_WORST_MS = 50;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -54,8 +58,8 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   });
 }
 
-/** The page's figures, from a production build of it served on loopback to headless Chromium. */
-async function measure(out: string): Promise<BenchResult> {
+/** The page's figures at each size, from a production build served on loopback to headless Chromium. */
+async function measure(out: string): Promise<BenchResult[]> {
   await build({
     configFile: false,
     root: ROOT,
@@ -72,14 +76,24 @@ async function measure(out: string): Promise<BenchResult> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-      // BENCH_LOG=1 shows what the page prints.
-      page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
-      await page.goto(url + PAGE);
-      await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
-      const result = await page.evaluate(() => window.benchResult);
-      if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
-      return result;
+      const results: BenchResult[] = [];
+      for (const size of SIZES) {
+        // A fresh context each time: its own origin-private files.
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+        try {
+          const page = await context.newPage();
+          // BENCH_LOG=1 shows what the page prints.
+          page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
+          await page.goto(`${url}${PAGE}?n=${size}`);
+          await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
+          const result = await page.evaluate(() => window.benchResult);
+          if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
+          results.push(result);
+        } finally {
+          await context.close();
+        }
+      }
+      return results;
     } finally {
       await browser.close();
     }
@@ -91,7 +105,7 @@ async function measure(out: string): Promise<BenchResult> {
 export async function runTimelineBench(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'tavrilo-bench-timeline-'));
   try {
-    report(await measure(out));
+    for (const result of await measure(out)) report(result);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -99,12 +113,17 @@ export async function runTimelineBench(): Promise<void> {
 
 function report(r: BenchResult): void {
   const redraw = median(r.redrawMs);
+  const worst = Math.max(...r.redrawMs);
   const insert = median(r.insertMs);
+  const empty = median(r.emptyRenderMs);
+  const goal = r.records === GOAL_SIZE ? `, hedef ≤ ${GOAL_MEDIAN_MS} ms, en kötü ≤ ${GOAL_WORST_MS} ms` : '';
   console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length} kayıt, medyan, headless Chromium):`);
   console.log(`  ham INSERT (Worker):              ${insert.toFixed(1)} ms`);
-  console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${Math.max(...r.redrawMs).toFixed(1)} ms, hedef ≤ ${GOAL_MS} ms)`);
+  console.log(`  boş çizim (değişiklik yok):       ${empty.toFixed(1)} ms`);
+  console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${worst.toFixed(1)} ms; ` +
+    `ham INSERT'in ${(redraw / insert).toFixed(2)}×, boş çizimin ${(redraw / empty).toFixed(2)}×${goal})`);
   console.log(`  sayfadaki kutucuk sayısı:         ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length}`);
-  if (redraw > GOAL_MS) console.log('  UYARI: hedefin üzerinde.');
+  if (r.records === GOAL_SIZE && (redraw > GOAL_MEDIAN_MS || worst > GOAL_WORST_MS)) console.log('  UYARI: hedefin üzerinde.');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,6 @@
 // The timeline benchmark's page: the real diaper screen on the real database Worker with
-// 20 000 stored records; each save is timed from the tap to the painted timeline that shows it.
+// `?n=` stored records (20 000 by default); each save is timed from the tap to the painted
+// timeline that shows it, beside a redraw of the screen that changes nothing.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -17,6 +18,8 @@ export interface BenchResult {
   readonly records: number;
   readonly redrawMs: number[];
   readonly insertMs: number[];
+  /** A redraw of the screen with nothing changed, to the paint after it. */
+  readonly emptyRenderMs: number[];
   readonly tilesInPage: number;
 }
 
@@ -26,7 +29,7 @@ declare global {
   }
 }
 
-const RECORDS = 20_000;
+const RECORDS = Number(new URLSearchParams(location.search).get('n') ?? 20_000);
 const SAVES = 20;
 const DAY = 24 * 3600 * 1000;
 
@@ -36,6 +39,24 @@ const painted = async () => {
   await frame();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
+
+/** Resolves as soon as `check` holds, looked at after every change of the page's nodes. */
+function whenChanged(check: () => boolean, what: string, timeoutMs = 5_000): Promise<void> {
+  if (check()) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`Beklenen olmadı: ${what}`));
+    }, timeoutMs);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
 
 async function until(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
   const start = performance.now();
@@ -85,12 +106,21 @@ async function run(): Promise<BenchResult> {
     // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
-    await until(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi', 5_000);
+    await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
     await painted();
     redrawMs.push(performance.now() - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
     await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    await painted();
+  }
+
+  const emptyRenderMs: number[] = [];
+  for (let k = 0; k < SAVES; k++) {
+    const t0 = performance.now();
+    sm.update();
+    await painted();
+    emptyRenderMs.push(performance.now() - t0);
     await painted();
   }
 
@@ -102,7 +132,7 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  return { records: RECORDS, redrawMs, insertMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  return { records: RECORDS, redrawMs, insertMs, emptyRenderMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });

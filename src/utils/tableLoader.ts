@@ -1,6 +1,6 @@
 // The reload of every list into the app-wide state. Reads run side by side; each list is
-// replaced when its own read completes. Rows → records is done once per distinct read result:
-// a table that no write has touched hands back the same rows, and so the same records.
+// replaced when its own read completes. Rows → records is done once per row: the store hands
+// back the same row objects for rows no write has touched, and so they keep their records.
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
@@ -14,11 +14,17 @@ export interface ListSource {
 }
 
 const converted = new WeakMap<Row[], readonly unknown[]>();
+const recordOfRow = new WeakMap<Row, unknown>();
 
 function toRecords<R>(rows: Row[], fromMap: (m: RowMap) => R): R[] {
   const known = converted.get(rows) as readonly R[] | undefined;
   if (known) return [...known];
-  const records = rows.map(fromMap);
+  const records = rows.map((row) => {
+    if (recordOfRow.has(row)) return recordOfRow.get(row) as R;
+    const record = fromMap(row);
+    recordOfRow.set(row, record);
+    return record;
+  });
   converted.set(rows, records);
   return [...records];
 }
