@@ -62,3 +62,31 @@ describe('SortList.sortlist', () => {
     expect(names(list).sort()).toEqual(before);
   });
 });
+
+describe('SortList.sortlist on a list that was in order before', () => {
+  const day = (d: number, saat: string, name: string) => row(name, at(2025, 3, d), saat);
+  // Equal keys keep their order, as a stable sort keeps them.
+  const reference = (list: Row[]) => [...list].map((r, i) => ({ r, i })).sort((a, b) => {
+    const ka = `${new Date(a.r.tarih ?? 0).getDate()}`.padStart(2, '0') + a.r.saat;
+    const kb = `${new Date(b.r.tarih ?? 0).getDate()}`.padStart(2, '0') + b.r.saat;
+    return ka < kb ? 1 : ka > kb ? -1 : a.i - b.i;
+  }).map(({ r }) => r.name);
+
+  it.each([1, 5, 32, 33, 200])('puts %i records added at the end where a whole sort puts them', (added) => {
+    const sorter = new SortList();
+    const list = Array.from({ length: 300 }, (_, i) => day(1 + (i % 20), `${String(i % 3).padStart(2, '0')}:00`, `eski ${i}`));
+    sorter.sortlist(list);
+    for (let i = 0; i < added; i++) list.push(day(1 + ((i * 7) % 25), `0${i % 3}:00`, `yeni ${i}`));
+    const expected = reference(list);
+    expect(names(sorter.sortlist(list))).toEqual(expected);
+  });
+
+  it('keys a record again when its day or time has changed', () => {
+    const moving = row('taşınan', at(2025, 3, 1), '10:00');
+    const list = [row('orta', at(2025, 3, 2), '10:00'), moving];
+    const sorter = new SortList();
+    expect(names(sorter.sortlist(list))).toEqual(['orta', 'taşınan']);
+    moving.tarih = at(2025, 3, 3);
+    expect(names(sorter.sortlist(list))).toEqual(['taşınan', 'orta']);
+  });
+});

@@ -14,17 +14,56 @@ function sortKey(tarih: number | null, saat: string | null): string | null {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${saat}`;
 }
 
+interface Dated {
+  readonly tarih: number | null;
+  readonly saat: string | null;
+}
+
+/** Keys by record, made once: a timeline sorts its whole list on every change of it. */
+const keys = new WeakMap<Dated, { tarih: number | null; saat: string | null; key: string | null }>();
+
+export function sortKeyOf(item: Dated): string | null {
+  const known = keys.get(item);
+  if (known && known.tarih === item.tarih && known.saat === item.saat) return known.key;
+  const key = sortKey(item.tarih, item.saat);
+  keys.set(item, { tarih: item.tarih, saat: item.saat, key });
+  return key;
+}
+
+/** Newest first; records that cannot be keyed after every other. */
+export function compareKeys(a: string | null, b: string | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+/** Up to this many records after the part already in order are put in place one by one. */
+const FEW = 32;
+
+/** Where `key` goes in the ordered `list`: after every record of an equal key. */
+function upperBound<T extends Dated>(list: readonly T[], key: string | null): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareKeys(sortKeyOf(list[mid]), key) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 export class SortList {
   /** Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last. */
-  sortlist<T extends { tarih: number | null; saat: string | null }>(list: T[]): T[] {
-    // Keys are built once per call: the sort runs on every draw of a timeline.
-    const keyed = list.map((item) => ({ item, key: sortKey(item.tarih, item.saat) }));
-    keyed.sort((a, b) => {
-      if (a.key === null || b.key === null) {
-        return a.key === b.key ? 0 : a.key === null ? 1 : -1;
-      }
-      return a.key < b.key ? 1 : a.key > b.key ? -1 : 0;
-    });
+  sortlist<T extends Dated>(list: T[]): T[] {
+    // The common change is a few records added after a list that is already in order.
+    let ordered = 1;
+    while (ordered < list.length && compareKeys(sortKeyOf(list[ordered - 1]), sortKeyOf(list[ordered])) <= 0) ordered++;
+    if (ordered >= list.length) return list;
+    if (list.length - ordered <= FEW) {
+      for (const item of list.splice(ordered)) list.splice(upperBound(list, sortKeyOf(item)), 0, item);
+      return list;
+    }
+    const keyed = list.map((item) => ({ item, key: sortKeyOf(item) }));
+    keyed.sort((a, b) => compareKeys(a.key, b.key));
     keyed.forEach((k, i) => {
       list[i] = k.item;
     });

@@ -2,7 +2,7 @@
 // list draws only the rows near what is on screen; heights not yet seen are estimated.
 
 import {
-  useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
+  memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
@@ -27,8 +27,18 @@ const FALLBACK_VIEWPORT = 1000;
 /** A scroll smaller than this does not redraw the list. */
 const VIEW_STEP = 40;
 
+/** Keys by entry object, made once: the rows are keyed again whenever the list changes. */
+const itemKeys = new WeakMap<TLItem, string>();
+
+/** The row's content: equal rows share a key (and a measured height), wherever they are. */
 function rowKey(row: TimelineRow<TLItem>): string {
-  return row.kind === 'header' ? `\u0001${row.day}` : `${row.item.title}\u0000${row.item.subtitle}\u0000${row.item.body}`;
+  if (row.kind === 'header') return `\u0001${row.day}`;
+  let key = itemKeys.get(row.item);
+  if (key === undefined) {
+    key = `${row.item.title}\u0000${row.item.subtitle}\u0000${row.item.body}`;
+    itemKeys.set(row.item, key);
+  }
+  return key;
 }
 
 function estimate(row: TimelineRow<TLItem>): number {
@@ -141,12 +151,16 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     return () => observer.disconnect();
   }, [cache]);
 
+  // Keyed by content, so a row added above the drawn ones leaves every other one as it is.
   const drawn: ReactElement[] = [];
+  const repeats = new Map<string, number>();
   for (let i = start; i < end; i++) {
-    const row = rows[i];
+    const key = keys[i];
+    const seen = repeats.get(key) ?? 0;
+    repeats.set(key, seen + 1);
     drawn.push(
-      <div key={i} data-row={i}>
-        {row.kind === 'header' ? <DayHeader day={row.day} /> : timelineTile(row.item)}
+      <div key={seen === 0 ? key : `${key}\u0002${seen}`} data-row={i}>
+        <RowBody row={rows[i]} />
       </div>,
     );
   }
@@ -159,6 +173,15 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     </div>
   );
 }
+
+const RowBody = memo(
+  function RowBody({ row }: { row: TimelineRow<TLItem> }) {
+    return row.kind === 'header' ? <DayHeader day={row.day} /> : timelineTile(row.item);
+  },
+  (a, b) => (a.row.kind === 'header'
+    ? b.row.kind === 'header' && a.row.day === b.row.day
+    : b.row.kind === 'tile' && a.row.item === b.row.item),
+);
 
 function DayHeader({ day }: { day: string }) {
   return (

@@ -59,6 +59,29 @@ export async function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Pro
 }
 
 const sortList = new SortList();
+
+/** Entries per record object: an unchanged record keeps its entry, so its tile is not drawn again. */
+const itemCache = new WeakMap<object, { kind: object; actions: object; item: TLItem }>();
+
+function entryItem<R extends CareRecord, V>(kind: CareKind<R, V>, record: R, actions: RecordActions<R>): TLItem {
+  const known = itemCache.get(record);
+  if (known && known.kind === kind && known.actions === actions) return known.item;
+  const item: TLItem = {
+    ...entryTexts(kind, record),
+    icon: (
+      <button
+        type="button"
+        className="care__entry-button"
+        aria-label="Kayıt işlemleri"
+        onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
+      >
+        <IonIcon icon={happy} aria-hidden="true" />
+      </button>
+    ),
+  };
+  itemCache.set(record, { kind, actions, item });
+  return item;
+}
 const timeline = new Timeline();
 
 /**
@@ -74,19 +97,7 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
 }) {
   const items = useMemo(() => {
     sortList.sortlist(list);
-    return list.map((record): TLItem => ({
-      ...entryTexts(kind, record),
-      icon: (
-        <button
-          type="button"
-          className="care__entry-button"
-          aria-label="Kayıt işlemleri"
-          onClick={() => { kayitSayfasi(record, actions).catch((error: unknown) => console.debug(error)); }}
-        >
-          <IonIcon icon={happy} aria-hidden="true" />
-        </button>
-      ),
-    }));
+    return list.map((record) => entryItem(kind, record, actions));
     // The length too: a list changed in place by someone else still draws anew.
   }, [kind, list, list.length, revision, actions]);
   if (items.length === 0) {
