@@ -1,6 +1,7 @@
 // The timeline benchmark's page: the real diaper screen on the real database Worker with
-// `?n=` stored records (20 000 by default); each save is timed from the tap to the painted
-// timeline that shows it, beside a redraw of the screen that changes nothing.
+// `?n=` stored records (20 000 by default); each save is timed from the tap to the frame that
+// draws the timeline showing it, and to the end of that frame's paint, beside a redraw of the
+// screen that changes nothing, timed the same way.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -16,7 +17,10 @@ import { getStateManagement } from '../../src/utils/stateManagement';
 
 export interface BenchResult {
   readonly records: number;
+  /** From the tap to the start of the frame that draws the new record. */
   readonly redrawMs: number[];
+  /** From the tap to the end of that frame's paint. */
+  readonly paintedMs: number[];
   readonly insertMs: number[];
   /** A redraw of the screen with nothing changed, to the paint after it. */
   readonly emptyRenderMs: number[];
@@ -35,6 +39,16 @@ const DAY = 24 * 3600 * 1000;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 /** After the next paint: a frame, then a task queued behind it. */
+/**
+ * When the next frame starts (animation-frame callbacks run just before the browser draws it)
+ * and when its paint is over (a task queued from it runs after the paint).
+ */
+const nextFrame = () => new Promise<{ frame: number; painted: number }>((resolve) => {
+  requestAnimationFrame(() => {
+    const frame = performance.now();
+    setTimeout(() => resolve({ frame, painted: performance.now() }), 0);
+  });
+});
 const painted = async () => {
   await frame();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -94,6 +108,7 @@ async function run(): Promise<BenchResult> {
   const firstSave = { shown: false };
 
   const redrawMs: number[] = [];
+  const paintedMs: number[] = [];
   for (let k = 0; k < SAVES; k++) {
     element<HTMLElement>('.care__option', 'KAKALI').click();
     await painted();
@@ -107,8 +122,9 @@ async function run(): Promise<BenchResult> {
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
     await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
-    await painted();
-    redrawMs.push(performance.now() - t0);
+    const drawn = await nextFrame();
+    redrawMs.push(drawn.frame - t0);
+    paintedMs.push(drawn.painted - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
     await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
@@ -119,8 +135,7 @@ async function run(): Promise<BenchResult> {
   for (let k = 0; k < SAVES; k++) {
     const t0 = performance.now();
     sm.update();
-    await painted();
-    emptyRenderMs.push(performance.now() - t0);
+    emptyRenderMs.push((await nextFrame()).frame - t0);
     await painted();
   }
 
@@ -132,7 +147,7 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  return { records: RECORDS, redrawMs, insertMs, emptyRenderMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  return { records: RECORDS, redrawMs, paintedMs, insertMs, emptyRenderMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });

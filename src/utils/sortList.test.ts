@@ -81,12 +81,14 @@ describe('SortList.sortlist on a list that was in order before', () => {
     expect(names(sorter.sortlist(list))).toEqual(expected);
   });
 
-  it('keys a record again when its day or time has changed', () => {
-    const moving = row('taşınan', at(2025, 3, 1), '10:00');
-    const list = [row('orta', at(2025, 3, 2), '10:00'), moving];
+  it('places a changed record, put in for the old one, by its new day and time', () => {
+    const list = [row('orta', at(2025, 3, 2), '10:00'), row('eski', at(2025, 3, 1), '10:00'), row('ilk', at(2025, 2, 1), '10:00')];
     const sorter = new SortList();
-    expect(names(sorter.sortlist(list))).toEqual(['orta', 'taşınan']);
-    moving.tarih = at(2025, 3, 3);
-    expect(names(sorter.sortlist(list))).toEqual(['taşınan', 'orta']);
+    sorter.sortlist(list);
+    list[1] = row('taşınan', at(2025, 3, 3), '10:00');
+    expect(names(sorter.sortlist(list))).toEqual(['taşınan', 'orta', 'ilk']);
+    list.splice(0, 1);
+    list.push(row('yeni', at(2025, 4, 1), '10:00'));
+    expect(names(sorter.sortlist(list))).toEqual(['yeni', 'orta', 'ilk']);
   });
 });

@@ -51,22 +51,40 @@ function upperBound<T extends Dated>(list: readonly T[], key: string | null): nu
   return lo;
 }
 
+/**
+ * Each sorted list as it was left, so a list that has only gained records at its end since
+ * is not compared record by record again. A record's day and time never change in place
+ * (records are made anew for a change), so a record found where it was is still in order.
+ */
+const leftInOrder = new WeakMap<readonly Dated[], readonly Dated[]>();
+
 export class SortList {
   /** Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last. */
   sortlist<T extends Dated>(list: T[]): T[] {
+    this.order(list);
+    leftInOrder.set(list, list.slice());
+    return list;
+  }
+
+  private order<T extends Dated>(list: T[]): void {
     // The common change is a few records added after a list that is already in order.
-    let ordered = 1;
+    const before = leftInOrder.get(list);
+    let ordered = 0;
+    if (before) {
+      const n = Math.min(before.length, list.length);
+      while (ordered < n && list[ordered] === before[ordered]) ordered++;
+    }
+    if (ordered === 0) ordered = 1;
     while (ordered < list.length && compareKeys(sortKeyOf(list[ordered - 1]), sortKeyOf(list[ordered])) <= 0) ordered++;
-    if (ordered >= list.length) return list;
+    if (ordered >= list.length) return;
     if (list.length - ordered <= FEW) {
       for (const item of list.splice(ordered)) list.splice(upperBound(list, sortKeyOf(item)), 0, item);
-      return list;
+      return;
     }
     const keyed = list.map((item) => ({ item, key: sortKeyOf(item) }));
     keyed.sort((a, b) => compareKeys(a.key, b.key));
     keyed.forEach((k, i) => {
       list[i] = k.item;
     });
-    return list;
   }
 }

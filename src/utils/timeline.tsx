@@ -5,7 +5,7 @@ import {
   memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
-import { rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
+import { TimelineRowModel, rowOffsets, spliced, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */
@@ -111,26 +111,40 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
   const view = useVisiblePart(ref);
 
-  // Per-row work runs when the entries or the measured heights change, not on every scroll.
-  const rows = useMemo(() => timelineRows(items), [items]);
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  // Per-row work runs for the rows that changed, not for the whole list nor on every scroll.
+  const layout = useRef<{ model: TimelineRowModel<TLItem>; keys: string[]; heights: number[] } | null>(null);
+  layout.current ??= { model: new TimelineRowModel<TLItem>(), keys: [], heights: [] };
   const cache = measured.current;
+  const rows = useMemo(() => {
+    const state = layout.current;
+    if (!state) return [];
+    const change = state.model.update(items);
+    const added = state.model.rows.slice(change.at, change.at + change.added);
+    const keys = added.map(rowKey);
+    state.keys = spliced(state.keys, change, keys);
+    state.heights = spliced(state.heights, change, added.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
+    return state.model.rows;
+  }, [items, cache]);
+  const { keys, heights } = layout.current;
   const offsets = useMemo(
-    () => rowOffsets(rows.map((row, i) => cache.get(keys[i]) ?? estimate(row))),
-    // `measures` counts the changes of the height cache, which is kept in a ref.
-    [rows, keys, cache, measures],
+    () => rowOffsets(heights),
+    // `measures` counts the changes of the measured heights, which are kept in a ref.
+    [rows, heights, measures],
   );
   const { start, end } = visibleRows(offsets, view.top, view.bottom, OVERSCAN);
 
   useLayoutEffect(() => {
     const list = ref.current;
-    if (!list) return;
+    const state = layout.current;
+    if (!list || !state) return;
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      const key = keys[Number(el.dataset.row)];
+      const i = Number(el.dataset.row);
+      const key = state.keys[i];
       const height = el.getBoundingClientRect().height;
-      if (key === undefined || height <= 0 || cache.get(key) === height) continue;
+      if (key === undefined || height <= 0 || state.heights[i] === height) continue;
       cache.set(key, height);
+      state.heights[i] = height;
       changed = true;
     }
     if (changed) remeasured();
@@ -145,6 +159,8 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
       if (list.clientWidth === width) return;
       width = list.clientWidth;
       cache.clear();
+      const state = layout.current;
+      if (state) state.heights = state.model.rows.map(estimate);
       remeasured();
     });
     observer.observe(list);

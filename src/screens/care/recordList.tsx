@@ -3,8 +3,9 @@
 
 import { IonIcon } from '@ionic/react';
 import { happy } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
+import { remap, type Mapped } from '../../utils/patchList';
 import { SortList } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';
@@ -95,9 +96,14 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
   actions: RecordActions<R>;
   revision: number;
 }) {
+  const mapped = useRef<{ kind: object; actions: object; entries: Mapped<R, TLItem> } | null>(null);
   const items = useMemo(() => {
     sortList.sortlist(list);
-    return list.map((record) => entryItem(kind, record, actions));
+    const before = mapped.current;
+    const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
+    const entries = remap(reuse, list, (record) => entryItem(kind, record, actions));
+    mapped.current = { kind, actions, entries };
+    return entries.to;
     // The length too: a list changed in place by someone else still draws anew.
   }, [kind, list, list.length, revision, actions]);
   if (items.length === 0) {
