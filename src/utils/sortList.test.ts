@@ -92,3 +92,34 @@ describe('SortList.sortlist on a list that was in order before', () => {
     expect(names(sorter.sortlist(list))).toEqual(['yeni', 'orta', 'ilk']);
   });
 });
+
+describe('SortList.sortlist after a reload', () => {
+  // Seeded, so a failing sequence comes back the same.
+  let seed = 11;
+  const rand = (n: number) => {
+    seed = (seed * 48_271) % 2_147_483_647;
+    return Math.floor((seed / 2_147_483_647) * n);
+  };
+  // Few days and times, so many records share a key.
+  const make = (name: string) => row(name, at(2025, 3, 1 + rand(4)), `1${rand(3)}:00`);
+  const stable = (list: Row[]) => names(new SortList().sortlist(list.slice()));
+
+  it('orders a new list from the one it replaces as a whole sort orders it', () => {
+    const sorter = new SortList();
+    for (let round = 0; round < 60; round++) {
+      const stored = Array.from({ length: 40 + rand(40) }, (_, i) => make(`k${round}-${i}`));
+      const shown = sorter.sortlist(stored.slice());
+      // The reload: the stored order, a few rows changed, removed or added.
+      const reloaded = stored.slice();
+      for (let k = rand(6); k > 0; k--) {
+        const op = rand(3);
+        const at = rand(reloaded.length);
+        if (op === 0) reloaded[at] = make(`değişti ${k}`);
+        else if (op === 1) reloaded.splice(at, 1);
+        else reloaded.push(make(`yeni ${k}`));
+      }
+      const expected = stable(reloaded);
+      expect(names(sorter.sortlist(reloaded, shown)), `tur ${round}`).toEqual(expected);
+    }
+  });
+});

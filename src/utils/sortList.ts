@@ -39,6 +39,18 @@ export function compareKeys(a: string | null, b: string | null): number {
 /** Up to this many records after the part already in order are put in place one by one. */
 const FEW = 32;
 
+/** Where `key` goes in the ordered `list` before every record of an equal key. */
+function lowerBound<T extends Dated>(list: readonly T[], key: string | null): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareKeys(sortKeyOf(list[mid]), key) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** Where `key` goes in the ordered `list`: after every record of an equal key. */
 function upperBound<T extends Dated>(list: readonly T[], key: string | null): number {
   let lo = 0;
@@ -59,16 +71,47 @@ function upperBound<T extends Dated>(list: readonly T[], key: string | null): nu
 const leftInOrder = new WeakMap<readonly Dated[], readonly Dated[]>();
 
 export class SortList {
-  /** Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last. */
-  sortlist<T extends Dated>(list: T[]): T[] {
-    this.order(list);
+  /**
+   * Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last;
+   * records of one key stay in their order in `list`. `like`, when given, is a list sorted here
+   * before that holds most of the same records (the one a reload replaces), so their order is
+   * taken from it rather than found again.
+   */
+  sortlist<T extends Dated>(list: T[], like?: readonly T[]): T[] {
+    const before = leftInOrder.get(list);
+    const known = like && like !== list ? leftInOrder.get(like) : undefined;
+    if (before || !known || !this.follow(list, known as readonly T[])) this.order(list, before);
     leftInOrder.set(list, list.slice());
     return list;
   }
 
-  private order<T extends Dated>(list: T[]): void {
+  /**
+   * Puts `list` in the order of `ordered` (a list sorted here), with the few records it lacks
+   * put in where a sort would put them; false, and `list` untouched, when they are not few
+   * (or share their key with many).
+   * Records that both hold keep their order in `list`, as only rows changed by id are new.
+   */
+  private follow<T extends Dated>(list: T[], ordered: readonly T[]): boolean {
+    const fresh = new Set<T>(list);
+    const result: T[] = [];
+    for (const item of ordered) if (fresh.delete(item)) result.push(item);
+    if (fresh.size > FEW) return false;
+    for (const item of fresh) {
+      const key = sortKeyOf(item);
+      const at = list.indexOf(item);
+      // Among records of its key it goes by its place in the list.
+      let i = lowerBound(result, key);
+      const last = upperBound(result, key);
+      if (last - i > FEW) return false;
+      while (i < last && list.indexOf(result[i]) < at) i++;
+      result.splice(i, 0, item);
+    }
+    for (let i = 0; i < result.length; i++) list[i] = result[i];
+    return true;
+  }
+
+  private order<T extends Dated>(list: T[], before: readonly Dated[] | undefined): void {
     // The common change is a few records added after a list that is already in order.
-    const before = leftInOrder.get(list);
     let ordered = 0;
     if (before) {
       const n = Math.min(before.length, list.length);

@@ -5,6 +5,7 @@
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
 import type { Row } from '../platform/sqlite/types';
+import { remap, type Mapped } from './patchList';
 import type { ListLoader, StateManagement } from './stateManagement';
 
 /** What the reload reads: the records store's tables and the reference months. */
@@ -15,24 +16,28 @@ export interface ListSource {
 
 const converted = new WeakMap<Row[], readonly unknown[]>();
 const recordOfRow = new WeakMap<Row, unknown>();
+/** The last rows of each table and their records: the rows kept at both ends keep theirs. */
+const lastRead = new Map<string, Mapped<Row, unknown>>();
 
-function toRecords<R>(rows: Row[], fromMap: (m: RowMap) => R): R[] {
+function toRecords<R>(table: string, rows: Row[], fromMap: (m: RowMap) => R): R[] {
   const known = converted.get(rows) as readonly R[] | undefined;
   if (known) return [...known];
-  const records = rows.map((row) => {
+  const before = (lastRead.get(table) ?? null) as Mapped<Row, R> | null;
+  const mapped = remap(before, rows, (row) => {
     if (recordOfRow.has(row)) return recordOfRow.get(row) as R;
     const record = fromMap(row);
     recordOfRow.set(row, record);
     return record;
   });
-  converted.set(rows, records);
-  return [...records];
+  lastRead.set(table, mapped);
+  converted.set(rows, mapped.to);
+  return [...mapped.to];
 }
 
 /** Starts one source: its read, then (on success) its handler. A failure ends only this source. */
-function load<R>(read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
+function load<R>(table: string, read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
   read()
-    .then((rows) => assign(toRecords(rows, fromMap)))
+    .then((rows) => assign(toRecords(table, rows, fromMap)))
     .catch((error: unknown) => console.debug(error));
 }
 
@@ -63,11 +68,11 @@ export class TableLoader implements ListLoader {
   /** The inbox, newest first. */
   reloadNotifications(sm: StateManagement): void {
     const kind = RECORD_KINDS.bildirim;
-    load(() => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
+    load(kind.table, () => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
   }
 
   private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): void {
     // The catalog pairs each list with its own record class.
-    load(read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
+    load(kind.table, read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
   }
 }

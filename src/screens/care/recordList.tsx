@@ -97,8 +97,11 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
   revision: number;
 }) {
   const mapped = useRef<{ kind: object; actions: object; entries: Mapped<R, TLItem> } | null>(null);
+  // The list a reload replaced: most of its records are in the new one, already in order.
+  const sortedBefore = useRef<R[] | null>(null);
   const items = useMemo(() => {
-    sortList.sortlist(list);
+    sortList.sortlist(list, sortedBefore.current ?? undefined);
+    sortedBefore.current = list;
     const before = mapped.current;
     const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
     const entries = remap(reuse, list, (record) => entryItem(kind, record, actions));
