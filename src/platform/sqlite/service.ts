@@ -54,8 +54,8 @@ const WITH_WRITE = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 /**
  * The table a single plain INSERT, UPDATE or DELETE writes; null for anything else (schema
- * changes, several statements, a qualified name), which may have changed any table. The
- * schema has no triggers, so such a statement changes its own table only.
+ * changes, several statements, a qualified name), which may have changed any table. Without
+ * triggers such a statement changes its own table only (with them nothing is cached).
  */
 export function writeTarget(sql: string): string | null {
   const body = sql.trim().replace(/;$/, '');
@@ -192,6 +192,7 @@ class Connection implements SqliteDatabase {
       if (table === null) {
         this.cache.clear();
         this.rowidIsId.clear();
+        this.triggers = null;
         continue;
       }
       const cached = this.cache.get(table);
@@ -220,10 +221,19 @@ class Connection implements SqliteDatabase {
       if (cached && cached.dirty.size === 0) return cached.rows;
       if (cached && cached.dirty.size <= PATCH_LIMIT) return this.patch(table, cached);
       const { rows } = await this.exec(`SELECT * FROM ${quoteIdent(table)}`);
+      // A trigger writes tables that its statement does not name.
+      if (await this.hasTriggers()) return rows;
       const keyed = (await this.idIsRowid(table)) && sortedById(rows);
       this.cache.set(table, { rows, keyed, dirty: new Set() });
       return rows;
     });
+  }
+
+  private triggers: boolean | null = null;
+
+  private async hasTriggers(): Promise<boolean> {
+    this.triggers ??= (await this.exec("SELECT 1 FROM sqlite_master WHERE type = 'trigger' LIMIT 1")).rows.length > 0;
+    return this.triggers;
   }
 
   private async idIsRowid(table: string): Promise<boolean> {

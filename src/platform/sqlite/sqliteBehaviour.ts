@@ -177,6 +177,16 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect((await during).map((r) => r.n)).toEqual([2]);
     });
 
+    it('reads every table whole while the schema has a trigger, which writes tables its statement does not name', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/trg', schema);
+      await db.execute('CREATE TABLE log (id INTEGER PRIMARY KEY, n INTEGER)');
+      await db.execute('CREATE TRIGGER t_log AFTER INSERT ON t BEGIN INSERT INTO log (n) VALUES (NEW.n); END');
+      expect(await db.query('log')).toEqual([]);
+      await db.insert('t', { n: 7 });
+      expect((await db.query('log')).map((r) => r.n)).toEqual([7]);
+    });
+
     it('rolls a failing transaction back whole', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/tx', schema);
