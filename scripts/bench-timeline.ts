@@ -1,8 +1,9 @@
 // Benchmark: with 2 000, 20 000 and 50 000 records in the diaper table, a save on the diaper
 // screen until the timeline showing it is painted (20 saves, headless Chromium, production
-// build), beside the raw insert of one row on the same database Worker and a redraw of the
-// screen that changes nothing. Times run to the start of the frame that draws the change (and,
-// beside it, to the end of its paint). Goal at 20 000: within one frame (16 ms) median, 50 ms at worst.
+// build), beside the raw insert of one row on the same database Worker, one React render of
+// the screen that changes nothing and the wait for the next frame after such a change. Times
+// run to the start of the frame that draws the change (beside it: to the change in the page,
+// and to the end of that frame's paint). Goal at 20 000: one frame (16 ms) median, 50 ms worst.
 
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
@@ -117,14 +118,17 @@ function report(r: BenchResult): void {
   const worst = Math.max(...r.redrawMs);
   const insert = median(r.insertMs);
   const empty = median(r.emptyRenderMs);
+  const emptyFrame = median(r.emptyFrameMs);
   const paintedMs = median(r.paintedMs);
   const goal = r.records === GOAL_SIZE ? `, hedef ≤ ${GOAL_MEDIAN_MS} ms, en kötü ≤ ${GOAL_WORST_MS} ms` : '';
   console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length} kayıt, medyan, headless Chromium):`);
   console.log(`  ham INSERT (Worker):              ${insert.toFixed(1)} ms`);
-  console.log(`  boş çizim (değişiklik yok):       ${empty.toFixed(1)} ms`);
+  console.log(`  boş React çizimi:                 ${empty.toFixed(1)} ms`);
+  console.log(`  değişiklik yok → sonraki kare:    ${emptyFrame.toFixed(1)} ms`);
   console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${worst.toFixed(1)} ms; ` +
-    `ham INSERT'in ${(redraw / insert).toFixed(2)}×, boş çizimin ${(redraw / empty).toFixed(2)}×${goal})`);
-  console.log(`  kaydet → o karenin boyanması bitti: ${paintedMs.toFixed(1)} ms  (en kötü ${Math.max(...r.paintedMs).toFixed(1)} ms)`);
+    `ham INSERT'in ${(redraw / insert).toFixed(2)}×, boş karenin ${(redraw / emptyFrame).toFixed(2)}×${goal})`);
+  console.log(`  kaydet → sayfada (React işi):     ${median(r.committedMs).toFixed(1)} ms  (en kötü ${Math.max(...r.committedMs).toFixed(1)} ms)`);
+  console.log(`  kaydet → boyama bitti:            ${paintedMs.toFixed(1)} ms  (en kötü ${Math.max(...r.paintedMs).toFixed(1)} ms)`);
   console.log(`  sayfadaki kutucuk sayısı:         ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length}`);
   if (r.records === GOAL_SIZE && (redraw > GOAL_MEDIAN_MS || worst > GOAL_WORST_MS)) console.log('  UYARI: hedefin üzerinde.');
 }

@@ -1,11 +1,12 @@
 // The timeline benchmark's page: the real diaper screen on the real database Worker with
 // `?n=` stored records (20 000 by default); each save is timed from the tap to the frame that
-// draws the timeline showing it, and to the end of that frame's paint, beside a redraw of the
-// screen that changes nothing, timed the same way.
+// draws the timeline showing it, and to the end of that frame's paint, beside one React render
+// of the screen that changes nothing and the wait for the next frame after such a change.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../../src/platform/index';
 import { NavigationRoot } from '../../src/platform/navigation';
@@ -19,11 +20,15 @@ export interface BenchResult {
   readonly records: number;
   /** From the tap to the start of the frame that draws the new record. */
   readonly redrawMs: number[];
+  /** From the tap to the change of the page (the save's own work). */
+  readonly committedMs: number[];
   /** From the tap to the end of that frame's paint. */
   readonly paintedMs: number[];
   readonly insertMs: number[];
-  /** A redraw of the screen with nothing changed, to the paint after it. */
+  /** One React render of the screen with nothing changed, done at once. */
   readonly emptyRenderMs: number[];
+  /** A change of nothing, to the start of the next frame: the least a save can show in. */
+  readonly emptyFrameMs: number[];
   readonly tilesInPage: number;
 }
 
@@ -109,6 +114,7 @@ async function run(): Promise<BenchResult> {
 
   const redrawMs: number[] = [];
   const paintedMs: number[] = [];
+  const committedMs: number[] = [];
   for (let k = 0; k < SAVES; k++) {
     element<HTMLElement>('.care__option', 'KAKALI').click();
     await painted();
@@ -122,6 +128,7 @@ async function run(): Promise<BenchResult> {
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
     await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
+    committedMs.push(performance.now() - t0);
     const drawn = await nextFrame();
     redrawMs.push(drawn.frame - t0);
     paintedMs.push(drawn.painted - t0);
@@ -132,10 +139,15 @@ async function run(): Promise<BenchResult> {
   }
 
   const emptyRenderMs: number[] = [];
+  const emptyFrameMs: number[] = [];
   for (let k = 0; k < SAVES; k++) {
-    const t0 = performance.now();
+    let t0 = performance.now();
+    flushSync(() => sm.update());
+    emptyRenderMs.push(performance.now() - t0);
+    await painted();
+    t0 = performance.now();
     sm.update();
-    emptyRenderMs.push((await nextFrame()).frame - t0);
+    emptyFrameMs.push((await nextFrame()).frame - t0);
     await painted();
   }
 
@@ -147,7 +159,7 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  return { records: RECORDS, redrawMs, paintedMs, insertMs, emptyRenderMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  return { records: RECORDS, redrawMs, committedMs, paintedMs, insertMs, emptyRenderMs, emptyFrameMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });
