@@ -16,11 +16,12 @@ export function sameEnds<T>(before: readonly T[], after: readonly T[]): { start:
   return { start, end };
 }
 
+/** `from` is kept as it is given: the caller does not change it afterwards. */
 export function remap<T, U>(previous: Mapped<T, U> | null, from: readonly T[], map: (item: T) => U): Mapped<T, U> {
-  if (!previous) return { from: from.slice(), to: from.map(map) };
+  if (!previous) return { from, to: from.map(map) };
   const { start, end } = sameEnds(previous.from, from);
-  const to = previous.to.slice(0, start);
-  for (let i = start; i < from.length - end; i++) to.push(map(from[i]));
-  for (let i = previous.to.length - end; i < previous.to.length; i++) to.push(previous.to[i]);
-  return { from: from.slice(), to };
+  const middle: U[] = [];
+  for (let i = start; i < from.length - end; i++) middle.push(map(from[i]));
+  const to = previous.to.slice(0, start).concat(middle, previous.to.slice(previous.to.length - end));
+  return { from, to };
 }

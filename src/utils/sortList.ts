@@ -70,6 +70,11 @@ function upperBound<T extends Dated>(list: readonly T[], key: string | null): nu
  */
 const leftInOrder = new WeakMap<readonly Dated[], readonly Dated[]>();
 
+/** The list as the last sort left it, a copy that nobody changes; undefined if never sorted here. */
+export function sortedCopy<T extends Dated>(list: readonly T[]): readonly T[] | undefined {
+  return leftInOrder.get(list) as readonly T[] | undefined;
+}
+
 export class SortList {
   /**
    * Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last;

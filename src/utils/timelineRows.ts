@@ -47,6 +47,7 @@ export function spliced<U>(before: readonly U[], change: RowSplice, put: readonl
 /**
  * The rows of `timelineRows`, kept from one list of entries to the next: only the rows between
  * the entries that the two lists share at their start and end (the same objects) are made again.
+ * A list of entries given here is not changed afterwards (a change comes as a new list).
  */
 export class TimelineRowModel<T extends Titled> {
   private items: readonly T[] = [];
@@ -79,7 +80,7 @@ export class TimelineRowModel<T extends Titled> {
     this.rows = spliced(this.rows, change, put);
     const kept = this.rowOf.slice(before.length - end).map((row) => row + shift);
     this.rowOf = this.rowOf.slice(0, start).concat(middle, kept);
-    this.items = items.slice();
+    this.items = items;
     return change;
   }
 }

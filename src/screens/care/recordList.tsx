@@ -6,7 +6,7 @@ import { happy } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
 import { remap, type Mapped } from '../../utils/patchList';
-import { SortList } from '../../utils/sortList';
+import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';
 import { kayitBasligi } from './careTexts';
@@ -104,7 +104,8 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
     sortedBefore.current = list;
     const before = mapped.current;
     const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
-    const entries = remap(reuse, list, (record) => entryItem(kind, record, actions));
+    // The sorted copy, not the shared list, which its screen changes in place.
+    const entries = remap(reuse, sortedCopy(list) ?? list.slice(), (record) => entryItem(kind, record, actions));
     mapped.current = { kind, actions, entries };
     return entries.to;
     // The length too: a list changed in place by someone else still draws anew.
