@@ -1,9 +1,12 @@
 // The timeline benchmark's page: the real diaper screen on the real database Worker with
-// 20 000 stored records; each save is timed from the tap to the painted timeline that shows it.
+// `?n=` stored records (20 000 by default); each save is timed from the tap to the frame that
+// draws the timeline showing it, and to the end of that frame's paint, beside one React render
+// of the screen that changes nothing and the wait for the next frame after such a change.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../../src/platform/index';
 import { NavigationRoot } from '../../src/platform/navigation';
@@ -15,11 +18,17 @@ import { getStateManagement } from '../../src/utils/stateManagement';
 
 export interface BenchResult {
   readonly records: number;
-  /** Saves whose statement goes into the mirror outbox (a signed-in account, no server). */
+  /** From the tap to the start of the frame that draws the new record. */
   readonly redrawMs: number[];
-  /** The same saves with no account, so no statement is stored: the local write alone. */
-  readonly redrawPlainMs: number[];
+  /** From the tap to the change of the page (the save's own work). */
+  readonly committedMs: number[];
+  /** From the tap to the end of that frame's paint. */
+  readonly paintedMs: number[];
   readonly insertMs: number[];
+  /** One React render of the screen with nothing changed, done at once. */
+  readonly emptyRenderMs: number[];
+  /** A change of nothing, to the start of the next frame: the least a save can show in. */
+  readonly emptyFrameMs: number[];
   readonly tilesInPage: number;
 }
 
@@ -29,19 +38,44 @@ declare global {
   }
 }
 
-const RECORDS = 20_000;
+const RECORDS = Number(new URLSearchParams(location.search).get('n') ?? 20_000);
 const SAVES = 20;
-/** A signed-in account whose server cannot be reached: every save leaves its statement waiting. */
-const BENCH_USER = { uid: 'olcum', email: null, displayName: null, photoURL: null, getIdToken: async () => 'olcum' };
-const UNREACHABLE = 'http://127.0.0.1:9';
 const DAY = 24 * 3600 * 1000;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 /** After the next paint: a frame, then a task queued behind it. */
+/**
+ * When the next frame starts (animation-frame callbacks run just before the browser draws it)
+ * and when its paint is over (a task queued from it runs after the paint).
+ */
+const nextFrame = () => new Promise<{ frame: number; painted: number }>((resolve) => {
+  requestAnimationFrame(() => {
+    const frame = performance.now();
+    setTimeout(() => resolve({ frame, painted: performance.now() }), 0);
+  });
+});
 const painted = async () => {
   await frame();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
+
+/** Resolves as soon as `check` holds, looked at after every change of the page's nodes. */
+function whenChanged(check: () => boolean, what: string, timeoutMs = 5_000): Promise<void> {
+  if (check()) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`Beklenen olmadı: ${what}`));
+    }, timeoutMs);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
 
 async function until(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
   const start = performance.now();
@@ -79,13 +113,9 @@ async function run(): Promise<BenchResult> {
   const firstSave = { shown: false };
 
   const redrawMs: number[] = [];
-  const redrawPlainMs: number[] = [];
-  sm.setSiteUrl(UNREACHABLE);
-  // Saves with and without the outbox take turns, so neither gains from running later.
-  for (let k = 0; k < 2 * SAVES; k++) {
-    const withOutbox = k % 2 === 1;
-    sm.setUser(withOutbox ? BENCH_USER : null);
-    await painted();
+  const paintedMs: number[] = [];
+  const committedMs: number[] = [];
+  for (let k = 0; k < SAVES; k++) {
     element<HTMLElement>('.care__option', 'KAKALI').click();
     await painted();
     const note = element<HTMLTextAreaElement>('ion-textarea textarea');
@@ -97,12 +127,27 @@ async function run(): Promise<BenchResult> {
     // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
-    await until(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi', 5_000);
-    await painted();
-    (withOutbox ? redrawMs : redrawPlainMs).push(performance.now() - t0);
+    await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
+    committedMs.push(performance.now() - t0);
+    const drawn = await nextFrame();
+    redrawMs.push(drawn.frame - t0);
+    paintedMs.push(drawn.painted - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
     await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    await painted();
+  }
+
+  const emptyRenderMs: number[] = [];
+  const emptyFrameMs: number[] = [];
+  for (let k = 0; k < SAVES; k++) {
+    let t0 = performance.now();
+    flushSync(() => sm.update());
+    emptyRenderMs.push(performance.now() - t0);
+    await painted();
+    t0 = performance.now();
+    sm.update();
+    emptyFrameMs.push((await nextFrame()).frame - t0);
     await painted();
   }
 
@@ -114,8 +159,7 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  sm.setUser(null);
-  return { records: RECORDS, redrawMs, redrawPlainMs, insertMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  return { records: RECORDS, redrawMs, committedMs, paintedMs, insertMs, emptyRenderMs, emptyFrameMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });

@@ -7,7 +7,7 @@ import type {
   AktiviteBilgileri, BiberonBilgileri, EmzirmeBilgileri, OlcumBilgileri, SagmaBilgileri, UykuBilgileri,
 } from '../model';
 import { fireAndForget } from '../platform/fireAndForget';
-import { SortList } from './sortList';
+import { compareKeys, sortKeyOf } from './sortList';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { useStateManagement } from './useStateManagement';
 
@@ -35,10 +35,19 @@ interface Dated {
  * same date and time the one entered last wins (a record not yet given an id counts as newest).
  */
 export function newest<T extends Dated>(list: readonly T[]): T | null {
-  if (list.length === 0) return null;
+  // One pass: the strip is drawn again at every update of the app-wide state.
   const entered = (r: T) => r.id ?? Number.MAX_SAFE_INTEGER;
-  const byEntry = [...list].sort((a, b) => entered(b) - entered(a));
-  return new SortList().sortlist(byEntry)[0] ?? null;
+  let best: T | null = null;
+  let bestKey: string | null = null;
+  for (const record of list) {
+    const key = sortKeyOf(record);
+    const order = best === null ? -1 : compareKeys(key, bestKey);
+    if (order < 0 || (order === 0 && best !== null && entered(record) > entered(best))) {
+      best = record;
+      bestKey = key;
+    }
+  }
+  return best;
 }
 
 function tile<T extends Dated>(title: string, image: string, list: readonly T[], describe: (record: T) => string): SonKayit {

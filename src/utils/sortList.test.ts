@@ -62,3 +62,64 @@ describe('SortList.sortlist', () => {
     expect(names(list).sort()).toEqual(before);
   });
 });
+
+describe('SortList.sortlist on a list that was in order before', () => {
+  const day = (d: number, saat: string, name: string) => row(name, at(2025, 3, d), saat);
+  // Equal keys keep their order, as a stable sort keeps them.
+  const reference = (list: Row[]) => [...list].map((r, i) => ({ r, i })).sort((a, b) => {
+    const ka = `${new Date(a.r.tarih ?? 0).getDate()}`.padStart(2, '0') + a.r.saat;
+    const kb = `${new Date(b.r.tarih ?? 0).getDate()}`.padStart(2, '0') + b.r.saat;
+    return ka < kb ? 1 : ka > kb ? -1 : a.i - b.i;
+  }).map(({ r }) => r.name);
+
+  it.each([1, 5, 32, 33, 200])('puts %i records added at the end where a whole sort puts them', (added) => {
+    const sorter = new SortList();
+    const list = Array.from({ length: 300 }, (_, i) => day(1 + (i % 20), `${String(i % 3).padStart(2, '0')}:00`, `eski ${i}`));
+    sorter.sortlist(list);
+    for (let i = 0; i < added; i++) list.push(day(1 + ((i * 7) % 25), `0${i % 3}:00`, `yeni ${i}`));
+    const expected = reference(list);
+    expect(names(sorter.sortlist(list))).toEqual(expected);
+  });
+
+  it('places a changed record, put in for the old one, by its new day and time', () => {
+    const list = [row('orta', at(2025, 3, 2), '10:00'), row('eski', at(2025, 3, 1), '10:00'), row('ilk', at(2025, 2, 1), '10:00')];
+    const sorter = new SortList();
+    sorter.sortlist(list);
+    list[1] = row('taşınan', at(2025, 3, 3), '10:00');
+    expect(names(sorter.sortlist(list))).toEqual(['taşınan', 'orta', 'ilk']);
+    list.splice(0, 1);
+    list.push(row('yeni', at(2025, 4, 1), '10:00'));
+    expect(names(sorter.sortlist(list))).toEqual(['yeni', 'orta', 'ilk']);
+  });
+});
+
+describe('SortList.sortlist after a reload', () => {
+  // Seeded, so a failing sequence comes back the same.
+  let seed = 11;
+  const rand = (n: number) => {
+    seed = (seed * 48_271) % 2_147_483_647;
+    return Math.floor((seed / 2_147_483_647) * n);
+  };
+  // Few days and times, so many records share a key.
+  const make = (name: string) => row(name, at(2025, 3, 1 + rand(4)), `1${rand(3)}:00`);
+  const stable = (list: Row[]) => names(new SortList().sortlist(list.slice()));
+
+  it('orders a new list from the one it replaces as a whole sort orders it', () => {
+    const sorter = new SortList();
+    for (let round = 0; round < 60; round++) {
+      const stored = Array.from({ length: 40 + rand(40) }, (_, i) => make(`k${round}-${i}`));
+      const shown = sorter.sortlist(stored.slice());
+      // The reload: the stored order, a few rows changed, removed or added.
+      const reloaded = stored.slice();
+      for (let k = rand(6); k > 0; k--) {
+        const op = rand(3);
+        const at = rand(reloaded.length);
+        if (op === 0) reloaded[at] = make(`değişti ${k}`);
+        else if (op === 1) reloaded.splice(at, 1);
+        else reloaded.push(make(`yeni ${k}`));
+      }
+      const expected = stable(reloaded);
+      expect(names(sorter.sortlist(reloaded, shown)), `tur ${round}`).toEqual(expected);
+    }
+  });
+});

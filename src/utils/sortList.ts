@@ -14,20 +14,125 @@ function sortKey(tarih: number | null, saat: string | null): string | null {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${saat}`;
 }
 
+interface Dated {
+  readonly tarih: number | null;
+  readonly saat: string | null;
+}
+
+/** Keys by record, made once: a timeline sorts its whole list on every change of it. */
+const keys = new WeakMap<Dated, { tarih: number | null; saat: string | null; key: string | null }>();
+
+export function sortKeyOf(item: Dated): string | null {
+  const known = keys.get(item);
+  if (known && known.tarih === item.tarih && known.saat === item.saat) return known.key;
+  const key = sortKey(item.tarih, item.saat);
+  keys.set(item, { tarih: item.tarih, saat: item.saat, key });
+  return key;
+}
+
+/** Newest first; records that cannot be keyed after every other. */
+export function compareKeys(a: string | null, b: string | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+/** Up to this many records after the part already in order are put in place one by one. */
+const FEW = 32;
+
+/** Where `key` goes in the ordered `list` before every record of an equal key. */
+function lowerBound<T extends Dated>(list: readonly T[], key: string | null): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareKeys(sortKeyOf(list[mid]), key) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Where `key` goes in the ordered `list`: after every record of an equal key. */
+function upperBound<T extends Dated>(list: readonly T[], key: string | null): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareKeys(sortKeyOf(list[mid]), key) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Each sorted list as it was left, so a list that has only gained records at its end since
+ * is not compared record by record again. A record's day and time never change in place
+ * (records are made anew for a change), so a record found where it was is still in order.
+ */
+const leftInOrder = new WeakMap<readonly Dated[], readonly Dated[]>();
+
+/** The list as the last sort left it, a copy that nobody changes; undefined if never sorted here. */
+export function sortedCopy<T extends Dated>(list: readonly T[]): readonly T[] | undefined {
+  return leftInOrder.get(list) as readonly T[] | undefined;
+}
+
 export class SortList {
-  /** Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last. */
-  sortlist<T extends { tarih: number | null; saat: string | null }>(list: T[]): T[] {
-    // Keys are built once per call: the sort runs on every draw of a timeline.
-    const keyed = list.map((item) => ({ item, key: sortKey(item.tarih, item.saat) }));
-    keyed.sort((a, b) => {
-      if (a.key === null || b.key === null) {
-        return a.key === b.key ? 0 : a.key === null ? 1 : -1;
-      }
-      return a.key < b.key ? 1 : a.key > b.key ? -1 : 0;
-    });
+  /**
+   * Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last;
+   * records of one key stay in their order in `list`. `like`, when given, is a list sorted here
+   * before that holds most of the same records (the one a reload replaces), so their order is
+   * taken from it rather than found again.
+   */
+  sortlist<T extends Dated>(list: T[], like?: readonly T[]): T[] {
+    const before = leftInOrder.get(list);
+    const known = like && like !== list ? leftInOrder.get(like) : undefined;
+    if (before || !known || !this.follow(list, known as readonly T[])) this.order(list, before);
+    leftInOrder.set(list, list.slice());
+    return list;
+  }
+
+  /**
+   * Puts `list` in the order of `ordered` (a list sorted here), with the few records it lacks
+   * put in where a sort would put them; false, and `list` untouched, when they are not few
+   * (or share their key with many).
+   * Records that both hold keep their order in `list`, as only rows changed by id are new.
+   */
+  private follow<T extends Dated>(list: T[], ordered: readonly T[]): boolean {
+    const fresh = new Set<T>(list);
+    const result: T[] = [];
+    for (const item of ordered) if (fresh.delete(item)) result.push(item);
+    if (fresh.size > FEW) return false;
+    for (const item of fresh) {
+      const key = sortKeyOf(item);
+      const at = list.indexOf(item);
+      // Among records of its key it goes by its place in the list.
+      let i = lowerBound(result, key);
+      const last = upperBound(result, key);
+      if (last - i > FEW) return false;
+      while (i < last && list.indexOf(result[i]) < at) i++;
+      result.splice(i, 0, item);
+    }
+    for (let i = 0; i < result.length; i++) list[i] = result[i];
+    return true;
+  }
+
+  private order<T extends Dated>(list: T[], before: readonly Dated[] | undefined): void {
+    // The common change is a few records added after a list that is already in order.
+    let ordered = 0;
+    if (before) {
+      const n = Math.min(before.length, list.length);
+      while (ordered < n && list[ordered] === before[ordered]) ordered++;
+    }
+    if (ordered === 0) ordered = 1;
+    while (ordered < list.length && compareKeys(sortKeyOf(list[ordered - 1]), sortKeyOf(list[ordered])) <= 0) ordered++;
+    if (ordered >= list.length) return;
+    if (list.length - ordered <= FEW) {
+      for (const item of list.splice(ordered)) list.splice(upperBound(list, sortKeyOf(item)), 0, item);
+      return;
+    }
+    const keyed = list.map((item) => ({ item, key: sortKeyOf(item) }));
+    keyed.sort((a, b) => compareKeys(a.key, b.key));
     keyed.forEach((k, i) => {
       list[i] = k.item;
     });
-    return list;
   }
 }

@@ -1,11 +1,12 @@
 // The reload of every list into the app-wide state. Reads run side by side; each list is
-// replaced when its own read completes. Rows → records is done once per distinct read result:
-// a table that no write has touched hands back the same rows, and so the same records.
+// replaced when its own read completes. Rows → records is done once per row: the store hands
+// back the same row objects for rows no write has touched, and so they keep their records.
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
 import { fireAndForget } from '../platform/fireAndForget';
 import type { Row } from '../platform/sqlite/types';
+import { remap, type Mapped } from './patchList';
 import type { ListLoader, StateManagement } from './stateManagement';
 
 /** What the reload reads: the records store's tables and the reference months. */
@@ -15,19 +16,29 @@ export interface ListSource {
 }
 
 const converted = new WeakMap<Row[], readonly unknown[]>();
+const recordOfRow = new WeakMap<Row, unknown>();
+/** The last rows of each table and their records: the rows kept at both ends keep theirs. */
+const lastRead = new Map<string, Mapped<Row, unknown>>();
 
-function toRecords<R>(rows: Row[], fromMap: (m: RowMap) => R): R[] {
+function toRecords<R>(table: string, rows: Row[], fromMap: (m: RowMap) => R): R[] {
   const known = converted.get(rows) as readonly R[] | undefined;
   if (known) return [...known];
-  const records = rows.map(fromMap);
-  converted.set(rows, records);
-  return [...records];
+  const before = (lastRead.get(table) ?? null) as Mapped<Row, R> | null;
+  const mapped = remap(before, rows, (row) => {
+    if (recordOfRow.has(row)) return recordOfRow.get(row) as R;
+    const record = fromMap(row);
+    recordOfRow.set(row, record);
+    return record;
+  });
+  lastRead.set(table, mapped);
+  converted.set(rows, mapped.to);
+  return [...mapped.to];
 }
 
 /** Starts one source: its read, then (on success) its handler. A failure ends only this source. */
-function load<R>(read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
+function load<R>(table: string, read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
   fireAndForget(read()
-    .then((rows) => assign(toRecords(rows, fromMap))));
+    .then((rows) => assign(toRecords(table, rows, fromMap))));
 }
 
 export class TableLoader implements ListLoader {
@@ -56,11 +67,11 @@ export class TableLoader implements ListLoader {
   /** The inbox, newest first. */
   reloadNotifications(sm: StateManagement): void {
     const kind = RECORD_KINDS.bildirim;
-    load(() => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
+    load(kind.table, () => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
   }
 
   private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): void {
     // The catalog pairs each list with its own record class.
-    load(read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
+    load(kind.table, read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
   }
 }

@@ -2,11 +2,11 @@
 // list draws only the rows near what is on screen; heights not yet seen are estimated.
 
 import {
-  useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
+  memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { fireAndForget } from '../platform/fireAndForget';
-import { dayKey, rowOffsets, timelineRows, visibleRows, type TimelineRow } from './timelineRows';
+import { TimelineRowModel, dayKey, rowOffsets, spliced, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */
@@ -28,8 +28,18 @@ const FALLBACK_VIEWPORT = 1000;
 /** A scroll smaller than this does not redraw the list. */
 const VIEW_STEP = 40;
 
+/** Keys by entry object, made once: the rows are keyed again whenever the list changes. */
+const itemKeys = new WeakMap<TLItem, string>();
+
+/** The row's content: equal rows share a key (and a measured height), wherever they are. */
 function rowKey(row: TimelineRow<TLItem>): string {
-  return row.kind === 'header' ? `\u0001${row.day}` : `${row.item.title}\u0000${row.item.subtitle}\u0000${row.item.body}`;
+  if (row.kind === 'header') return `\u0001${row.day}`;
+  let key = itemKeys.get(row.item);
+  if (key === undefined) {
+    key = `${row.item.title}\u0000${row.item.subtitle}\u0000${row.item.body}`;
+    itemKeys.set(row.item, key);
+  }
+  return key;
 }
 
 function estimate(row: TimelineRow<TLItem>): number {
@@ -102,26 +112,41 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
   const view = useVisiblePart(ref);
 
-  // Per-row work runs when the entries or the measured heights change, not on every scroll.
-  const rows = useMemo(() => timelineRows(items), [items]);
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  // Per-row work runs for the rows that changed, not for the whole list nor on every scroll.
+  const layout = useRef<{ model: TimelineRowModel<TLItem>; keys: string[]; heights: number[] } | null>(null);
+  layout.current ??= { model: new TimelineRowModel<TLItem>(), keys: [], heights: [] };
   const cache = measured.current;
+  const rows = useMemo(() => {
+    const state = layout.current;
+    if (!state) return [];
+    const change = state.model.update(items);
+    const added = state.model.rows.slice(change.at, change.at + change.added);
+    const keys = added.map(rowKey);
+    state.keys = spliced(state.keys, change, keys);
+    state.heights = spliced(state.heights, change, added.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
+    return state.model.rows;
+  }, [items, cache]);
+  const { keys, heights } = layout.current;
   const offsets = useMemo(
-    () => rowOffsets(rows.map((row, i) => cache.get(keys[i]) ?? estimate(row))),
-    // `measures` counts the changes of the height cache, which is kept in a ref.
-    [rows, keys, cache, measures],
+    () => rowOffsets(heights),
+    // `measures` counts the changes of the measured heights, which are kept in a ref.
+    [rows, heights, measures],
   );
   const { start, end } = visibleRows(offsets, view.top, view.bottom, OVERSCAN);
 
   useLayoutEffect(() => {
     const list = ref.current;
-    if (!list) return;
+    const state = layout.current;
+    if (!list || !state) return;
     let changed = false;
+    // The rows sit in their days' lists: every drawn row, not only the list's own children.
     for (const el of list.querySelectorAll<HTMLElement>('[data-row]')) {
-      const key = keys[Number(el.dataset.row)];
+      const i = Number(el.dataset.row);
+      const key = state.keys[i];
       const height = el.getBoundingClientRect().height;
-      if (key === undefined || height <= 0 || cache.get(key) === height) continue;
+      if (key === undefined || height <= 0 || state.heights[i] === height) continue;
       cache.set(key, height);
+      state.heights[i] = height;
       changed = true;
     }
     if (changed) remeasured();
@@ -136,6 +161,8 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
       if (list.clientWidth === width) return;
       width = list.clientWidth;
       cache.clear();
+      const state = layout.current;
+      if (state) state.heights = state.model.rows.map(estimate);
       remeasured();
     });
     observer.observe(list);
@@ -143,9 +170,11 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   }, [cache]);
 
   // Each day is its heading and then a list of its tiles, keyed by the day so that a scroll
-  // which draws other rows keeps the day's list mounted.
+  // which draws other rows keeps the day's list mounted. Rows are keyed by content, so a row
+  // added above the drawn ones leaves every other one as it is.
   const drawn: ReactElement[] = [];
   const lists = new Set<string>();
+  const repeats = new Map<string, number>();
   let day: ReactElement[] = [];
   const endDay = (key: string) => {
     if (day.length === 0) return;
@@ -158,12 +187,20 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
   let current = '';
   for (let i = start; i < end; i++) {
     const row = rows[i];
+    const key = keys[i];
+    const seen = repeats.get(key) ?? 0;
+    repeats.set(key, seen + 1);
+    const element = (
+      <div key={seen === 0 ? key : `${key}\u0002${seen}`} data-row={i}>
+        <RowBody row={row} />
+      </div>
+    );
     if (row.kind === 'header') {
       endDay(current);
-      drawn.push(<div key={i} data-row={i}><DayHeader day={row.day} /></div>);
+      drawn.push(element);
     } else {
       current = dayKey(row.item.title);
-      day.push(<div key={i} data-row={i}>{timelineTile(row.item)}</div>);
+      day.push(element);
     }
   }
   endDay(current);
@@ -176,6 +213,15 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     </div>
   );
 }
+
+const RowBody = memo(
+  function RowBody({ row }: { row: TimelineRow<TLItem> }) {
+    return row.kind === 'header' ? <DayHeader day={row.day} /> : timelineTile(row.item);
+  },
+  (a, b) => (a.row.kind === 'header'
+    ? b.row.kind === 'header' && a.row.day === b.row.day
+    : b.row.kind === 'tile' && a.row.item === b.row.item),
+);
 
 function DayHeader({ day }: { day: string }) {
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey, rowOffsets, timelineRows, visibleRows } from './timelineRows';
+import { dayKey, rowOffsets, timelineRows, visibleRows, TimelineRowModel } from './timelineRows';
 
 const entry = (title: string) => ({ title });
 /** A row list as text: "[day]" for a header, "·" for a tile. */
@@ -44,5 +44,47 @@ describe('visibleRows', () => {
 
   it('an empty list draws nothing', () => {
     expect(visibleRows(rowOffsets([]), 0, 1000, 500)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('TimelineRowModel', () => {
+  // Seeded, so a failing sequence comes back the same.
+  let seed = 7;
+  const rand = (n: number) => {
+    seed = (seed * 48_271) % 2_147_483_647;
+    return Math.floor((seed / 2_147_483_647) * n);
+  };
+  const entry = (day: number) => ({ title: `0${day}-03-2024 - 10:00` });
+
+  it('keeps the rows a whole grouping would make, through random adds, changes and removals', () => {
+    const model = new TimelineRowModel<{ title: string }>();
+    let items = Array.from({ length: 30 }, (_, i) => entry(9 - Math.floor(i / 4)));
+    model.update(items);
+    for (let step = 0; step < 400; step++) {
+      const next = items.slice();
+      const at = rand(next.length + 1);
+      const op = rand(4);
+      if (op === 0 || next.length === 0) next.splice(at, 0, entry(1 + rand(9)));
+      else if (op === 1) next.splice(Math.min(at, next.length - 1), 1);
+      else if (op === 2) next[Math.min(at, next.length - 1)] = entry(1 + rand(9));
+      else next.splice(at, 0, ...Array.from({ length: rand(5) }, () => entry(1 + rand(9))));
+      const change = model.update(next);
+      expect(model.rows, `adım ${step}`).toEqual(timelineRows(next));
+      expect(change.at).toBeGreaterThanOrEqual(0);
+      items = next;
+    }
+  });
+
+  it('makes again only the rows near an entry added at the top', () => {
+    const model = new TimelineRowModel<{ title: string }>();
+    const items = Array.from({ length: 1000 }, () => entry(5));
+    model.update(items);
+    const before = model.rows;
+    const top = entry(5);
+    // The same day: a header and the new tile come in for the old header.
+    expect(model.update([top, ...items])).toEqual({ at: 0, removed: 1, added: 2 });
+    expect(model.rows[2]).toBe(before[1]);
+    // A new day above: its header and tile, and the old day's header again.
+    expect(model.update([entry(6), top, ...items])).toEqual({ at: 0, removed: 1, added: 3 });
   });
 });

@@ -1,6 +1,8 @@
 // The rows of a day-grouped timeline (a header before every run of one day's entries) and
 // the window of rows that a long list actually draws: only those near the visible part.
 
+import { sameEnds } from './patchList';
+
 export interface Titled {
   readonly title: string;
 }
@@ -28,6 +30,59 @@ export function timelineRows<T extends Titled>(items: readonly T[]): TimelineRow
     previous = day;
   }
   return rows;
+}
+
+/** Rows [at, at + removed) of the rows before were replaced by `added` new rows. */
+export interface RowSplice {
+  readonly at: number;
+  readonly removed: number;
+  readonly added: number;
+}
+
+/** The rows before with rows [at, at + removed) replaced by `put`. */
+export function spliced<U>(before: readonly U[], change: RowSplice, put: readonly U[]): U[] {
+  return before.slice(0, change.at).concat(put, before.slice(change.at + change.removed));
+}
+
+/**
+ * The rows of `timelineRows`, kept from one list of entries to the next: only the rows between
+ * the entries that the two lists share at their start and end (the same objects) are made again.
+ * A list of entries given here is not changed afterwards (a change comes as a new list).
+ */
+export class TimelineRowModel<T extends Titled> {
+  private items: readonly T[] = [];
+  private rowOf: number[] = [];
+  rows: TimelineRow<T>[] = [];
+
+  update(items: readonly T[]): RowSplice {
+    const before = this.items;
+    const { start, end } = sameEnds(before, items);
+    const from = start > 0 ? this.rowOf[start - 1] + 1 : 0;
+    const to = end > 0 ? this.rowOf[before.length - end] : this.rows.length;
+    const put: TimelineRow<T>[] = [];
+    const middle: number[] = [];
+    let previous = start > 0 ? dayKey(items[start - 1].title) : null;
+    for (let i = start; i < items.length - end; i++) {
+      const item = items[i];
+      const day = dayKey(item.title);
+      if (day !== previous) put.push({ kind: 'header', day });
+      middle.push(from + put.length);
+      put.push({ kind: 'tile', item });
+      previous = day;
+    }
+    // The first entry kept at the end needs a header of its own when the one now before it differs.
+    if (end > 0) {
+      const day = dayKey(items[items.length - end].title);
+      if (day !== previous) put.push({ kind: 'header', day });
+    }
+    const change = { at: from, removed: to - from, added: put.length };
+    const shift = put.length - (to - from);
+    this.rows = spliced(this.rows, change, put);
+    const kept = this.rowOf.slice(before.length - end).map((row) => row + shift);
+    this.rowOf = this.rowOf.slice(0, start).concat(middle, kept);
+    this.items = items;
+    return change;
+  }
 }
 
 /** offsets[i] = top of row i; offsets[n] = the whole height. */

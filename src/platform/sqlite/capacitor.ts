@@ -15,7 +15,8 @@ export function databaseName(path: string): string {
   return name;
 }
 
-const READS = /^\s*(SELECT|WITH|EXPLAIN|PRAGMA\s+\w+\s*(;|$))/i;
+// Statements that answer rows; a pragma reads too, also with an argument (`PRAGMA table_info("t")`).
+const READS = /^\s*(SELECT|WITH|EXPLAIN|PRAGMA\s+\w+\s*(\([^)]*\))?\s*(;|$))/i;
 
 function valueOf(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itBehavesLikeSqlite } from './sqliteBehaviour';
 import { MemoryEngine } from './memory';
-import { createSqliteService } from './service';
+import { createSqliteService, writeTarget } from './service';
 
 itBehavesLikeSqlite('the in-memory wasm engine', () => new MemoryEngine());
 
@@ -14,5 +14,22 @@ describe('the in-memory engine', () => {
     await engine.close(h);
     const db = await sqlite.openDatabase('/f');
     expect(await db.query('r')).toEqual([{ v: 'kalıcı' }]);
+  });
+});
+
+describe('the table a write names', () => {
+  it.each([
+    ['INSERT INTO outbox (sql) VALUES (?)', 'outbox'],
+    ['insert or replace into "bez""ler"(a) values (1)', 'bez"ler'],
+    ['REPLACE INTO [t] VALUES (1)', 't'],
+    ['  UPDATE OR IGNORE t SET n = 1;', 't'],
+    ['DELETE FROM `x` WHERE id = 1', 'x'],
+    ['DELETE FROM main.t', null],
+    ['DELETE FROM a; DELETE FROM b', null],
+    ['WITH n AS (SELECT 1) INSERT INTO t SELECT * FROM n', null],
+    ['CREATE TABLE t (id INTEGER)', null],
+    ['DROP TABLE t', null],
+  ])('%s → %s', (sql, table) => {
+    expect(writeTarget(sql)).toBe(table);
   });
 });

@@ -1,6 +1,7 @@
 // One SQLite service over any engine: versioned opens with create/upgrade callbacks in one
-// exclusive transaction, one shared connection per path, requests carried out in order,
-// and whole-table reads served again while no write has touched the table.
+// exclusive transaction, one shared connection per path, requests carried out in order, and
+// whole-table reads kept on this side: every write says which rows it changed, and the next
+// read of the table reads back only those.
 
 import type {
   ExecResult, OpenOptions, Row, SqlValue, SqliteDatabase, SqliteEngine, SqliteExecutor, SqliteService,
@@ -29,50 +30,133 @@ function deleteSql(table: string, where: string | undefined, whereArgs: readonly
   return [`DELETE FROM ${quoteIdent(table)}${where ? ` WHERE ${where}` : ''}`, [...whereArgs]];
 }
 
-type Run = (sql: string, args: readonly SqlValue[]) => Promise<ExecResult>;
+/**
+ * What one write changed: one row of `table` by its id, every row of `table` (id null), or
+ * anything anywhere (table null: a statement whose target is not known).
+ */
+interface Change {
+  readonly table: string | null;
+  readonly id: number | null;
+}
+
+const ANYTHING: Change = { table: null, id: null };
+
+/** Runs a statement; a write also says what it changed, from the statement's result. */
+type Run = (sql: string, args: readonly SqlValue[], change?: (result: ExecResult) => Change) => Promise<ExecResult>;
+
+const IDENT = String.raw`(?:"((?:[^"]|"")+)"|\[([^\]]+)\]|\x60([^\x60]+)\x60|([A-Za-z_][A-Za-z0-9_$]*))`;
+const WRITE_TARGET = new RegExp(
+  String.raw`^\s*(?:(?:INSERT(?:\s+OR\s+\w+)?|REPLACE)\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+${IDENT}(?:\s|\(|;|$)`,
+  'i',
+);
+const READ = /^\s*(SELECT|EXPLAIN)\b/i;
+const WITH_WRITE = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 /**
- * Statement helpers over a raw runner. `onWrite` learns which table a write will touch (null:
- * unknown) before the write is queued, so no read queued after it is answered from a cache.
+ * The table a single plain INSERT, UPDATE or DELETE writes; null for anything else (schema
+ * changes, several statements, a qualified name), which may have changed any table. Without
+ * triggers such a statement changes its own table only (with them nothing is cached).
  */
-function executor(run: Run, onWrite: (table: string | null) => void): SqliteExecutor {
+export function writeTarget(sql: string): string | null {
+  const body = sql.trim().replace(/;$/, '');
+  if (body.includes(';')) return null;
+  const m = WRITE_TARGET.exec(body);
+  if (!m) return null;
+  if (m[1] !== undefined) return m[1].replace(/""/g, '"');
+  return m[2] ?? m[3] ?? m[4] ?? null;
+}
+
+function isRead(sql: string): boolean {
+  return READ.test(sql) || (/^\s*WITH\b/i.test(sql) && !WITH_WRITE.test(sql));
+}
+
+/** The id of a `where` that names exactly one row by its id; null for any other. */
+function byId(where: string | undefined, whereArgs: readonly SqlValue[]): number | null {
+  if (!where || whereArgs.length !== 1 || !/^\s*"?id"?\s*=\s*\?\s*$/i.test(where)) return null;
+  const id = whereArgs[0];
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+const unknownWrite = (sql: string): Change => ({ table: writeTarget(sql), id: null });
+
+/** Statement helpers over a raw runner; each write tells the runner what it changes. */
+function executor(run: Run): SqliteExecutor {
   return {
     async execute(sql, args = []) {
-      onWrite(null);
-      await run(sql, args);
+      await run(sql, args, () => unknownWrite(sql));
     },
     async rawQuery(sql, args = []) {
-      if (!/^\s*(SELECT|WITH|EXPLAIN)\b/i.test(sql)) onWrite(null);
-      return (await run(sql, args)).rows;
+      return (await run(sql, args, isRead(sql) ? undefined : () => unknownWrite(sql))).rows;
     },
     async insert(table, values) {
       const [sql, args] = insertSql(table, values);
-      onWrite(table);
-      return (await run(sql, args)).lastInsertId;
+      return (await run(sql, args, (r) => ({ table, id: r.lastInsertId }))).lastInsertId;
     },
     async update(table, values, where, whereArgs = []) {
       const [sql, args] = updateSql(table, values, where, whereArgs);
-      onWrite(table);
-      return (await run(sql, args)).changes;
+      // A new id moves the row: the table is read again.
+      const id = 'id' in values ? null : byId(where, whereArgs);
+      return (await run(sql, args, () => ({ table, id }))).changes;
     },
     async delete(table, where, whereArgs = []) {
       const [sql, args] = deleteSql(table, where, whereArgs);
-      onWrite(table);
-      return (await run(sql, args)).changes;
+      const id = byId(where, whereArgs);
+      return (await run(sql, args, () => ({ table, id }))).changes;
     },
   };
 }
 
+/** More changed rows than this are read with the whole table rather than by id. */
+const PATCH_LIMIT = 256;
+
+/**
+ * A table's rows as last handed out, in id order (which is a rowid table's storage order),
+ * and the ids written since. `keyed` is false for a table whose rows cannot be found by id:
+ * any write to it drops its rows.
+ */
+interface CachedTable {
+  rows: Row[];
+  readonly keyed: boolean;
+  readonly dirty: Set<number>;
+}
+
+function rowId(row: Row): number {
+  return row.id as number;
+}
+
+/** Index of the row with `id` in rows sorted by id, or where it would go (as -(at) - 1). */
+function findRow(rows: readonly Row[], id: number): number {
+  let lo = 0;
+  let hi = rows.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const at = rowId(rows[mid]);
+    if (at === id) return mid;
+    if (at < id) lo = mid + 1;
+    else hi = mid - 1;
+  }
+  return -lo - 1;
+}
+
+function sortedById(rows: readonly Row[]): boolean {
+  let previous = -Infinity;
+  for (const row of rows) {
+    const id = row.id;
+    if (typeof id !== 'number' || !(id > previous)) return false;
+    previous = id;
+  }
+  return true;
+}
+
 class Connection implements SqliteDatabase {
   private tail: Promise<unknown> = Promise.resolve();
-  /** Write counter per table, and one for writes whose table is unknown. */
-  private readonly writes = new Map<string, number>();
-  private anyWrites = 0;
-  private readonly cache = new Map<string, { stamp: string; rows: Row[] }>();
+  private readonly cache = new Map<string, CachedTable>();
+  /** Per table: `id` is its rowid (an INTEGER PRIMARY KEY), so an insert's rowid is its id. */
+  private readonly rowidIsId = new Map<string, boolean>();
   private readonly ops: SqliteExecutor;
 
   constructor(readonly path: string, private readonly engine: SqliteEngine, private readonly handle: number) {
-    this.ops = executor((sql, args) => this.enqueue(() => this.engine.exec(this.handle, sql, args)), (t) => this.noteWrite(t));
+    this.ops = executor((sql, args, change) => this.enqueue(() => this.write(sql, args, change, (c) => this.applied([c]))));
   }
 
   /** Requests run one after another in the order they were made. */
@@ -82,13 +166,40 @@ class Connection implements SqliteDatabase {
     return next;
   }
 
-  private noteWrite(table: string | null): void {
-    if (table === null) this.anyWrites++;
-    else this.writes.set(table, (this.writes.get(table) ?? 0) + 1);
+  private exec(sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
+    return this.engine.exec(this.handle, sql, args);
   }
 
-  private stamp(table: string): string {
-    return `${this.anyWrites}:${this.writes.get(table) ?? 0}`;
+  /**
+   * One statement, whose change is told to `note` before the next request starts; a failed
+   * write is taken to have changed its table (or anything), so no stale row is served.
+   */
+  private async write(sql: string, args: readonly SqlValue[], change: ((r: ExecResult) => Change) | undefined, note: (c: Change) => void): Promise<ExecResult> {
+    let result: ExecResult;
+    try {
+      result = await this.exec(sql, args);
+    } catch (error) {
+      if (change) note({ table: writeTarget(sql), id: null });
+      throw error;
+    }
+    if (change) note(change(result));
+    return result;
+  }
+
+  /** Changes that are in the file now: the cached rows they touch are to be read again. */
+  private applied(changes: readonly Change[]): void {
+    for (const { table, id } of changes) {
+      if (table === null) {
+        this.cache.clear();
+        this.rowidIsId.clear();
+        this.triggers = null;
+        continue;
+      }
+      const cached = this.cache.get(table);
+      if (!cached) continue;
+      if (id === null || !cached.keyed) this.cache.delete(table);
+      else cached.dirty.add(id);
+    }
   }
 
   execute(sql: string, args?: readonly SqlValue[]) { return this.ops.execute(sql, args); }
@@ -99,35 +210,90 @@ class Connection implements SqliteDatabase {
   }
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]) { return this.ops.delete(table, where, whereArgs); }
 
-  async query(table: string): Promise<Row[]> {
-    // The stamp is taken when the read is queued: writes queued before it are counted already,
-    // so a cached answer is one the engine would give at this point of the queue.
-    const stamp = this.stamp(table);
-    const cached = this.cache.get(table);
-    if (cached && cached.stamp === stamp) return this.enqueue(async () => cached.rows);
-    const result = await this.enqueue(() => this.engine.exec(this.handle, `SELECT * FROM ${quoteIdent(table)}`));
-    if (this.stamp(table) === stamp) this.cache.set(table, { stamp, rows: result.rows });
-    return result.rows;
+  /**
+   * Served from the rows handed out last time, in the queue's order: an untouched table is the
+   * same array again; a table written by id gets a new array in which only the written rows
+   * were read again, every other row being the same object as before.
+   */
+  query(table: string): Promise<Row[]> {
+    return this.enqueue(async () => {
+      const cached = this.cache.get(table);
+      if (cached && cached.dirty.size === 0) return cached.rows;
+      if (cached && cached.dirty.size <= PATCH_LIMIT) return this.patch(table, cached);
+      const { rows } = await this.exec(`SELECT * FROM ${quoteIdent(table)}`);
+      // A trigger writes tables that its statement does not name.
+      if (await this.hasTriggers()) return rows;
+      const keyed = (await this.idIsRowid(table)) && sortedById(rows);
+      this.cache.set(table, { rows, keyed, dirty: new Set() });
+      return rows;
+    });
   }
 
+  private triggers: boolean | null = null;
+
+  private async hasTriggers(): Promise<boolean> {
+    this.triggers ??= (await this.exec("SELECT 1 FROM sqlite_master WHERE type = 'trigger' LIMIT 1")).rows.length > 0;
+    return this.triggers;
+  }
+
+  private async idIsRowid(table: string): Promise<boolean> {
+    const known = this.rowidIsId.get(table);
+    if (known !== undefined) return known;
+    const columns = (await this.exec(`PRAGMA table_info(${quoteIdent(table)})`)).rows;
+    const keys = columns.filter((c) => Number(c.pk) > 0);
+    const withoutRowid = (await this.exec('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ? AND sql LIKE ?', ['table', table, '%WITHOUT ROWID%'])).rows.length > 0;
+    const answer = !withoutRowid && keys.length === 1 && keys[0].name === 'id' && String(keys[0].type).toUpperCase() === 'INTEGER';
+    this.rowidIsId.set(table, answer);
+    return answer;
+  }
+
+  private async patch(table: string, cached: CachedTable): Promise<Row[]> {
+    const ids = [...cached.dirty];
+    const { rows: fresh } = await this.exec(
+      `SELECT * FROM ${quoteIdent(table)} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids,
+    );
+    const byIdNow = new Map(fresh.map((r) => [rowId(r), r]));
+    const rows = cached.rows.slice();
+    for (const id of ids) {
+      const at = findRow(rows, id);
+      const row = byIdNow.get(id);
+      if (row && at >= 0) rows[at] = row;
+      else if (row) rows.splice(-at - 1, 0, row);
+      else if (at >= 0) rows.splice(at, 1);
+    }
+    cached.rows = rows;
+    cached.dirty.clear();
+    return rows;
+  }
+
+  /**
+   * Its changes count once it has committed, all at once, before the next request starts; a
+   * rolled-back transaction changed nothing. Named tables are the only ones it may write.
+   */
   transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>, tables?: readonly string[]): Promise<T> {
-    // Noted before the transaction is queued, so no read queued after it is served from a cache.
-    if (tables) for (const t of tables) this.noteWrite(t);
-    else this.noteWrite(null);
     const declared = tables ? new Set(tables) : null;
-    const onWrite = (t: string | null) => {
-      if (declared && (t === null || !declared.has(t))) throw new Error(`İşlem bu tabloya yazamaz: ${t ?? 'bilinmeyen tablo'}`);
-      this.noteWrite(t);
-    };
     return this.enqueue(async () => {
-      const run: Run = (sql, args) => this.engine.exec(this.handle, sql, args);
-      await run('BEGIN EXCLUSIVE', []);
+      const changes: Change[] = [];
+      const run: Run = (sql, args, change) => {
+        if (declared && change) {
+          const target = writeTarget(sql);
+          if (target === null || !declared.has(target)) {
+            return Promise.reject(new Error(`İşlem bu tabloya yazamaz: ${target ?? 'bilinmeyen tablo'}`));
+          }
+        }
+        return this.write(sql, args, change, (c) => changes.push(c));
+      };
+      await this.exec('BEGIN EXCLUSIVE');
       try {
-        const result = await fn(executor(run, onWrite));
-        await run('COMMIT', []);
+        const result = await fn(executor(run));
+        await this.exec('COMMIT');
+        this.applied(changes);
         return result;
       } catch (error) {
-        await run('ROLLBACK', []).catch(() => undefined);
+        await this.exec('ROLLBACK').catch(() => {
+          // Not rolled back (or already): what is in the file is not known.
+          this.applied([ANYTHING]);
+        });
         throw error;
       }
     });
@@ -148,7 +314,7 @@ export function createSqliteService(engine: SqliteEngine): SqliteService {
         if (current !== wanted) {
           await run('BEGIN EXCLUSIVE', []);
           try {
-            const txn = executor(run, () => undefined);
+            const txn = executor(run);
             if (current === 0) await options.onCreate?.(txn, wanted);
             else if (current < wanted) await options.onUpgrade?.(txn, current, wanted);
             await run(`PRAGMA user_version = ${wanted}`, []);

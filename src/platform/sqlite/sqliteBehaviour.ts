@@ -85,6 +85,108 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect((await db.query('t'))[0].n).toBe(3);
     });
 
+    it('patches a read table from the rows each write changed, as a whole read would give it', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/rnd', { version: 1, onCreate: async (x) => {
+        await schema.onCreate(x);
+        await x.execute('CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, sql TEXT)');
+      } });
+      // Seeded, so a failing sequence comes back the same.
+      let seed = 20_240_307;
+      const rand = (n: number) => {
+        seed = (seed + 0x6d2b79f5) | 0;
+        let x = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        x ^= x + Math.imul(x ^ (x >>> 7), 61 | x);
+        return Math.floor((((x ^ (x >>> 14)) >>> 0) / 4_294_967_296) * n);
+      };
+      const deleted: number[] = [];
+      const ids = async () => (await db.rawQuery('SELECT id FROM t')).map((r) => r.id as number);
+      const anyId = async () => {
+        const all = await ids();
+        return all.length === 0 ? 1 : all[rand(all.length)];
+      };
+      for (let i = 0; i < 40; i++) await db.insert('t', { a: `ilk ${i}`, n: i });
+      let before = await db.query('t');
+      // Rows written since `before`, at most; null once a write without ids has been made.
+      let written: number | null = 0;
+      for (let step = 0; step < 300; step++) {
+        const op = rand(10);
+        if (written !== null) written += 2;
+        if (op < 3) await db.insert('t', { a: `yeni ${step}`, n: step });
+        else if (op < 5) await db.update('t', { a: `değişti ${step}`, n: rand(100) }, 'id = ?', [await anyId()]);
+        else if (op < 7) {
+          const id = await anyId();
+          await db.delete('t', 'id = ?', [id]);
+          deleted.push(id);
+        }
+        else if (op === 7) {
+          const id = await anyId();
+          await db.transaction(async (txn) => {
+            await txn.update('t', { n: -step }, 'id = ?', [id]);
+            await txn.insert('t', { a: `işlemde ${step}`, n: step });
+            await txn.insert('outbox', { sql: `UPDATE ${id}` });
+          });
+        } else if (op === 8) {
+          const id = await anyId();
+          await db.transaction(async (txn) => {
+            await txn.insert('t', { a: 'geri alınacak', n: step });
+            await txn.delete('t', 'id = ?', [id]);
+            throw new Error('vazgeçildi');
+          }).catch(() => undefined);
+        } else if (rand(4) === 0) {
+          await db.execute('UPDATE t SET n = n + 1 WHERE n > ?', [rand(100)]);
+          written = null;
+        }
+        // A row put back under an id freed before: it goes between the others.
+        else {
+          const id = deleted.shift();
+          if (id !== undefined) await db.insert('t', { id, a: 'eski numara', n: step });
+        }
+        if (rand(3) > 0) continue;
+        const after = await db.query('t');
+        expect(after, `adım ${step}`).toEqual(await db.rawQuery('SELECT * FROM t'));
+        // Rows no write touched are the same objects as before.
+        const old = new Map(before.map((r) => [r.id, r]));
+        const kept = after.filter((r) => old.get(r.id) === r).length;
+        if (written !== null) expect(kept, `adım ${step}`).toBeGreaterThanOrEqual(Math.min(before.length, after.length) - written);
+        before = after;
+        written = 0;
+      }
+    });
+
+    it('counts a transaction\'s writes once it commits, and none of one rolled back or of other tables', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/txc', { version: 1, onCreate: async (x) => {
+        await schema.onCreate(x);
+        await x.execute('CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, sql TEXT)');
+      } });
+      await db.insert('t', { n: 1 });
+      const first = await db.query('t');
+      await db.transaction(async (txn) => { await txn.insert('outbox', { sql: 'x' }); });
+      await db.execute('DELETE FROM outbox WHERE id = ?', [1]);
+      expect(await db.query('t')).toBe(first);
+      await db.transaction(async () => { throw new Error('vazgeçildi'); }).catch(() => undefined);
+      expect(await db.query('t')).toBe(first);
+      // A read queued while the transaction runs is answered after its commit.
+      const txn = db.transaction(async (t) => {
+        await t.update('t', { n: 2 }, 'id = ?', [1]);
+        await t.insert('outbox', { sql: 'y' });
+      });
+      const during = db.query('t');
+      await txn;
+      expect((await during).map((r) => r.n)).toEqual([2]);
+    });
+
+    it('reads every table whole while the schema has a trigger, which writes tables its statement does not name', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/trg', schema);
+      await db.execute('CREATE TABLE log (id INTEGER PRIMARY KEY, n INTEGER)');
+      await db.execute('CREATE TRIGGER t_log AFTER INSERT ON t BEGIN INSERT INTO log (n) VALUES (NEW.n); END');
+      expect(await db.query('log')).toEqual([]);
+      await db.insert('t', { n: 7 });
+      expect((await db.query('log')).map((r) => r.n)).toEqual([7]);
+    });
+
     it('rolls a failing transaction back whole', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/tx', schema);

@@ -1,5 +1,7 @@
 // The SQLite service as the records store uses it: open with a version and create/upgrade
-// callbacks, ordered requests on one shared connection per path, whole-table reads.
+// callbacks, ordered requests on one shared connection per path, whole-table reads. A write
+// names what it changed: insert → the new id; update and delete with `where` "id = ?" → that
+// id; any other write → its whole table; a statement of unknown target → every table.
 
 export type SqlValue = number | string | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
@@ -31,12 +33,16 @@ export interface SqliteExecutor {
 
 export interface SqliteDatabase extends SqliteExecutor {
   readonly path: string;
-  /** Every column of every row of `table`, in storage order. */
+  /**
+   * Every column of every row of `table`, in storage order. While no write has touched the
+   * table this is the same array again; after writes by id, a new array in which every row
+   * they did not touch is the same object as before. Callers do not change what they get.
+   */
   query(table: string): Promise<Row[]>;
   /**
-   * Runs `fn` in one exclusive transaction; rolled back whole when it fails. A transaction that
-   * names the tables it writes may write only those (any other write fails it), and leaves the
-   * cached reads of every other table standing.
+   * Runs `fn` in one exclusive transaction; rolled back whole when it fails. Its writes count
+   * for the reads above once it has committed, and not at all when it is rolled back. A
+   * transaction that names the tables it writes may write only those (any other write fails it).
    */
   transaction<T>(fn: (txn: SqliteExecutor) => Promise<T>, tables?: readonly string[]): Promise<T>;
 }

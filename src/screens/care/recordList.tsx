@@ -3,10 +3,11 @@
 
 import { IonIcon } from '@ionic/react';
 import { happy } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
-import { SortList } from '../../utils/sortList';
+import { remap, type Mapped } from '../../utils/patchList';
+import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';
 import { kayitBasligi } from './careTexts';
@@ -60,6 +61,29 @@ export async function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Pro
 }
 
 const sortList = new SortList();
+
+/** Entries per record object: an unchanged record keeps its entry, so its tile is not drawn again. */
+const itemCache = new WeakMap<object, { kind: object; actions: object; item: TLItem }>();
+
+function entryItem<R extends CareRecord, V>(kind: CareKind<R, V>, record: R, actions: RecordActions<R>): TLItem {
+  const known = itemCache.get(record);
+  if (known && known.kind === kind && known.actions === actions) return known.item;
+  const item: TLItem = {
+    ...entryTexts(kind, record),
+    icon: (
+      <button
+        type="button"
+        className="care__entry-button"
+        aria-label="Kayıt işlemleri"
+        onClick={() => { fireAndForget(kayitSayfasi(record, actions)); }}
+      >
+        <IonIcon icon={happy} aria-hidden="true" />
+      </button>
+    ),
+  };
+  itemCache.set(record, { kind, actions, item });
+  return item;
+}
 const timeline = new Timeline();
 
 /**
@@ -73,21 +97,18 @@ export function RecordList<R extends CareRecord, V>({ kind, list, actions, revis
   actions: RecordActions<R>;
   revision: number;
 }) {
+  const mapped = useRef<{ kind: object; actions: object; entries: Mapped<R, TLItem> } | null>(null);
+  // The list a reload replaced: most of its records are in the new one, already in order.
+  const sortedBefore = useRef<R[] | null>(null);
   const items = useMemo(() => {
-    sortList.sortlist(list);
-    return list.map((record): TLItem => ({
-      ...entryTexts(kind, record),
-      icon: (
-        <button
-          type="button"
-          className="care__entry-button"
-          aria-label="Kayıt işlemleri"
-          onClick={() => { fireAndForget(kayitSayfasi(record, actions)); }}
-        >
-          <IonIcon icon={happy} aria-hidden="true" />
-        </button>
-      ),
-    }));
+    sortList.sortlist(list, sortedBefore.current ?? undefined);
+    sortedBefore.current = list;
+    const before = mapped.current;
+    const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
+    // The sorted copy, not the shared list, which its screen changes in place.
+    const entries = remap(reuse, sortedCopy(list) ?? list.slice(), (record) => entryItem(kind, record, actions));
+    mapped.current = { kind, actions, entries };
+    return entries.to;
     // The length too: a list changed in place by someone else still draws anew.
   }, [kind, list, list.length, revision, actions]);
   if (items.length === 0) {
