@@ -57,11 +57,16 @@ export async function signedIn(
   const { email, account } = await newAccount(request);
   await seedDiary(request, account, email, baby);
   if (more) await more(account);
+  await signInByEmail(page, email, baby);
+  return account;
+}
+
+/** Signs in on the sign-in screen with the test password and waits for the baby's main page. */
+export async function signInByEmail(page: Page, email: string, baby: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Şifre').fill(PASSWORD);
   await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
   await expect(mainTitle(page, baby)).toBeVisible({ timeout: 20_000 });
-  return account;
 }

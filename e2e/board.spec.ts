@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { emulatorCall, mainTitle, newAccount, PASSWORD, seedDiary, serverPost, type Account } from './account';
+import { emulatorCall, newAccount, seedDiary, serverPost, signInByEmail, type Account } from './account';
 import { expectNoA11yViolations } from './a11y';
 
 // Two parents on two browser profiles use the board end to end on the real stack: the asker
@@ -17,12 +17,7 @@ async function parent(page: Page, request: APIRequestContext, baby: string, disp
   if (displayName !== undefined) {
     expect(await serverPost(request, '/php-mysql/adduser.php', account, { ad_soyad: displayName, email })).toBe('done');
   }
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Şifre').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
-  await expect(mainTitle(page, baby)).toBeVisible({ timeout: 20_000 });
+  await signInByEmail(page, email, baby);
   return account;
 }
 

@@ -8,8 +8,17 @@ import type { Handlers, Method, Request, Response } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
+/** Free slots kept in the pool: a database and its journal take one each. */
+const SPARE_SLOTS = 4;
+
 class PoolFiles implements FileBackend {
   constructor(private readonly pool: Pool) {}
+
+  /** Grows the pool before a new file would find no slot ("No available handles"). */
+  async makeRoom(): Promise<void> {
+    const free = this.pool.getCapacity() - this.pool.getFileCount();
+    if (free < SPARE_SLOTS) await this.pool.addCapacity(SPARE_SLOTS - free + SPARE_SLOTS);
+  }
 
   openDb(path: string) {
     return new this.pool.OpfsSAHPoolDb(path);
@@ -33,23 +42,32 @@ class PoolFiles implements FileBackend {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+let poolFiles: PoolFiles | null = null;
+
 const ready: Promise<EngineCore> = (async () => {
   const sqlite3 = await (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3Static>)({
     print: () => undefined,
     printErr: (...a: unknown[]) => console.debug(...a),
   });
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tavrilo', initialCapacity: 12 });
-  return new EngineCore(sqlite3, new PoolFiles(pool));
+  poolFiles = new PoolFiles(pool);
+  return new EngineCore(sqlite3, poolFiles);
 })();
 
 type Impl = { [K in Method]: (core: EngineCore, ...args: Handlers[K]['args']) => Promise<Handlers[K]['result']> | Handlers[K]['result'] };
 
 const impl: Impl = {
-  open: (core, path) => core.openPath(path),
+  open: async (core, path) => {
+    await poolFiles?.makeRoom();
+    return core.openPath(path);
+  },
   exec: (core, handle, sql, args) => core.exec(handle, sql, args),
   close: (core, handle) => core.close(handle),
   exists: (core, path) => core.files.exists(path),
-  writeFile: (core, path, bytes) => core.files.writeFile(path, bytes),
+  writeFile: async (core, path, bytes) => {
+    await poolFiles?.makeRoom();
+    await core.files.writeFile(path, bytes);
+  },
 };
 
 // Requests are handled strictly one after another, in the order they arrived.

@@ -4,7 +4,9 @@
 import type { SorularModel } from '../../model';
 import { AdsInline } from '../../utils/ads/ads_inline';
 import { HelperFunctions } from '../../utils/helper_functions';
+import { PagedList } from './pagedList';
 import { adAfter } from './paging';
+import { SORULAR_EMPTY, SORULAR_END } from './sorularTexts';
 
 export function SoruKarti({ soru, onTap }: { soru: SorularModel; onTap: () => void }) {
   return (
@@ -31,3 +33,23 @@ export function soruAraligi(index: number) {
 }
 
 export const soruAnahtari = (soru: SorularModel, index: number) => `${soru.id ?? 'x'}-${soru.soruId}-${index}`;
+
+/** A paged list of questions with the board's texts, inline ads and pull to refresh. */
+export function SoruListesi({ fetchPage, onTap, reloadSignal }: {
+  fetchPage: (offset: number) => Promise<readonly SorularModel[]>;
+  onTap: (soru: SorularModel) => void;
+  reloadSignal: number;
+}) {
+  return (
+    <PagedList<SorularModel>
+      fetchPage={fetchPage}
+      renderItem={(soru) => <SoruKarti soru={soru} onTap={() => onTap(soru)} />}
+      itemKey={soruAnahtari}
+      gapAfter={soruAraligi}
+      emptyText={SORULAR_EMPTY}
+      endText={SORULAR_END}
+      reloadSignal={reloadSignal}
+      refreshable
+    />
+  );
+}

@@ -13,13 +13,11 @@ import { showModal } from '../../platform/overlays';
 import { ServerDB } from '../../utils/serverDB';
 import { goBack, pushedOverAnother } from '../screenHeader';
 import { KATEGORILER } from './boardLogic';
-import { PagedList } from './pagedList';
 import { PAGE_SIZE } from './paging';
 import { SoruGoruntule } from './soruGoruntule';
-import { SoruKarti, soruAnahtari, soruAraligi } from './soruKarti';
+import { SoruListesi } from './soruKarti';
 import { Sorularim } from './sorularim';
 import { SoruSor } from './soruSor';
-import { SORULAR_EMPTY, SORULAR_END } from './sorularTexts';
 
 
 function open(screen: ScreenFactory): void {
@@ -114,16 +112,7 @@ export function Sorular() {
         </div>
       </IonHeader>
       <IonContent>
-        <PagedList<SorularModel>
-          fetchPage={_fetchPage}
-          renderItem={(soru) => <SoruKarti soru={soru} onTap={() => acSoru(soru)} />}
-          itemKey={soruAnahtari}
-          gapAfter={soruAraligi}
-          emptyText={SORULAR_EMPTY}
-          endText={SORULAR_END}
-          reloadSignal={reloadSignal}
-          refreshable
-        />
+        <SoruListesi fetchPage={_fetchPage} onTap={acSoru} reloadSignal={reloadSignal} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <div className="sorucevap__butonlar">
             <IonButton onClick={() => open(() => <SoruSor isUpdate={false} />)}>Soru Sor</IonButton>

@@ -11,11 +11,9 @@ import { ServerDB } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import { signedInUser, soruDelete } from './boardLogic';
-import { PagedList } from './pagedList';
 import { PAGE_SIZE } from './paging';
-import { SoruKarti, soruAnahtari, soruAraligi } from './soruKarti';
+import { SoruListesi } from './soruKarti';
 import { SoruSor } from './soruSor';
-import { SORULAR_EMPTY, SORULAR_END } from './sorularTexts';
 
 export function Sorularim() {
   const sm = useStateManagement();
@@ -79,16 +77,7 @@ export function Sorularim() {
     <IonPage>
       <ScreenHeader title="Sorularım" back={back} />
       <IonContent>
-        <PagedList<SorularModel>
-          fetchPage={_fetchPage}
-          renderItem={(soru) => <SoruKarti soru={soru} onTap={() => eylemler(soru)} />}
-          itemKey={soruAnahtari}
-          gapAfter={soruAraligi}
-          emptyText={SORULAR_EMPTY}
-          endText={SORULAR_END}
-          reloadSignal={reloadSignal}
-          refreshable
-        />
+        <SoruListesi fetchPage={_fetchPage} onTap={eylemler} reloadSignal={reloadSignal} />
       </IonContent>
     </IonPage>
   );
