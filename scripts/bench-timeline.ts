@@ -4,30 +4,24 @@
 // the screen that changes nothing and the wait for the next frame after such a change. Times
 // run to the start of the frame that draws the change (beside it: to the change in the page,
 // and to the end of that frame's paint). Goal at 20 000: one frame (16 ms) median, 50 ms worst.
+// At 20 000 the saves of a signed-in account, whose statements wait in the mirror outbox as its
+// server cannot be reached, take turns with saves of no account: the outbox within 10 % of them.
 
-import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import type { BenchResult } from './bench-timeline/page';
+import { buildPage, servePage } from './browserPage';
+import type { BenchResult, SaveTimes } from './bench-timeline/page';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = '/scripts/bench-timeline/index.html';
 const SIZES = [2_000, 20_000, 50_000];
 const GOAL_SIZE = 20_000;
 const GOAL_MEDIAN_MS = 16;
 const GOAL_WORST_MS = 50;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.wasm': 'application/wasm', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml', '.db': 'application/octet-stream', '.txt': 'text/plain; charset=utf-8',
-};
+/** How much slower a save may be with its statement stored in the mirror outbox. */
+const OUTBOX_LIMIT_PERCENT = 10;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,38 +34,10 @@ function median(xs: readonly number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Serves the built files on a loopback port of the system's choosing. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    });
-  });
-}
-
 /** The page's figures at each size, from a production build served on loopback to headless Chromium. */
 async function measure(out: string): Promise<BenchResult[]> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: join(ROOT, PAGE) } },
-  });
-  const { server, url } = await serve(out);
+  await buildPage(PAGE, out);
+  const { server, url } = await servePage(out);
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -86,7 +52,8 @@ async function measure(out: string): Promise<BenchResult[]> {
           const page = await context.newPage();
           // BENCH_LOG=1 shows what the page prints.
           page.on('console', (m) => { if (process.env.BENCH_LOG) console.log(m.text()); });
-          await page.goto(`${url}${PAGE}?n=${size}`);
+          // At the goal's size, saves with the mirror outbox take turns with saves without it.
+          await page.goto(`${url}${PAGE}?n=${size}${size === GOAL_SIZE ? '&outbox=1' : ''}`);
           await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
           const result = await page.evaluate(() => window.benchResult);
           if (!result || 'error' in result) throw new Error(`Ölçüm sayfası hata verdi: ${result?.error ?? 'sonuç yok'}`);
@@ -113,24 +80,55 @@ export async function runTimelineBench(): Promise<void> {
   }
 }
 
+const worstOf = (xs: readonly number[]) => Math.max(...xs);
+/** A figure's line: its label, then the figure in one column for the whole report. */
+const row = (label: string, text: string) => `  ${label.padEnd(41)}${text}`;
+
 function report(r: BenchResult): void {
-  const redraw = median(r.redrawMs);
-  const worst = Math.max(...r.redrawMs);
+  const { saves } = r;
+  const redraw = median(saves.redrawMs);
+  const worst = worstOf(saves.redrawMs);
   const insert = median(r.insertMs);
   const empty = median(r.emptyRenderMs);
   const emptyFrame = median(r.emptyFrameMs);
-  const paintedMs = median(r.paintedMs);
+  const outboxSaves = r.outboxSaves?.redrawMs.length ?? 0;
   const goal = r.records === GOAL_SIZE ? `, hedef ≤ ${GOAL_MEDIAN_MS} ms, en kötü ≤ ${GOAL_WORST_MS} ms` : '';
-  console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${r.redrawMs.length} kayıt, medyan, headless Chromium):`);
-  console.log(`  ham INSERT (Worker):              ${insert.toFixed(1)} ms`);
-  console.log(`  boş React çizimi:                 ${empty.toFixed(1)} ms`);
-  console.log(`  değişiklik yok → sonraki kare:    ${emptyFrame.toFixed(1)} ms`);
-  console.log(`  kaydet → yeni kayıt ekranda:      ${redraw.toFixed(1)} ms  (en kötü ${worst.toFixed(1)} ms; ` +
-    `ham INSERT'in ${(redraw / insert).toFixed(2)}×, boş karenin ${(redraw / emptyFrame).toFixed(2)}×${goal})`);
-  console.log(`  kaydet → sayfada (React işi):     ${median(r.committedMs).toFixed(1)} ms  (en kötü ${Math.max(...r.committedMs).toFixed(1)} ms)`);
-  console.log(`  kaydet → boyama bitti:            ${paintedMs.toFixed(1)} ms  (en kötü ${Math.max(...r.paintedMs).toFixed(1)} ms)`);
-  console.log(`  sayfadaki kutucuk sayısı:         ${r.tilesInPage} / ${r.records + r.insertMs.length + r.redrawMs.length}`);
+  const counted = r.outboxSaves ? `${saves.redrawMs.length}+${outboxSaves} kayıt sırayla` : `${saves.redrawMs.length} kayıt`;
+  console.log(`Kaydet → zaman çizelgesi (${r.records} bez kaydı, ${counted}, medyan, headless Chromium):`);
+  console.log(row('ham INSERT (Worker):', `${insert.toFixed(1)} ms`));
+  console.log(row('boş React çizimi:', `${empty.toFixed(1)} ms`));
+  console.log(row('değişiklik yok → sonraki kare:', `${emptyFrame.toFixed(1)} ms`));
+  console.log(row('kaydet → yeni kayıt ekranda:', `${redraw.toFixed(1)} ms  (en kötü ${worst.toFixed(1)} ms; ` +
+    `ham INSERT'in ${(redraw / insert).toFixed(2)}×, boş karenin ${(redraw / emptyFrame).toFixed(2)}×${goal})`));
+  console.log(row('kaydet → sayfada (React işi):', figure(saves.committedMs)));
+  console.log(row('kaydet → boyama bitti:', figure(saves.paintedMs)));
+  console.log(row('kaydet → saklandı, yüklendi:', figure(saves.storedMs)));
+  console.log(row('sayfadaki kutucuk sayısı:', `${r.tilesInPage} / ${r.records + r.insertMs.length + saves.redrawMs.length + outboxSaves}`));
   if (r.records === GOAL_SIZE && (redraw > GOAL_MEDIAN_MS || worst > GOAL_WORST_MS)) console.log('  UYARI: hedefin üzerinde.');
+  if (r.outboxSaves) reportOutbox(saves, r.outboxSaves, r.outboxWaiting);
+}
+
+/** The same saves with their statements kept in the outbox, against the local write alone. */
+function reportOutbox(plain: SaveTimes, outbox: SaveTimes, waiting: number): void {
+  const share = (key: keyof SaveTimes) => ((median(outbox[key]) - median(plain[key])) / median(plain[key])) * 100;
+  const percent = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(1)} %`;
+  const extra = share('redrawMs');
+  console.log(`Giden kutusu (oturum açık, sunucuya ulaşılamıyor; ${waiting} ifade bekliyor) → zaman çizelgesi:`);
+  console.log(row('kaydet → ekranda, giden kutusu olmadan:', figure(plain.redrawMs)));
+  console.log(row('kaydet → ekranda, giden kutusuyla:', figure(outbox.redrawMs)));
+  console.log(row('giden kutusunun payı:', `${percent(extra)}  (sınır +${OUTBOX_LIMIT_PERCENT} %)`));
+  console.log(row('kaydet → saklandı, giden kutusu olmadan:', figure(plain.storedMs)));
+  // The write and the reload after it come once the record is on the screen.
+  console.log(row('kaydet → saklandı, giden kutusuyla:', `${figure(outbox.storedMs)}  (payı ${percent(share('storedMs'))}, ekranın yolunda değil)`));
+  console.log(extra <= OUTBOX_LIMIT_PERCENT
+    ? `  Sınırın içinde: giden kutusu kaydet → ekranda süresine ${percent(extra)} ekliyor (≤ +${OUTBOX_LIMIT_PERCENT} %).`
+    : `  UYARI: sınırın üzerinde: giden kutusu kaydet → ekranda süresine ${percent(extra)} ekliyor (> +${OUTBOX_LIMIT_PERCENT} %).`);
+  const redraw = median(outbox.redrawMs);
+  if (redraw > GOAL_MEDIAN_MS || worstOf(outbox.redrawMs) > GOAL_WORST_MS) console.log('  UYARI: giden kutusuyla hedefin üzerinde.');
+}
+
+function figure(xs: readonly number[]): string {
+  return `${median(xs).toFixed(1)} ms  (en kötü ${worstOf(xs).toFixed(1)} ms)`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,7 +1,9 @@
 // The timeline benchmark's page: the real diaper screen on the real database Worker with
 // `?n=` stored records (20 000 by default); each save is timed from the tap to the frame that
 // draws the timeline showing it, and to the end of that frame's paint, beside one React render
-// of the screen that changes nothing and the wait for the next frame after such a change.
+// of the screen that changes nothing and the wait for the next frame after such a change. With
+// `?outbox=1` saves of a signed-in account (each statement kept in the mirror outbox, its server
+// unreachable) take turns with saves of no account (the local write alone).
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -14,16 +16,28 @@ import { OverlayHost } from '../../src/platform/overlays';
 import { createWebPlatform } from '../../src/platform/webPlatform';
 import { Bez } from '../../src/screens/bez';
 import { DatabaseHelper } from '../../src/utils/database_helper';
+import { OUTBOX_TABLE } from '../../src/utils/database_schema';
 import { getStateManagement } from '../../src/utils/stateManagement';
 
-export interface BenchResult {
-  readonly records: number;
+export interface SaveTimes {
   /** From the tap to the start of the frame that draws the new record. */
   readonly redrawMs: number[];
   /** From the tap to the change of the page (the save's own work). */
   readonly committedMs: number[];
   /** From the tap to the end of that frame's paint. */
   readonly paintedMs: number[];
+  /** From the tap to the list holding the stored row (the write and the reload after it). */
+  readonly storedMs: number[];
+}
+
+export interface BenchResult {
+  readonly records: number;
+  /** Saves with no account: the local write alone. */
+  readonly saves: SaveTimes;
+  /** Saves of a signed-in account whose statements stay in the outbox (`?outbox=1`). */
+  readonly outboxSaves: SaveTimes | null;
+  /** Statements waiting in the outbox after the run. */
+  readonly outboxWaiting: number;
   readonly insertMs: number[];
   /** One React render of the screen with nothing changed, done at once. */
   readonly emptyRenderMs: number[];
@@ -38,12 +52,16 @@ declare global {
   }
 }
 
-const RECORDS = Number(new URLSearchParams(location.search).get('n') ?? 20_000);
+const params = new URLSearchParams(location.search);
+const RECORDS = Number(params.get('n') ?? 20_000);
+const WITH_OUTBOX = params.get('outbox') === '1';
 const SAVES = 20;
+/** A signed-in account whose server cannot be reached: every save leaves its statement waiting. */
+const BENCH_USER = { uid: 'olcum', email: null, displayName: null, photoURL: null, getIdToken: () => Promise.resolve('olcum') };
+const UNREACHABLE = 'http://127.0.0.1:9';
 const DAY = 24 * 3600 * 1000;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-/** After the next paint: a frame, then a task queued behind it. */
 /**
  * When the next frame starts (animation-frame callbacks run just before the browser draws it)
  * and when its paint is over (a task queued from it runs after the paint).
@@ -74,6 +92,24 @@ function whenChanged(check: () => boolean, what: string, timeoutMs = 5_000): Pro
       reject(new Error(`Beklenen olmadı: ${what}`));
     }, timeoutMs);
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+/** Resolves as soon as `check` holds, looked at after every update of the shared state. */
+function whenState(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
+  if (check()) return Promise.resolve();
+  const sm = getStateManagement();
+  return new Promise((resolve, reject) => {
+    const stop = sm.subscribe(() => {
+      if (!check()) return;
+      stop();
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`Beklenen olmadı: ${what}`));
+    }, timeoutMs);
   });
 }
 
@@ -112,10 +148,15 @@ async function run(): Promise<BenchResult> {
   await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
   const firstSave = { shown: false };
 
-  const redrawMs: number[] = [];
-  const paintedMs: number[] = [];
-  const committedMs: number[] = [];
-  for (let k = 0; k < SAVES; k++) {
+  const plain = emptyTimes();
+  const outbox = emptyTimes();
+  if (WITH_OUTBOX) sm.setSiteUrl(UNREACHABLE);
+  // With the outbox, its saves and those without it take turns, so neither gains from running later.
+  const saves = WITH_OUTBOX ? 2 * SAVES : SAVES;
+  for (let k = 0; k < saves; k++) {
+    const withOutbox = WITH_OUTBOX && k % 2 === 1;
+    const times = withOutbox ? outbox : plain;
+    if (WITH_OUTBOX) sm.setUser(withOutbox ? BENCH_USER : null);
     element<HTMLElement>('.care__option', 'KAKALI').click();
     await painted();
     const note = element<HTMLTextAreaElement>('ion-textarea textarea');
@@ -128,15 +169,17 @@ async function run(): Promise<BenchResult> {
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
     await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
-    committedMs.push(performance.now() - t0);
+    times.committedMs.push(performance.now() - t0);
     const drawn = await nextFrame();
-    redrawMs.push(drawn.frame - t0);
-    paintedMs.push(drawn.painted - t0);
+    times.redrawMs.push(drawn.frame - t0);
+    times.paintedMs.push(drawn.painted - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
-    await until(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    await whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    times.storedMs.push(performance.now() - t0);
     await painted();
   }
+  if (WITH_OUTBOX) sm.setUser(null);
 
   const emptyRenderMs: number[] = [];
   const emptyFrameMs: number[] = [];
@@ -159,7 +202,17 @@ async function run(): Promise<BenchResult> {
     insertMs.push(performance.now() - t0);
   }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
-  return { records: RECORDS, redrawMs, committedMs, paintedMs, insertMs, emptyRenderMs, emptyFrameMs, tilesInPage: document.querySelectorAll('.timeline__tile').length };
+  const [{ n }] = await conn.rawQuery(`SELECT COUNT(*) AS n FROM ${OUTBOX_TABLE}`);
+  const outboxWaiting = Number(n);
+  if (WITH_OUTBOX && outboxWaiting < SAVES) throw new Error(`Giden kutusunda ${outboxWaiting} ifade var, en az ${SAVES} beklendi.`);
+  return {
+    records: RECORDS, saves: plain, outboxSaves: WITH_OUTBOX ? outbox : null, outboxWaiting,
+    insertMs, emptyRenderMs, emptyFrameMs, tilesInPage: document.querySelectorAll('.timeline__tile').length,
+  };
+}
+
+function emptyTimes(): SaveTimes {
+  return { redrawMs: [], committedMs: [], paintedMs: [], storedMs: [] };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });
