@@ -44,6 +44,11 @@ const promiseHygiene = [
   message: 'Beklenmeyen iş fireAndForget(), değeri kullanılan iş .catch(printFailure) ile yazılır (src/platform/fireAndForget.ts).',
 }));
 
+// Imports point down: screens → utils → model and platform. A lower module that needs a screen
+// gets it handed in (a prop, a registry filled at start), never by importing it.
+const screensUp = { group: ['**/screens', '**/screens/*'], message: 'İçe aktarmalar aşağı yönlüdür: ekranlar aşağıya verilir, içe aktarılmaz.' };
+const utilsUp = { group: ['**/utils', '**/utils/*'], message: 'İçe aktarmalar aşağı yönlüdür: model/ ve platform/ utils/ katmanını içe aktarmaz.' };
+
 export default tseslint.config(
   { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'data/**', 'test-results*/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
@@ -98,5 +103,18 @@ export default tseslint.config(
         { selector: `VariableDeclarator > ObjectPattern > Property[key.name='serviceWorker']`, message: platformMessage },
       ],
     },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, screensUp] }] },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, screensUp, utilsUp] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensUp, utilsUp] }] },
   },
 );

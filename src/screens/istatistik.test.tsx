@@ -3,10 +3,10 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } from '../model';
 import { resetRegistry } from '../platform/registry';
-import { Istatistik } from '../screens/istatistik';
-import { gruplar, noktalar } from '../screens/istatistikLogic';
-import { chartData, chartOptions } from './chart';
-import { getStateManagement } from './stateManagement';
+import { Istatistik } from './istatistik';
+import { gruplar, noktalar } from './istatistikLogic';
+import { chartData, chartOptions } from '../utils/chart';
+import { getStateManagement } from '../utils/stateManagement';
 
 beforeEach(() => {
   resetRegistry();
