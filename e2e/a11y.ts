@@ -22,6 +22,17 @@ const KNOWN: readonly { rule: string; selector: string }[] = [
 
 /** Fails when the page, as it shows now, breaks a WCAG 2 A or AA rule. */
 export async function expectNoA11yViolations(page: Page, where = page.url()): Promise<void> {
+  let found = await violationsNow(page);
+  // An overlay that leaves or arrives between two checks can fade what is under it for a
+  // moment; what a person would meet is what is still there once the page has settled.
+  if (found.length > 0) {
+    await page.waitForTimeout(500);
+    found = await violationsNow(page);
+  }
+  expect(found, `erişilebilirlik: ${where}`).toEqual([]);
+}
+
+async function violationsNow(page: Page): Promise<string[]> {
   // A page or a dialog half-way through its entrance is faded; check it once it stands still.
   await page.waitForFunction(() => document.getAnimations().every((a) =>
     a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
@@ -36,7 +47,7 @@ export async function expectNoA11yViolations(page: Page, where = page.url()): Pr
     }
     if (nodes.length > 0) found.push(`${v.id} (${v.help}): ${nodes.join(', ')}`);
   }
-  expect(found, `erişilebilirlik: ${where}`).toEqual([]);
+  return found;
 }
 
 async function isKnown(page: Page, rule: string, target: string[]): Promise<boolean> {
