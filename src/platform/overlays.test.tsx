@@ -116,6 +116,16 @@ describe('showDialog', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
+  it('draws a button that asks for dark letters with its own class, and only that one', async () => {
+    mountApp();
+    const open = showDialog({ title: 'Emin Misin?', message: '', buttons: [iptal, { text: 'Sil', role: 'confirm', dark: true }] });
+    await settle();
+    expect(alertButton('Sil').classList.contains('tavrilo-dialog__button--dark')).toBe(true);
+    expect(alertButton('İPTAL').classList.contains('tavrilo-dialog__button--dark')).toBe(false);
+    fireEvent.click(alertButton('Sil'));
+    expect((await open).role).toBe('confirm');
+  });
+
   it('a handler answering false keeps the dialog open', async () => {
     mountApp();
     let allow = false;

@@ -47,6 +47,8 @@ export interface DialogButton {
   role?: string;
   /** Runs on the tap; returning false keeps the dialog open. */
   handler?: () => void | boolean | Promise<void | boolean>;
+  /** Dark letters instead of the theme's button colour. */
+  dark?: boolean;
 }
 
 export interface DialogOptions {
@@ -79,6 +81,7 @@ async function ionicDialog({ title, message, buttons, backdropDismiss = true }: 
       buttons: buttons.map((button) => ({
         text: button.text,
         role: button.role,
+        ...(button.dark ? { cssClass: 'tavrilo-dialog__button--dark' } : {}),
         handler: async () => {
           const answer = button.handler ? await button.handler() : undefined;
           if (answer === false) return false;

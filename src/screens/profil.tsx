@@ -36,7 +36,7 @@ const deletionUi: DeletionUi = {
     const choice = await showDialog({
       title: 'Emin Misin?',
       message: 'Hesabını silmek istediğine emin misin?',
-      buttons: [{ text: 'İptal', role: 'cancel' }, { text: 'Sil', role: 'confirm' }],
+      buttons: [{ text: 'İptal', role: 'cancel' }, { text: 'Sil', role: 'confirm', dark: true }],
     });
     return choice.role === 'confirm';
   },
