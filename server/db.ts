@@ -21,7 +21,7 @@ export function openDatabase(dataDir: string, siteUrl: string): Db {
     // NORMAL is safe with WAL (no corruption; at worst the last commits before a power cut).
     db.pragma('synchronous = NORMAL');
     db.pragma('busy_timeout = 5000');
-    db.exec(readFileSync(SCHEMA_PATH, 'utf8'));
+    applySchema(db, readFileSync(SCHEMA_PATH, 'utf8'));
     seedGiveaways(db, siteUrl);
     seedBoard(db);
   } catch (error) {
@@ -29,6 +29,29 @@ export function openDatabase(dataDir: string, siteUrl: string): Db {
     throw error;
   }
   return db;
+}
+
+const isRepeatForUnique = (error: unknown) => error instanceof Error && /UNIQUE constraint failed/.test(error.message);
+
+/**
+ * Runs the schema. Its unique indexes come last: where rows an older server already holds
+ * repeat a value, that index is left out and said so, and the server starts all the same.
+ */
+export function applySchema(db: Db, schema: string): void {
+  try {
+    db.exec(schema);
+    return;
+  } catch (error) {
+    if (!isRepeatForUnique(error)) throw error;
+  }
+  for (const line of schema.split('\n').filter((l) => l.startsWith('CREATE UNIQUE INDEX'))) {
+    try {
+      db.exec(line);
+    } catch (error) {
+      if (!isRepeatForUnique(error)) throw error;
+      console.error(`Uyarı: tabloda tekrar eden değerler var, bu dizin kurulmadı: ${line}`);
+    }
+  }
 }
 
 function seedGiveaways(db: Db, siteUrl: string): void {

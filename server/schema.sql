@@ -236,9 +236,8 @@ CREATE TABLE IF NOT EXISTS "sorular" (
   "photo" TEXT,
   "date" INTEGER
 );
+CREATE INDEX IF NOT EXISTS "sorular_soru_id" ON "sorular" ("soru_id");
 CREATE INDEX IF NOT EXISTS "sorular_user_id" ON "sorular" ("user_id");
-DROP INDEX IF EXISTS "sorular_soru_id";
-CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
 CREATE TABLE IF NOT EXISTS "cevaplar" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "user_id" TEXT,
@@ -274,3 +273,6 @@ CREATE TABLE IF NOT EXISTS "katilimlar" (
 );
 CREATE INDEX IF NOT EXISTS "katilimlar_cekilisId_userid" ON "katilimlar" ("cekilisId", "userid");
 CREATE INDEX IF NOT EXISTS "katilimlar_userid" ON "katilimlar" ("userid");
+
+-- Values that name one row each; an older server holding repeats starts without the index (printed).
+CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");

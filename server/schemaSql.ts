@@ -18,13 +18,13 @@ function tableSql(table: TableDef): string {
     const name = quote([table.name, ...index].join('_'));
     lines.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);
   }
-  for (const index of table.uniqueIndexes ?? []) {
-    const plain = [table.name, ...index].join('_');
-    // Servers started before the index was unique hold a plain one under the plain name.
-    lines.push(`DROP INDEX IF EXISTS ${quote(plain)};`);
-    lines.push(`CREATE UNIQUE INDEX IF NOT EXISTS ${quote(`${plain}_unique`)} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);
-  }
   return lines.join('\n');
+}
+
+/** The unique indexes, one statement a line; the server tries each on its own (see db.ts). */
+export function uniqueIndexLines(tables: readonly TableDef[]): string[] {
+  return tables.flatMap((table) => (table.uniqueIndexes ?? []).map((index) =>
+    `CREATE UNIQUE INDEX IF NOT EXISTS ${quote([table.name, ...index, 'unique'].join('_'))} ON ${quote(table.name)} (${index.map(quote).join(', ')});`));
 }
 
 export function schemaSql(tables: readonly TableDef[]): string {
@@ -33,5 +33,12 @@ export function schemaSql(tables: readonly TableDef[]): string {
     const note = table.note ? `\n${table.note.split('\n').map((l) => `-- ${l}`).join('\n')}\n` : '';
     parts.push(`${note}${tableSql(table)}`);
   }
+  const unique = uniqueIndexLines(tables);
+  if (unique.length > 0) {
+    // Last, so that rows an older server already holds against one of them stop nothing else.
+    parts.push(`\n${UNIQUE_NOTE}\n${unique.join('\n')}`);
+  }
   return `${parts.join('\n')}\n`;
 }
+
+export const UNIQUE_NOTE = '-- Values that name one row each; an older server holding repeats starts without the index (printed).';

@@ -85,7 +85,7 @@ export const TABLES: readonly TableDef[] = [
       id, text('user_id'), int('soru_id'), text('soran'), text('soru_baslik'), text('soru'),
       text('kategori'), text('photo'), int('date'),
     ],
-    indexes: [['user_id']],
+    indexes: [['soru_id'], ['user_id']],
     // A question id names one question: its answers, changes, deletes and push topic.
     uniqueIndexes: [['soru_id']],
     note: 'The question board, shared by all users; user_id is the writer\'s account.',
