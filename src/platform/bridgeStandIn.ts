@@ -102,3 +102,14 @@ export function standInCore<T extends object>(original: T): T {
   });
   return { ...core, Capacitor: capacitor, registerPlugin: (name: string) => bridge.proxy(name) };
 }
+
+/** The Preferences plugin's native side: a map behind its get, set, remove and keys. */
+export function nativePreferences(stored: Record<string, string> = {}): Map<string, string> {
+  const values = new Map(Object.entries(stored));
+  bridge.plugin('Preferences')
+    .answer('get', ({ key }) => ({ value: values.get(key as string) ?? null }))
+    .answer('set', ({ key, value }) => { values.set(key as string, value as string); })
+    .answer('remove', ({ key }) => { values.delete(key as string); })
+    .answer('keys', () => ({ keys: [...values.keys()] }));
+  return values;
+}

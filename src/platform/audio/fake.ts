@@ -1,5 +1,6 @@
 // Audio for unit tests: players that record their calls and report what the test tells them.
 
+import { Reports } from './reports';
 import type { AudioPlayer, AudioService, ReleaseMode, Unsubscribe } from './types';
 
 export type AudioCall =
@@ -14,8 +15,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   mode: ReleaseMode = 'release';
   playing = false;
   released = false;
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly positionListeners = new Set<(ms: number) => void>();
+  private readonly durations = new Reports();
+  private readonly positions = new Reports();
 
   constructor(readonly playerId: string) {}
 
@@ -54,27 +55,25 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push({ op: 'release' });
     this.released = true;
     this.playing = false;
-    this.durationListeners.clear();
-    this.positionListeners.clear();
+    this.durations.clear();
+    this.positions.clear();
   }
 
   onDurationChanged(listener: (ms: number) => void): Unsubscribe {
-    this.durationListeners.add(listener);
-    return () => { this.durationListeners.delete(listener); };
+    return this.durations.add(listener);
   }
 
   onPositionChanged(listener: (ms: number) => void): Unsubscribe {
-    this.positionListeners.add(listener);
-    return () => { this.positionListeners.delete(listener); };
+    return this.positions.add(listener);
   }
 
   /** Tests: the player reports a duration / a position. */
   reportDuration(ms: number): void {
-    for (const l of [...this.durationListeners]) l(ms);
+    this.durations.tell(ms);
   }
 
   reportPosition(ms: number): void {
-    for (const l of [...this.positionListeners]) l(ms);
+    this.positions.tell(ms);
   }
 }
 

@@ -1,6 +1,7 @@
 // Audio on HTMLAudioElement. Each player's element sits, hidden, in the page while the player
 // lives, so what plays can be seen from the page (and from browser tests).
 
+import { Reports } from './reports';
 import type { AudioPlayer, AudioService, ReleaseMode, Unsubscribe } from './types';
 
 const HOST_ID = 'tavrilo-audio';
@@ -18,8 +19,8 @@ function host(): HTMLElement {
 class ElementAudioPlayer implements AudioPlayer {
   private readonly audio: HTMLAudioElement;
   private released = false;
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly positionListeners = new Set<(ms: number) => void>();
+  private readonly durations = new Reports();
+  private readonly positions = new Reports();
 
   constructor(readonly playerId: string) {
     this.audio = document.createElement('audio');
@@ -28,12 +29,12 @@ class ElementAudioPlayer implements AudioPlayer {
     host().append(this.audio);
     this.audio.addEventListener('durationchange', () => {
       const seconds = this.audio.duration;
-      if (Number.isFinite(seconds)) for (const l of [...this.durationListeners]) l(Math.round(seconds * 1000));
+      if (Number.isFinite(seconds)) this.durations.tell(Math.round(seconds * 1000));
     });
     this.audio.addEventListener('timeupdate', () => {
       // The reset of a new source reports 0 before anything of it is known; that is no position.
       if (this.audio.readyState < HTMLMediaElement.HAVE_METADATA) return;
-      for (const l of [...this.positionListeners]) l(Math.round(this.audio.currentTime * 1000));
+      this.positions.tell(Math.round(this.audio.currentTime * 1000));
     });
   }
 
@@ -71,8 +72,8 @@ class ElementAudioPlayer implements AudioPlayer {
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;
-    this.durationListeners.clear();
-    this.positionListeners.clear();
+    this.durations.clear();
+    this.positions.clear();
     this.audio.pause();
     // Dropping the source aborts a load or a play still under way and frees the stream.
     this.audio.removeAttribute('src');
@@ -81,13 +82,11 @@ class ElementAudioPlayer implements AudioPlayer {
   }
 
   onDurationChanged(listener: (ms: number) => void): Unsubscribe {
-    this.durationListeners.add(listener);
-    return () => { this.durationListeners.delete(listener); };
+    return this.durations.add(listener);
   }
 
   onPositionChanged(listener: (ms: number) => void): Unsubscribe {
-    this.positionListeners.add(listener);
-    return () => { this.positionListeners.delete(listener); };
+    return this.positions.add(listener);
   }
 }
 

@@ -2,23 +2,12 @@
 // native side replaced by the bridge stand-in).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../bridgeStandIn';
+import { bridge, nativePreferences } from '../bridgeStandIn';
 import { FakeKeyValueStore } from './fake';
 import { PreferencesKeyValueStore } from './capacitor';
 import type { KeyValueStore } from './types';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
-
-/** The native Preferences: a map behind the plugin's get/set/remove/keys. */
-function nativePreferences(stored: Record<string, string> = {}): Map<string, string> {
-  const values = new Map(Object.entries(stored));
-  bridge.plugin('Preferences')
-    .answer('get', ({ key }) => ({ value: values.get(key as string) ?? null }))
-    .answer('set', ({ key, value }) => { values.set(key as string, value as string); })
-    .answer('remove', ({ key }) => { values.delete(key as string); })
-    .answer('keys', () => ({ keys: [...values.keys()] }));
-  return values;
-}
 
 const stores: ReadonlyArray<readonly [string, () => Promise<KeyValueStore>]> = [
   ['fake', async () => new FakeKeyValueStore()],

@@ -2,22 +2,12 @@
 // bridge stand-in).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../bridgeStandIn';
+import { bridge, nativePreferences } from '../bridgeStandIn';
 import { NativePreferencesStore } from './capacitor';
 import { FakePreferences } from './fake';
 import type { Preferences } from './types';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
-
-function nativePreferences(stored: Record<string, string> = {}): Map<string, string> {
-  const values = new Map(Object.entries(stored));
-  bridge.plugin('Preferences')
-    .answer('get', ({ key }) => ({ value: values.get(key as string) ?? null }))
-    .answer('set', ({ key, value }) => { values.set(key as string, value as string); })
-    .answer('remove', ({ key }) => { values.delete(key as string); })
-    .answer('keys', () => ({ keys: [...values.keys()] }));
-  return values;
-}
 
 beforeEach(() => bridge.reset());
 

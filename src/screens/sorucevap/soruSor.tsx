@@ -12,10 +12,11 @@ import { ServerDB } from '../../utils/serverDB';
 import { getStateManagement } from '../../utils/stateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import {
-  KATEGORILER, SORU_ID_TRIES, SORU_MAX_LENGTH, bosSoruId, signedInUser, soruInsert, soruUpdate, soruVar, yazarAdi,
+  SORU_ID_TRIES, SORU_MAX_LENGTH, bosSoruId, signedInUser, soruInsert, soruUpdate, soruVar, yazarAdi,
   type SoruFields,
 } from './boardLogic';
 import { CountedText } from './countedText';
+import { KategoriSecimi } from './kategoriSecimi';
 import { closeKeyboard, showProgress } from './progress';
 
 export interface SoruSorProps {
@@ -118,15 +119,7 @@ export function SoruSor({ isUpdate, soru }: SoruSorProps) {
       <ScreenHeader title={isUpdate ? 'Soru Güncelle' : 'Soru Sor'} back={back} />
       <IonContent>
         <div className="sorucevap__form">
-          <select
-            aria-label="Kategori"
-            className="sorucevap__secim"
-            value={kategori ?? ''}
-            onChange={(e) => setKategori(e.target.value === '' ? null : e.target.value)}
-          >
-            <option value="" disabled>Kategori Seç</option>
-            {KATEGORILER.map((k) => <option key={k} value={k}>{k}</option>)}
-          </select>
+          <KategoriSecimi label="Kategori" value={kategori} onChange={setKategori} />
           <input
             className="sorucevap__alan sorucevap__cerceve"
             aria-label="Başlık"

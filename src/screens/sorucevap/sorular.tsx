@@ -12,7 +12,7 @@ import { navigation, type ScreenFactory } from '../../platform/navigation';
 import { showModal } from '../../platform/overlays';
 import { ServerDB } from '../../utils/serverDB';
 import { goBack, pushedOverAnother } from '../screenHeader';
-import { KATEGORILER } from './boardLogic';
+import { KategoriSecimi } from './kategoriSecimi';
 import { PAGE_SIZE } from './paging';
 import { SoruGoruntule } from './soruGoruntule';
 import { SoruListesi } from './soruKarti';
@@ -36,15 +36,7 @@ function FiltreDialog({ kategori, close }: FiltreProps) {
     <div className="sorucevap__filtre">
       <h2>Filtrele</h2>
       <label htmlFor="filtre-kategori">Kategori</label>
-      <select
-        id="filtre-kategori"
-        className="sorucevap__secim"
-        value={secim ?? ''}
-        onChange={(e) => setSecim(e.target.value === '' ? null : e.target.value)}
-      >
-        <option value="" disabled>Kategori Seç</option>
-        {KATEGORILER.map((k) => <option key={k} value={k}>{k}</option>)}
-      </select>
+      <KategoriSecimi id="filtre-kategori" value={secim} onChange={setSecim} />
       <IonButton fill="clear" color="danger" onClick={() => setSecim(null)}>Filtreyi Sıfırla</IonButton>
       <div className="sorucevap__filtre-dugmeler">
         <IonButton fill="clear" color="dark" onClick={() => close()}>İptal</IonButton>
