@@ -2,14 +2,14 @@
 // check, listen, and print the address.
 
 import { buildServer } from './app';
-import { firebaseVerifier } from './auth';
+import { cachedVerifier, firebaseVerifier } from './auth';
 import { configFromEnv } from './config';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
   const app = buildServer({
     dataDir: config.dataDir,
-    verifyIdToken: firebaseVerifier(config.projectId),
+    verifyIdToken: cachedVerifier(firebaseVerifier(config.projectId)),
     siteUrl: config.siteUrl,
     bakim: config.bakim,
     staticDir: config.staticDir,
