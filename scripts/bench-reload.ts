@@ -7,6 +7,7 @@ import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
 import { CARE_TABLES } from '../src/utils/database_schema';
 import { getStateManagement } from '../src/utils/stateManagement';
+import { recordFigures } from './benchResults';
 
 const RECORDS = 20_000;
 const RUNS = 7;
@@ -125,6 +126,7 @@ export async function runSaveReloadBench(size: number): Promise<void> {
   console.log(`  tablolariAl, bir kayıt eklenmiş: ${savedMs.toFixed(1)} ms  (oran ${(savedMs / rawMs).toFixed(2)}×, hedef ≤ ${SAVE_GOAL}×)`);
   console.log(`  tablolariAl, yazma olmadan:      ${idleMs.toFixed(1)} ms  (oran ${(idleMs / rawMs).toFixed(2)}×)`);
   if (savedMs / rawMs > SAVE_GOAL) console.log('  UYARI: hedefin üzerinde.');
+  recordFigures({ [`reload_after_one_save_vs_raw_${size}`]: savedMs / rawMs });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

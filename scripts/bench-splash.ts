@@ -1,6 +1,7 @@
 // Benchmark: what the first screen costs in headless Chromium against the production build on
 // the whole local system: the JavaScript fetched before the splash is painted (gzip), the time
-// to the painted splash, and beside them the whole bundle. Goal: at most 250 KB gzip before it.
+// to the painted splash, and beside them the whole bundle. Goals: at most 180 KB gzip before it,
+// painted within 250 ms (median).
 
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -9,11 +10,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStack } from './stack';
+import { recordFigures } from './benchResults';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8470);
-const AUTH_PORT = Number(process.env.BENCH_AUTH_PORT ?? 9470);
+const PORT = Number(process.env.BENCH_PORT ?? 16240);
+const AUTH_PORT = Number(process.env.BENCH_AUTH_PORT ?? 16250);
 const RUNS = 5;
-const GOAL_KB = 250;
+const GOAL_KB = 180;
+const GOAL_PAINT_MS = 250;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (bytes: Uint8Array) => gzipSync(bytes, { level: 9 }).length;
@@ -90,8 +93,11 @@ export async function runSplashBench(): Promise<void> {
     const before = last.beforeSplash.reduce((sum, s) => sum + s.gzip, 0);
     console.log(`  açılış ekranı çizilmeden indirilen JS (gzip): ${kb(before)}  (hedef ≤ ${GOAL_KB} KB${before <= GOAL_KB * 1024 ? ', tuttu' : ', tutmadı'})`);
     for (const s of last.beforeSplash) console.log(`    ${kb(s.gzip).padStart(10)}  ${s.url}`);
-    console.log(`  açılış ekranına kadar geçen süre: ortanca ${median(runs.map((r) => r.splashMs)).toFixed(0)} ms (${RUNS} yeni profil)`);
-    console.log(`  bütün paket (her betik, gzip):    ${kb(wholeBundle(distDir))}`);
+    const paint = median(runs.map((r) => r.splashMs));
+    console.log(`  açılış ekranına kadar geçen süre: ortanca ${paint.toFixed(0)} ms (${RUNS} yeni profil; hedef ≤ ${GOAL_PAINT_MS} ms, ${paint <= GOAL_PAINT_MS ? 'tuttu' : 'tutmadı'})`);
+    const whole = wholeBundle(distDir);
+    console.log(`  bütün paket (her betik, gzip):    ${kb(whole)}`);
+    recordFigures({ splash_js_gz_kb: before / 1024, splash_first_paint_ms: paint, bundle_js_gz_kb: whole / 1024 });
   } finally {
     await stack.stop();
     rmSync(dataDir, { recursive: true, force: true });

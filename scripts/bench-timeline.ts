@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildPage, servePage } from './browserPage';
+import { recordFigures } from './benchResults';
 import type { BenchResult, SaveTimes } from './bench-timeline/page';
 
 const PAGE = '/scripts/bench-timeline/index.html';
@@ -22,6 +23,8 @@ const GOAL_MEDIAN_MS = 16;
 const GOAL_WORST_MS = 50;
 /** How much slower a save may be with its statement stored in the mirror outbox. */
 const OUTBOX_LIMIT_PERCENT = 10;
+/** Save → stored and read back, median and worst, against the raw INSERT of the same run. */
+const STORED_GOAL = 1.3;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -103,6 +106,20 @@ function report(r: BenchResult): void {
   console.log(row('kaydet → sayfada (React işi):', figure(saves.committedMs)));
   console.log(row('kaydet → boyama bitti:', figure(saves.paintedMs)));
   console.log(row('kaydet → saklandı, yüklendi:', figure(saves.storedMs)));
+  if (r.records === GOAL_SIZE) {
+    const stored = median(saves.storedMs) / insert;
+    const storedWorst = worstOf(saves.storedMs) / insert;
+    const held = stored <= STORED_GOAL && storedWorst <= STORED_GOAL;
+    console.log(row('saklandı / ham INSERT:', `${stored.toFixed(2)}×, en kötü ${storedWorst.toFixed(2)}× (hedef ≤ ${STORED_GOAL}×) — ${held ? 'hedef tuttu' : 'hedef aşıldı'}`));
+    recordFigures({
+      save_to_screen_ms_20000: redraw,
+      save_to_screen_worst_ms_20000: worst,
+      save_stored_ms_20000: median(saves.storedMs),
+      raw_insert_ms_20000: insert,
+      save_stored_vs_raw_insert_20000: stored,
+      save_stored_worst_vs_raw_insert_20000: storedWorst,
+    });
+  }
   console.log(row('sayfadaki kutucuk sayısı:', `${r.tilesInPage} / ${r.records + r.insertMs.length + saves.redrawMs.length + outboxSaves}`));
   if (r.records === GOAL_SIZE && (redraw > GOAL_MEDIAN_MS || worst > GOAL_WORST_MS)) console.log('  UYARI: hedefin üzerinde.');
   if (r.outboxSaves) reportOutbox(saves, r.outboxSaves, r.outboxWaiting);

@@ -26,6 +26,11 @@ export interface InsertFlags {
   readonly onlyToServer?: boolean;
   /** Learns whether the server took the statement (the backup counts refusals). */
   readonly onServerReply?: (accepted: boolean) => void;
+  /**
+   * With `onlyToServer`: the statement may go out beside other tables' statements, keeping
+   * only the order within its table (the backup, which sends many tables' rows at once).
+   */
+  readonly besideOtherTables?: boolean;
 }
 
 /** A record as the write families need it: its id and its column map. */
@@ -47,10 +52,10 @@ type Send = (server: ServerDB, sql: string) => Promise<boolean>;
 const add: Send = (s, sql) => s.addData(sql);
 
 /** Sends one statement at once, outside the outbox (the backup, which counts the refusals). */
-async function sendNow(store: Store, sql: string): Promise<boolean> {
+async function sendNow(store: Store, sql: string, lane?: string): Promise<boolean> {
   const db = await store._getDatabase();
   await withPendingPointsRow(store, async (points) => { if (points) await addToOutbox(db, points); });
-  return mirrorQueue().enqueue(() => add(new ServerDB(), sql));
+  return mirrorQueue().enqueue(() => add(new ServerDB(), sql), lane);
 }
 
 /** Stores whose pending points row one write has taken on, so overlapping writes store it once. */
@@ -129,7 +134,7 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   const map = record.toMap();
   if (flags.onlyToServer) {
     const sql = insertSql(uidOf(store.stateManagement), shape, map, record.id);
-    report(flags.onServerReply, await sendNow(store, sql));
+    report(flags.onServerReply, await sendNow(store, sql, flags.besideOtherTables ? shape.table : undefined));
     return undefined;
   }
   const userid = store.stateManagement.user?.uid;

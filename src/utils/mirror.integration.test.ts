@@ -8,6 +8,7 @@ import {
   BezBilgileri, BiberonBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri, IlacBilgileri,
   IlklerBilgileri, MamaBilgileri, OlcumBilgileri, PuanBilgisi, SagmaBilgileri, UykuBilgileri,
 } from '../model';
+import type { HttpClient } from '../platform/http/types';
 import { FetchHttpClient } from '../platform/http/web';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform } from '../platform/testing';
@@ -33,9 +34,9 @@ interface Phone {
 }
 
 /** A fresh phone signed in as `who`, talking to the stand-in server. */
-function phone(who: 'ayse' | 'mehmet' = 'ayse'): Phone {
+function phone(who: 'ayse' | 'mehmet' = 'ayse', http: HttpClient = new FetchHttpClient()): Phone {
   resetRegistry();
-  installTestPlatform({ engine: new MemoryEngine(), http: new FetchHttpClient() });
+  installTestPlatform({ engine: new MemoryEngine(), http });
   const sm = getStateManagement();
   sm.setSiteUrl(server.url.replace(/\/$/, ''));
   sm.setUser({ uid: UIDS[who], email: `${who}@ornek.test`, displayName: who, photoURL: null, getIdToken: async () => TOKENS[who] });
@@ -200,6 +201,43 @@ describe('backup and restore of a whole account', () => {
     expect(b.sm.bebekbilgileri.map((r) => r.isim)).toEqual(['Birinci']);
     expect(b.sm.ilkbilgileri.filter((r) => r.ilk === 'İlk kelime').map((r) => r.id)).toEqual([4]);
     expect(b.sm.puan).toBe(13);
+  });
+
+  it('sends the tables side by side, each table\'s rows reaching the server in list order', async () => {
+    // The real client, counting the requests under way at once.
+    const fetchClient = new FetchHttpClient();
+    let open = 0;
+    let most = 0;
+    const counting: HttpClient = {
+      get: (url, headers) => fetchClient.get(url, headers),
+      postJson: (url, body, headers) => fetchClient.postJson(url, body, headers),
+      postForm: async (url, fields, headers) => {
+        most = Math.max(most, ++open);
+        try {
+          return await fetchClient.postForm(url, fields, headers);
+        } finally {
+          open--;
+        }
+      },
+    };
+    const a = phone('ayse', counting);
+    for (let i = 0; i < 8; i++) {
+      const t = at(1 + i, '10:00');
+      await a.db.emzirmebilgisiEkle(new EmzirmeBilgileri({ ...t, secim: 'sol', deger: 60_000 * i, notum: `e${i}`, ay: 3 }), { fromServer: true });
+      await a.db.bezbilgisiEkle(new BezBilgileri({ ...t, secim: 'çiş', deger: 'çişli', notum: `b${i}`, ay: 3 }), { fromServer: true });
+      await a.db.uykubilgisiEkle(new UykuBilgileri({ ...t, secim: 'Uyku', deger: 1000 * i, notum: `u${i}`, ay: 3 }), { fromServer: true });
+    }
+    await reloaded(a.sm);
+    a.sm.setPuan(21);
+    expect(await new MoveToServer().moveToServer()).toBe(true);
+    expect(most).toBeGreaterThan(1);
+    const sent = (table: string) => server.rows(`SELECT localid, notum FROM ${table} WHERE userid = ? ORDER BY id`, UIDS.ayse);
+    const listed = (list: readonly { id: number | null; notum: string }[]) => list.map((r) => ({ localid: r.id, notum: r.notum }));
+    expect(sent('emzirmebilgileri')).toEqual(listed(a.sm.emzirmebilgileri));
+    expect(sent('bezbilgileri')).toEqual(listed(a.sm.bezbilgileri));
+    expect(sent('uykuabilgileri')).toEqual(listed(a.sm.uykubilgileri));
+    expect(a.sm.emzirmebilgileri).toHaveLength(8);
+    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ puan: 21 }]);
   });
 
   it('answers false to a backup the gateway refuses, having still tried every record', async () => {

@@ -56,9 +56,12 @@ export class MoveToServer {
   lastReply: unknown[] = [];
 
   /**
-   * Sends every record held in memory to the server, one at a time. True only when the server
-   * took every one: a refusal is counted and the run goes on; a failure ends it. Either way the
-   * answer is false, so the caller does not mark the diary as backed up.
+   * Sends every record held in memory to the server. Each step's records go one at a time, in
+   * list order, each answered before the next; the steps (tables) go side by side, so the
+   * server holds each table's rows in the order they have now. True only when the server took
+   * every one: a refusal is counted and the run goes on; a failure ends it (no step sends
+   * anything more once it is known). Either way the answer is false, so the caller does not
+   * mark the diary as backed up.
    */
   async moveToServer(): Promise<boolean> {
     const sm = this.stateManagement;
@@ -71,12 +74,20 @@ export class MoveToServer {
       // Records whose INSERT still waits in the outbox go from there, not twice.
       const waiting = new Set((await mirrorOutbox(this.databaseHelper).waiting())
         .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
-      for (const s of STEPS) {
+      let failed = false;
+      const sendStep = async (s: Step): Promise<void> => {
         for (const record of recordsOf(sm, s)) {
+          if (failed) return;
           if (waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null))) continue;
-          await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply });
+          await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply, besideOtherTables: true });
         }
-      }
+      };
+      const steps = await Promise.allSettled(STEPS.map((s) => sendStep(s).catch((error: unknown) => {
+        failed = true;
+        throw error;
+      })));
+      const failure = steps.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failure) throw failure.reason;
       if (!waiting.has(rowKey(RECORD_KINDS.puan.table, null))) await this.databaseHelper.puanEkle(onServerReply);
     } catch (error) {
       console.debug(error);
