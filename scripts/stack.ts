@@ -138,7 +138,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     print,
     onGiveUp,
     launch: async () => {
-      const child = new Child('sunucu', process.execPath, [...(process.env.PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof28'] : []), '--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+      const child = new Child('sunucu', process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
         cwd: ROOT,
         env: {
           ...process.env,
