@@ -31,6 +31,8 @@ export interface InsertFlags {
    * only the order within its table (the backup, which sends many tables' rows at once).
    */
   readonly besideOtherTables?: boolean;
+  /** With `fromServer`: the transaction to write in (the restore writes a table in one). */
+  readonly txn?: SqliteExecutor;
 }
 
 /** A record as the write families need it: its id and its column map. */
@@ -139,7 +141,8 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   }
   const userid = store.stateManagement.user?.uid;
   if (flags.fromServer || !userid) {
-    const id = await (await store._getDatabase()).insert(shape.table, map);
+    const target = flags.fromServer && flags.txn ? flags.txn : await store._getDatabase();
+    const id = await target.insert(shape.table, map);
     if (!flags.fromServer) uidOf(store.stateManagement);
     return id;
   }

@@ -10,6 +10,7 @@ import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { uidOf, type Writable } from './database_writes';
 import { mirrorOutbox, rowKey } from './mirrorOutbox';
+import type { SqliteExecutor } from '../platform/sqlite/types';
 
 type Step = RecordKind<Writable, ListName>;
 
@@ -106,22 +107,45 @@ export class MoveToServer {
       const localid = withLocalId ? row[COLUMN.localid] : null;
       return !changed.has(rowKey(table, typeof localid === 'number' ? localid : null));
     };
+    // Every table is asked for at once; the steps still write in their order, each table's
+    // rows in one transaction, and a failed read ends the restore at its own step.
+    const reads = new Map([...STEPS.map((s) => s.table), RECORD_KINDS.puan.table].map((table) => [table, this.read(table)]));
+    for (const reply of reads.values()) reply.catch(() => undefined);
+    const replyOf = async (table: string): Promise<RowMap[]> => {
+      const rows = await (reads.get(table) ?? this.read(table));
+      this.lastStatement = this.statementFor(table);
+      this.lastReply = rows;
+      return rows;
+    };
+    const db = await this.databaseHelper._getDatabase();
     for (const s of STEPS) {
-      const rows = (await this.read(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
+      const rows = (await replyOf(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
       const taken = new Map<number, Writable>();
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
-      for (const record of s.firstRowOnly ? records.slice(0, 1) : records) {
-        let toInsert = record;
-        if (record.id !== null) {
-          const earlier = taken.get(record.id);
-          if (earlier && sameRecord(earlier, record)) continue;
-          if (earlier) toInsert = s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null });
-          else taken.set(record.id, record);
+      const chosen = s.firstRowOnly ? records.slice(0, 1) : records;
+      if (chosen.length === 0) continue;
+      // A failed insert ends the restore, but the rows written before it stay: the
+      // transaction commits them and the failure is raised after it.
+      const failure = await db.transaction(async (txn) => {
+        try {
+          for (const record of chosen) {
+            let toInsert = record;
+            if (record.id !== null) {
+              const earlier = taken.get(record.id);
+              if (earlier && sameRecord(earlier, record)) continue;
+              if (earlier) toInsert = s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null });
+              else taken.set(record.id, record);
+            }
+            await this.insertLocally(s, toInsert, txn);
+          }
+          return null;
+        } catch (error) {
+          return { error };
         }
-        await this.insertLocally(s, toInsert);
-      }
+      }, [s.table]);
+      if (failure !== null) throw failure.error;
     }
-    for (const row of await this.read(RECORD_KINDS.puan.table)) {
+    for (const row of await replyOf(RECORD_KINDS.puan.table)) {
       if (unchanged(RECORD_KINDS.puan.table, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
     this.stateManagement.tablolariAl();
@@ -129,19 +153,20 @@ export class MoveToServer {
   }
 
   /** A local row already holding that id (kept from before) leaves the restored one a fresh id. */
-  private async insertLocally(s: Step, record: Writable): Promise<void> {
+  private async insertLocally(s: Step, record: Writable, txn: SqliteExecutor): Promise<void> {
     try {
-      await this.databaseHelper.insertRecord(s, record, { fromServer: true });
+      await this.databaseHelper.insertRecord(s, record, { fromServer: true, txn });
     } catch (error) {
       if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(error))) throw error;
-      await this.databaseHelper.insertRecord(s, s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true });
+      await this.databaseHelper.insertRecord(s, s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true, txn });
     }
   }
 
+  private statementFor(table: string): string {
+    return `SELECT * FROM ${table} WHERE ${COLUMN.userid} = ${sqlText(uidOf(this.stateManagement))}`;
+  }
+
   private async read(table: string): Promise<RowMap[]> {
-    this.lastStatement = `SELECT * FROM ${table} WHERE ${COLUMN.userid} = ${sqlText(uidOf(this.stateManagement))}`;
-    const reply = await new ServerDB().readData(this.lastStatement);
-    this.lastReply = reply;
-    return reply as RowMap[];
+    return await new ServerDB().readData(this.statementFor(table)) as RowMap[];
   }
 }
