@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { facadeOf, ionicComponentChunks, splitWrappers } from './ionicComponentChunks';
+import { facadeOf, ionicComponentChunks, markPure, splitWrappers } from './ionicComponentChunks';
 
 const installed = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -80,6 +80,44 @@ async function buildFixture(plugins: Plugin[]): Promise<{ entry: string; later: 
   const code = (test: (c: Rolldown.OutputChunk) => boolean) => chunks.filter(test).map((c) => c.code).join('\n');
   return { entry: code((c) => c.isEntry), later: code((c) => c.name === 'later') };
 }
+
+describe('markPure', () => {
+  it('marks the package\'s top-level component factories, and nothing else', () => {
+    const source = [
+      "const IonPage = createForwardRef(IonPageInternal, 'IonPage');",
+      "const IonNavInner = createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);",
+      'const IonContext = React.createContext({ addOverlay: () => undefined });',
+      'const IonTabBar = React.memo(({ forwardedRef, ...props }) => null);',
+      "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);",
+      "    const inner = createForwardRef(Inner, 'Inner');",
+      "window.customElements.define('ion-tabs', IonTabsElement);",
+    ].join('\n');
+    expect(markPure(source).split('\n')).toEqual([
+      "const IonPage = /*@__PURE__*/ createForwardRef(IonPageInternal, 'IonPage');",
+      "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);",
+      'const IonContext = /*@__PURE__*/ React.createContext({ addOverlay: () => undefined });',
+      'const IonTabBar = /*@__PURE__*/ React.memo(({ forwardedRef, ...props }) => null);',
+      "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);",
+      "    const inner = createForwardRef(Inner, 'Inner');",
+      "window.customElements.define('ion-tabs', IonTabsElement);",
+    ]);
+  });
+
+  it('makes each top-level class an expression of a pure call, body and name kept', () => {
+    const source = 'class IonTabButton extends React.Component {\n    static get displayName() {\n        return \'IonTabButton\';\n    }\n}\nconst after = 1;';
+    const marked = markPure(source);
+    expect(marked).toBe('const IonTabButton = /*@__PURE__*/ (() => class IonTabButton extends React.Component {\n    static get displayName() {\n        return \'IonTabButton\';\n    }\n})();\nconst after = 1;');
+    // The same class, as a value.
+    const React = { Component: class {} };
+    const IonTabButton = new Function('React', `${marked}\nreturn IonTabButton;`)(React) as { displayName: string; prototype: object };
+    expect(IonTabButton.displayName).toBe('IonTabButton');
+    expect(IonTabButton.prototype).toBeInstanceOf(React.Component);
+  });
+
+  it('finds factories in the installed package', () => {
+    expect(markPure(installed)).not.toBe(installed);
+  });
+});
 
 describe('ionicComponentChunks in a build', () => {
   it('puts a component that only a later screen uses in that screen\'s chunk', async () => {

@@ -72,6 +72,21 @@ export function facadeOf(names: Iterable<string>): string {
   return lines.join('\n') + '\n';
 }
 
+/** Top-level components of the package made by its factories, which have no side effects. */
+const FACTORY_CALL = /^(const [\w$]+ = )(createForwardRef|createReactComponent|createRoutingComponent|React\.createContext|React\.memo)\(/gm;
+
+/**
+ * A top-level class of the package, from its first line to the closing brace at the start of a
+ * line: `extends React.Component` reads a property, which bundlers take for a side effect.
+ */
+const CLASS_DECLARATION = /^class ([\w$]+) extends ([\w$.]+) \{\n([\s\S]*?)^\}$/gm;
+
+export function markPure(source: string): string {
+  return source
+    .replace(FACTORY_CALL, '$1/*@__PURE__*/ $2(')
+    .replace(CLASS_DECLARATION, 'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {\n$3})();');
+}
+
 export function ionicComponentChunks(): Plugin {
   let packageFile: string | null = null;
   let parts = new Map<string, string>();
@@ -95,6 +110,13 @@ export function ionicComponentChunks(): Plugin {
       }
       if (source === PACKAGE && importer !== FACADE && parts.size > 0) return FACADE;
       return null;
+    },
+    transform(code, id) {
+      // The package's own components are made by calls and classes that bundlers cannot see
+      // are pure: so marked, the ones the app never draws (tabs, router outlet, back button)
+      // are left out.
+      if (id !== packageFile) return null;
+      return { code: markPure(code), map: null };
     },
     load(id) {
       // The package itself keeps its own side effects; a wrapper has none until it is drawn.

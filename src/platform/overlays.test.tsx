@@ -3,13 +3,15 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  backPressOverlay, OverlayHost, showBottomSheet, showDialog, showModal, showSnackbar,
+  backPressOverlay, OverlayHost, preloadOverlays, showBottomSheet, showDialog, showModal, showSnackbar,
   IonicOverlays, type DialogButton, type DialogChoice,
 } from './overlays';
 import { installTestPlatform } from './testing';
 
-beforeAll(() => {
+beforeAll(async () => {
   setupIonicReact({ animated: false });
+  // The Ionic side comes in a chunk of its own: fetched here, before any test fakes the clock.
+  await preloadOverlays();
 });
 
 beforeEach(() => {

@@ -1,14 +1,10 @@
 // Snackbars, dialogs, bottom sheets and custom modal dialogs, called imperatively from logic
-// code and screens. Built on Ionic's overlay controllers; custom dialogs render in OverlayHost,
-// mounted once inside the app so that they see the app's context.
+// code and screens. Built on Ionic's overlay controllers (in ionicOverlays, fetched when first
+// needed); custom dialogs render in OverlayHost, mounted once inside the app so that they see
+// the app's context.
 
-import { actionSheetController, alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { IonModal } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { fireAndForget } from './fireAndForget';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { fireAndForget, printFailure } from './fireAndForget';
 import { platform } from './index';
 import { Observable, useObservable } from './observable';
 import '../theme/overlays.css';
@@ -28,18 +24,6 @@ export interface SnackbarOptions {
 }
 
 export const SNACKBAR_DURATION = 3000;
-
-async function ionicSnackbar({ title, message, color, position = 'top', duration = SNACKBAR_DURATION }: SnackbarOptions): Promise<void> {
-  try {
-    defineToast();
-    const toast = await toastController.create({
-      header: title, message, color, position, duration, cssClass: 'tavrilo-snackbar',
-    });
-    await toast.present();
-  } catch (error) {
-    console.debug(error);
-  }
-}
 
 export interface DialogButton {
   text: string;
@@ -69,36 +53,6 @@ export interface DialogChoice {
   role: string | undefined;
 }
 
-async function ionicDialog({ title, message, buttons, backdropDismiss = true }: DialogOptions): Promise<DialogChoice> {
-  const picked: { button: DialogButton | null } = { button: null };
-  try {
-    defineAlert();
-    const alert = await alertController.create({
-      header: title,
-      message,
-      backdropDismiss,
-      cssClass: 'tavrilo-dialog',
-      buttons: buttons.map((button) => ({
-        text: button.text,
-        role: button.role,
-        ...(button.dark ? { cssClass: 'tavrilo-dialog__button--dark' } : {}),
-        handler: async () => {
-          const answer = button.handler ? await button.handler() : undefined;
-          if (answer === false) return false;
-          picked.button = button;
-          return true;
-        },
-      })),
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return { button: picked.button, role: picked.button ? picked.button.role : role };
-  } catch (error) {
-    console.debug(error);
-    return { button: picked.button, role: picked.button?.role };
-  }
-}
-
 export interface BottomSheetItem {
   text: string;
   handler: () => void;
@@ -107,20 +61,6 @@ export interface BottomSheetItem {
 export interface BottomSheetOptions {
   title?: string;
   items: BottomSheetItem[];
-}
-
-async function ionicBottomSheet({ title, items }: BottomSheetOptions): Promise<void> {
-  try {
-    defineActionSheet();
-    const sheet = await actionSheetController.create({
-      header: title,
-      buttons: items.map((item) => ({ text: item.text, handler: () => { item.handler(); } })),
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
-  } catch (error) {
-    console.debug(error);
-  }
 }
 
 interface OpenOverlay extends HTMLElement {
@@ -156,7 +96,7 @@ export interface ModalOptions {
 
 export type Close<T> = (value?: T) => void;
 
-interface ModalEntry {
+export interface ModalEntry {
   readonly id: number;
   readonly render: (close: Close<unknown>) => ReactElement;
   readonly options: ModalOptions;
@@ -164,7 +104,7 @@ interface ModalEntry {
 }
 
 /** The custom dialogs open now, in opening order; OverlayHost draws them. */
-class ModalStore extends Observable {
+export class ModalStore extends Observable {
   entries: readonly ModalEntry[] = [];
   hosts = 0;
   private nextId = 0;
@@ -189,45 +129,22 @@ class ModalStore extends Observable {
   }
 }
 
-// The own close() uses Ionic's "handler" role, which canDismiss does not stop.
-const OWN_CLOSE = 'handler';
-
-function ModalView({ entry, modals }: { entry: ModalEntry; modals: ModalStore }) {
-  const ref = useRef<HTMLIonModalElement>(null);
-  // A close() before the dialog has finished opening is carried out once it has.
-  const pending = useRef<{ value: unknown } | null>(null);
-  const tryClose = () => {
-    const modal = ref.current;
-    const wanted = pending.current;
-    if (!modal || !wanted) return;
-    fireAndForget(modal.dismiss(wanted.value, OWN_CLOSE)
-      .then((done) => { if (done) pending.current = null; }));
-  };
-  const close: Close<unknown> = (value) => {
-    pending.current = { value };
-    tryClose();
-  };
-  const { backdropDismiss = true, canDismiss = true, fullscreen = false, backdropOpacity } = entry.options;
-  const style = backdropOpacity === undefined ? undefined : ({ '--backdrop-opacity': String(backdropOpacity) } as CSSProperties);
-  return (
-    <IonModal
-      ref={ref}
-      isOpen
-      backdropDismiss={backdropDismiss}
-      canDismiss={canDismiss}
-      className={fullscreen ? undefined : 'tavrilo-modal-dialog'}
-      style={style}
-      onDidPresent={tryClose}
-      onDidDismiss={(event) => {
-        entry.settle(event.detail.role === OWN_CLOSE ? event.detail.data : undefined);
-        // Unmounted a turn later: IonModal first puts its content back in place on dismiss.
-        setTimeout(() => modals.set(modals.entries.filter((e) => e !== entry)), 0);
-      }}
-    >
-      {entry.render(close)}
-    </IonModal>
-  );
+/** The Ionic side of the overlays, fetched once; a failed fetch is tried again next time. */
+let ionicModule: Promise<typeof import('./ionicOverlays')> | null = null;
+function ionic(): Promise<typeof import('./ionicOverlays')> {
+  ionicModule ??= import('./ionicOverlays').catch((error: unknown) => {
+    ionicModule = null;
+    throw error;
+  });
+  return ionicModule;
 }
+
+/** Fetches the overlays' code ahead of the first overlay (the splash asks once painted). */
+export function preloadOverlays(): Promise<void> {
+  return ionic().then(() => undefined, printFailure);
+}
+
+const ModalView = lazy(() => ionic().then((m) => ({ default: m.ModalView })));
 
 function ModalHost({ modals }: { modals: ModalStore }) {
   useObservable(modals);
@@ -235,7 +152,12 @@ function ModalHost({ modals }: { modals: ModalStore }) {
     modals.hosts++;
     return () => { modals.hosts--; };
   }, [modals]);
-  return <>{modals.entries.map((entry) => <ModalView key={entry.id} entry={entry} modals={modals} />)}</>;
+  if (modals.entries.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      {modals.entries.map((entry) => <ModalView key={entry.id} entry={entry} modals={modals} />)}
+    </Suspense>
+  );
 }
 
 /** Snackbars, dialogs, bottom sheets and custom modal dialogs: a service of the platform. */
@@ -262,16 +184,30 @@ export interface Overlays {
 export class IonicOverlays implements Overlays {
   readonly modals = new ModalStore();
 
-  showSnackbar(options: SnackbarOptions): Promise<void> {
-    return ionicSnackbar(options);
+  // Each "never rejects": a chunk that cannot be fetched is printed, like a failed overlay.
+  async showSnackbar(options: SnackbarOptions): Promise<void> {
+    try {
+      await (await ionic()).ionicSnackbar(options);
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
-  showDialog(options: DialogOptions): Promise<DialogChoice> {
-    return ionicDialog(options);
+  async showDialog(options: DialogOptions): Promise<DialogChoice> {
+    try {
+      return await (await ionic()).ionicDialog(options);
+    } catch (error) {
+      console.debug(error);
+      return { button: null, role: undefined };
+    }
   }
 
-  showBottomSheet(options: BottomSheetOptions): Promise<void> {
-    return ionicBottomSheet(options);
+  async showBottomSheet(options: BottomSheetOptions): Promise<void> {
+    try {
+      await (await ionic()).ionicBottomSheet(options);
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
   showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options: ModalOptions = {}): Promise<T | undefined> {

@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
+import { preloadOverlays } from '../platform/overlays';
 import { deferredScreen, lazyModule } from './deferredScreen';
 import { Maintenance } from './maintenance';
 import { SplashRouter, type SplashRoutes } from './splashRouter';
@@ -55,7 +56,10 @@ export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes })
   useEffect(() => {
     if (routes !== splashRoutes) return undefined;
     // After the first paint: the logo comes first, the next screens' code while it glows.
-    const timer = setTimeout(() => fireAndForget(targets.load()), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => {
+      fireAndForget(targets.load());
+      fireAndForget(preloadOverlays());
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [routes]);
 
