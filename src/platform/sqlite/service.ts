@@ -159,10 +159,19 @@ class Connection implements SqliteDatabase {
     this.ops = executor((sql, args, change) => this.enqueue(() => this.write(sql, args, change, (c) => this.applied([c]))));
   }
 
-  /** Requests run one after another in the order they were made. */
+  /** Requests made and not yet settled. */
+  private waiting = 0;
+
+  /**
+   * Requests run one after another in the order they were made. With nothing under way a
+   * request starts at once, so that a save's statement reaches the engine before the redraw
+   * that the same tap starts.
+   */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(task, task);
-    this.tail = next.catch(() => undefined);
+    const next = this.waiting === 0 ? task() : this.tail.then(task, task);
+    this.waiting++;
+    const settled = () => { this.waiting--; };
+    this.tail = next.then(settled, settled);
     return next;
   }
 

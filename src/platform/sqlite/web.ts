@@ -13,6 +13,7 @@ export class WorkerEngine implements SqliteEngine {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private worker: Promise<Worker> | null = null;
+  private running: Worker | null = null;
   private statusValue: StorageStatus = 'starting';
   private readonly listeners = new Set<(s: StorageStatus) => void>();
 
@@ -27,6 +28,7 @@ export class WorkerEngine implements SqliteEngine {
       w.onmessage = (event: MessageEvent<Response>) => this.settle(event.data);
       w.onerror = (event) => this.failAll(new Error(event.message || 'Veritabanı başlatılamadı.'));
       this.setStatus('ready');
+      this.running = w;
       return w;
     });
     return this.worker;
@@ -81,14 +83,17 @@ export class WorkerEngine implements SqliteEngine {
     this.pending.clear();
   }
 
-  private async call<K extends Method>(method: K, ...args: Handlers[K]['args']): Promise<Handlers[K]['result']> {
-    const w = await this.started();
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      const req: Request<K> = { id, method, args };
-      w.postMessage(req);
-    });
+  /** Once the Worker is running, a request is posted at once rather than a turn later. */
+  private call<K extends Method>(method: K, ...args: Handlers[K]['args']): Promise<Handlers[K]['result']> {
+    const post = (w: Worker) => {
+      const id = this.nextId++;
+      return new Promise<Handlers[K]['result']>((resolve, reject) => {
+        this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+        const req: Request<K> = { id, method, args };
+        w.postMessage(req);
+      });
+    };
+    return this.running ? post(this.running) : this.started().then(post);
   }
 
   open(path: string): Promise<number> {
