@@ -251,6 +251,11 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   await stored(request, account, 'ilkBilgileri', 2);
   await expectNoA11yViolations(page, 'ilkler');
 
+  // A tap uncovers the actions and a second tap on the row (its text side) hides them.
+  await rows.first().locator('ion-item').click();
+  await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeVisible();
+  await rows.first().click({ position: { x: 40, y: 20 } });
+  await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeHidden();
   await rows.first().locator('ion-item').click();
   await rows.first().getByRole('button', { name: 'Güncelle' }).click();
   await expect(rows).toHaveCount(0);
