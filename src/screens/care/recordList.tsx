@@ -91,26 +91,29 @@ const timeline = new Timeline();
  * the list's identity it tells an unchanged list, whose entries are kept as they were drawn, so
  * an update of another list in the app-wide state costs nothing here.
  */
-export function RecordList<R extends CareRecord, V>({ kind, list, actions, revision }: {
+export function RecordList<R extends CareRecord, V>({ kind, list, actions, revision, sortShared = true }: {
   kind: CareKind<R, V>;
   list: R[];
   actions: RecordActions<R>;
   revision: number;
+  /** false: the shared list keeps its order (others read it) and a copy of it is sorted. */
+  sortShared?: boolean;
 }) {
   const mapped = useRef<{ kind: object; actions: object; entries: Mapped<R, TLItem> } | null>(null);
   // The list a reload replaced: most of its records are in the new one, already in order.
   const sortedBefore = useRef<R[] | null>(null);
   const items = useMemo(() => {
-    sortList.sortlist(list, sortedBefore.current ?? undefined);
-    sortedBefore.current = list;
+    const sorted = sortShared ? list : list.slice();
+    sortList.sortlist(sorted, sortedBefore.current ?? undefined);
+    sortedBefore.current = sorted;
     const before = mapped.current;
     const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
     // The sorted copy, not the shared list, which its screen changes in place.
-    const entries = remap(reuse, sortedCopy(list) ?? list.slice(), (record) => entryItem(kind, record, actions));
+    const entries = remap(reuse, sortShared ? sortedCopy(list) ?? list.slice() : sorted, (record) => entryItem(kind, record, actions));
     mapped.current = { kind, actions, entries };
     return entries.to;
     // The length too: a list changed in place by someone else still draws anew.
-  }, [kind, list, list.length, revision, actions]);
+  }, [kind, list, list.length, revision, actions, sortShared]);
   if (items.length === 0) {
     return (
       <div className="care__empty">
