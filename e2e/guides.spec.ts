@@ -112,3 +112,42 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   await expect(title(page, 'Uyku Sesleri')).toHaveCount(0);
   await expect(players(page)).toHaveCount(0);
 });
+
+test('a lullaby is sought by keyboard and by click: one seek each, and it stays where it was sent', async ({ page, request }) => {
+  const denemes: string[] = [];
+  page.on('console', (m) => { if (m.text() === 'deneme') denemes.push(m.type()); });
+  await signedIn(page, request);
+  await openFromHome(page, 'Uyku Sesleri', 'Uyku Sesleri');
+  const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
+  await promotion.getByRole('button', { name: 'Kapat' }).click();
+  const screen = visible(page);
+  await screen.getByRole('tab', { name: 'Ninniler' }).click();
+  await screen.getByRole('button', { name: 'Dandini çal' }).click();
+  await expect(screen.getByTestId('ninni-position')).toHaveText('0:00:01', { timeout: 10_000 });
+  await screen.getByRole('button', { name: 'Dandini duraklat' }).click();
+  const lullaby = page.locator('#tavrilo-audio audio[data-player-id="19"]');
+  const at = () => lullaby.evaluate((a: HTMLAudioElement) => ({ time: a.currentTime, duration: a.duration }));
+  const bar = screen.getByRole('slider', { name: 'Ninni konumu' });
+  const before = (await at()).time;
+  expect(before).toBeGreaterThan(0.9);
+
+  // Home on the bar: to the start, and it stays there.
+  await bar.focus();
+  await bar.press('Home');
+  await expect.poll(async () => (await at()).time).toBeLessThan(0.05);
+  await page.waitForTimeout(500);
+  expect((await at()).time).toBeLessThan(0.05);
+  expect(denemes).toHaveLength(1);
+
+  // A click in the middle of the bar: to the middle of the lullaby, and it stays there.
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('ninni konumu çubuğu görünmüyor');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { duration } = await at();
+  await expect.poll(async () => Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
+  await page.waitForTimeout(500);
+  expect(Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
+  expect(Number(await bar.inputValue())).toBeCloseTo(0.5, 1);
+  expect(denemes).toHaveLength(2);
+  await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:0\d$/);
+});

@@ -118,6 +118,28 @@ describe('the lullabies', () => {
     expect((screen.getByLabelText('Ninni konumu') as HTMLInputElement).value).toBe('0.5');
   });
 
+  it('a drag shows where the bar goes and seeks once, when it is let go; the bar stays there until the report', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => { lullaby().reportDuration(240_000); lullaby().reportPosition(60_000); });
+    const bar = screen.getByLabelText('Ninni konumu') as HTMLInputElement;
+    const seeks = () => lullaby().calls.filter((c) => c.op === 'seek');
+    fireEvent.input(bar, { target: { value: '0.6' } });
+    fireEvent.input(bar, { target: { value: '0.75' } });
+    expect(seeks()).toEqual([]);
+    expect(bar.value).toBe('0.75');
+    // A report of the position before the seek does not move the bar back.
+    await report(() => lullaby().reportPosition(60_500));
+    expect(bar.value).toBe('0.75');
+    fireEvent.change(bar);
+    expect(seeks()).toEqual([{ op: 'seek', positionMs: 180_000 }]);
+    expect(vi.mocked(console.debug).mock.calls.filter(([m]) => m === 'deneme')).toHaveLength(1);
+    expect(bar.value).toBe('0.75');
+    await report(() => lullaby().reportPosition(180_000));
+    expect(bar.value).toBe('0.75');
+    expect(screen.getByTestId('ninni-position').textContent).toBe('0:03:00');
+  });
+
   it('joins the address when the lullaby starts, so a root known after opening is used', async () => {
     getStateManagement().siteUrl = null;
     await onLullabies();
