@@ -94,8 +94,8 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   await expectNoA11yViolations(page, 'uyku sesleri');
 
   const screen = visible(page);
-  await screen.getByRole('button', { name: 'yagmur' }).click();
-  await expect(screen.getByRole('button', { name: 'yagmur' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Yağmur' }).click();
+  await expect(screen.getByRole('button', { name: 'Yağmur' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await playerTime(page, '5')).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
   expect((await playerTime(page, '5')).paused).toBe(false);
 

@@ -13,7 +13,7 @@ import { AdsBanner } from '../utils/ads/ads_banner';
 import { getStateManagement } from '../utils/stateManagement';
 import {
   LULLABY_PLAYER_ID, NINNI_START, NINNILER, ninniTap, ninniUrl, POPUP_KEY, POPUP_TIMES, seekValue,
-  SOUND_NAMES, soundPlayerId, timeText, type NinniState,
+  SOUND_LABELS, SOUND_NAMES, soundPlayerId, timeText, type NinniState,
 } from './seslerLogic';
 import { showPromotion } from './seslerPromotion';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
@@ -141,7 +141,7 @@ export function Sesler() {
         {tab === 'sesler' ? (
           <div className="sesler-grid" role="tabpanel" aria-label="Sesler">
             {SOUND_NAMES.map((name, i) => (
-              <button key={name} type="button" className="sesler-sound" aria-label={name} aria-pressed={marks[i] !== null}
+              <button key={name} type="button" className="sesler-sound" aria-label={SOUND_LABELS[i]} aria-pressed={marks[i] !== null}
                 onClick={() => toggleSound(i)}>
                 <img src={`${import.meta.env.BASE_URL}images/${name}.png`} alt="" />
               </button>
