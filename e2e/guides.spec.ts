@@ -151,3 +151,33 @@ test('a lullaby is sought by keyboard and by click: one seek each, and it stays 
   expect(denemes).toHaveLength(2);
   await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:0\d$/);
 });
+
+test('the wonder weeks introduction at 390 px, its list and picture unreachable: ring in view, empty picture, link on the sentence\'s row', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route('**/wonderweeksinfo.json', (route) => route.abort());
+  await page.route('**/wonderweeks.jpeg', (route) => route.abort());
+  await signedIn(page, request);
+  await openFromHome(page, 'Atak Haftaları', 'Atak Haftaları Hakkında');
+  const screen = visible(page);
+  await expect(screen.getByText('ATAK HAFTALARI')).toBeVisible();
+  await expect(screen.getByLabel('Yükleniyor')).toBeInViewport();
+  // The failed picture leaves its area empty: no image, so no broken-image mark.
+  await expect(screen.locator('.ww-info__picture img')).toHaveCount(0);
+  expect((await screen.locator('.ww-info__picture').boundingBox())?.height).toBeCloseTo(400, 0);
+
+  const row = screen.locator('.ww-info__link');
+  const link = screen.getByRole('button', { name: 'tıklayın' });
+  const [rowBox, linkBox] = [await row.boundingBox(), await link.boundingBox()];
+  if (!rowBox || !linkBox) throw new Error('bağlantı satırı görünmüyor');
+  // One row: the link's line is the sentence's line, and the row is one line high.
+  const sentence = await row.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild ?? el);
+    return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+  });
+  expect(sentence).toHaveLength(1);
+  expect(linkBox.y).toBeLessThan(sentence[0].bottom);
+  expect(linkBox.y + linkBox.height).toBeGreaterThan(sentence[0].top);
+  expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+  await expectNoA11yViolations(page, 'atak haftaları hakkında, içerik gelmeden');
+});
