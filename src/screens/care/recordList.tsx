@@ -1,8 +1,6 @@
 // The record list of a care screen: the shared list sorted newest first, each record as a
 // timeline entry whose node opens the "Sil" / "Güncelle" sheet; or the empty-list text.
 
-import { IonIcon } from '@ionic/react';
-import { happy } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
@@ -10,6 +8,7 @@ import { remap, type Mapped } from '../../utils/patchList';
 import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';
+import { ChildCareIcon } from './childCareIcon';
 import { kayitBasligi } from './careTexts';
 
 export const BOS_LISTE = 'Henüz gösterilecek bir kayıt bulunamadı';
@@ -77,7 +76,7 @@ function entryItem<R extends CareRecord, V>(kind: CareKind<R, V>, record: R, act
         aria-label="Kayıt işlemleri"
         onClick={() => { fireAndForget(kayitSayfasi(record, actions)); }}
       >
-        <IonIcon icon={happy} aria-hidden="true" />
+        <ChildCareIcon />
       </button>
     ),
   };
