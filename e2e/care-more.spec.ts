@@ -151,7 +151,10 @@ test('medicine and fever: a name added on the screen and a temperature from the 
   await expect(screen.getByText('İlaç seçimi boş olamaz')).toBeVisible();
   await screen.getByRole('button', { name: 'Yeni İlaç Ekle' }).click();
   await expectNoA11yViolations(page, 'ilaç: yeni ilaç ekleme');
-  for (const name of ['İptal', 'Tamam']) await expectReadable(screen.getByRole('button', { name }), `ilaç: "${name}"`);
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    for (const name of ['İptal', 'Tamam']) await expectReadable(screen.getByRole('button', { name }), `ilaç (${colorScheme}): "${name}"`);
+  }
   await screen.getByRole('button', { name: 'Tamam' }).click();
   await expect(screen.getByText('İlaç adı boş olamaz')).toBeVisible();
   await expectNoA11yViolations(page, 'ilaç');
