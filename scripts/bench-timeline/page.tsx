@@ -12,7 +12,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../../src/platform/index';
 import { NavigationRoot } from '../../src/platform/navigation';
-import { OverlayHost } from '../../src/platform/overlays';
+import { OverlayHost, preloadOverlays } from '../../src/platform/overlays';
 import { createWebPlatform } from '../../src/platform/webPlatform';
 import { Bez } from '../../src/screens/bez';
 import { DatabaseHelper } from '../../src/utils/database_helper';
@@ -130,6 +130,9 @@ function element<T extends Element>(selector: string, text?: string): T {
 async function seed(): Promise<void> {
   const conn = await DatabaseHelper.instance()._getDatabase();
   await conn.execute('DELETE FROM bezbilgileri');
+  // A registered baby: a care save needs the baby's month.
+  await conn.execute('DELETE FROM bebekbilgileri');
+  await conn.insert('bebekbilgileri', { isim: 'Ölçüm', dogumtarihi: Date.now() - 200 * DAY, cinsiyet: 'kız', foto: null });
   // Older than today, one every ten minutes, so a new save lands at the top.
   const start = Date.now() - 400 * DAY;
   await conn.execute(
@@ -142,9 +145,11 @@ async function seed(): Promise<void> {
 
 async function run(): Promise<BenchResult> {
   await seed();
+  // The app's splash fetches the overlays' code once painted; so does this page before timing.
+  await preloadOverlays();
   const sm = getStateManagement();
   sm.tablolariAl();
-  await until(() => sm.bezbilgileri.length === RECORDS, 'kayıtlar yüklendi');
+  await until(() => sm.bezbilgileri.length === RECORDS && sm.bebekbilgileri.length === 1, 'kayıtlar yüklendi');
   await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
   const firstSave = { shown: false };
 
