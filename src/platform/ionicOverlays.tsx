@@ -14,6 +14,12 @@ import {
   type DialogOptions, type ModalEntry, type ModalStore, type SnackbarOptions,
 } from './overlays';
 
+// Defined once this chunk arrives (after the splash), so the first snackbar or dialog does not
+// pay for it; each call below defines them again should they be missing.
+defineToast();
+defineAlert();
+defineActionSheet();
+
 export async function ionicSnackbar({ title, message, color, position = 'top', duration = SNACKBAR_DURATION }: SnackbarOptions): Promise<void> {
   try {
     defineToast();
