@@ -197,7 +197,7 @@ describe('the local stack when a part stops', () => {
     stack = null;
   }, 120_000);
 
-  it('saves the accounts while it runs, and the next start ends the emulator a hard kill left', async () => {
+  it('saves the accounts while it runs, and the next start ends the parts a hard kill left', async () => {
     const ports = { port: await freePort(), authPort: await freeAuthPort() };
     const killedDir = mkdtempSync(join(tmpdir(), 'tavrilo-yigin-'));
     const saved = join(killedDir, ACCOUNTS_DIR, 'auth_export', 'accounts.json');
@@ -213,6 +213,10 @@ describe('the local stack when a part stops', () => {
       const ayse = await signUp(running, 'kaydedilen@example.com');
       // Written while it runs, without a stop.
       expect(await until(() => existsSync(saved) && readFileSync(saved, 'utf8').includes('kaydedilen@example.com'), 10_000)).toBe(true);
+
+      // A second start beside a running one leaves that one alone.
+      await expect(startStack({ ...ports, dataDir: killedDir, build: 'never', output: 'quiet', keepAccounts: true })).rejects.toThrow(/kullanımda/);
+      expect(await answers(`http://127.0.0.1:${ports.authPort}/`, 1000)).toBe(true);
 
       // The launcher is killed hard; the emulator, in a group of its own, keeps its ports.
       launcher.kill('SIGKILL');

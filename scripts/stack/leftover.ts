@@ -20,6 +20,8 @@ export interface EmulatorRecord {
 }
 
 export interface PartsRecord {
+  /** The launcher that started the parts: while it runs, they are its own, not left over. */
+  readonly launcher?: number;
   readonly auth?: EmulatorRecord;
   readonly server?: { readonly pid: number };
 }
@@ -33,6 +35,7 @@ function readRecord(dataDir: string): PartsRecord {
     const record = JSON.parse(readFileSync(path, 'utf8')) as PartsRecord;
     const pidOk = (pid: unknown): boolean => Number.isInteger(pid) && (pid as number) > 1;
     return {
+      ...(pidOk(record.launcher) ? { launcher: record.launcher } : {}),
       ...(record.auth && pidOk(record.auth.pid) && typeof record.auth.address === 'string' && typeof record.auth.tmpDir === 'string'
         ? { auth: record.auth } : {}),
       ...(record.server && pidOk(record.server.pid) ? { server: { pid: record.server.pid } } : {}),
@@ -45,7 +48,7 @@ function readRecord(dataDir: string): PartsRecord {
 
 /** Notes a part's process (or, with `undefined`, that it no longer runs). */
 export function recordPart<K extends keyof PartsRecord>(dataDir: string, part: K, value: PartsRecord[K]): void {
-  const record: PartsRecord = { ...readRecord(dataDir), [part]: value };
+  const record: PartsRecord = { ...readRecord(dataDir), launcher: process.pid, [part]: value };
   if (record.auth === undefined && record.server === undefined) rmSync(recordPath(dataDir), { force: true });
   else writeFileSync(recordPath(dataDir), JSON.stringify(record));
 }
@@ -105,7 +108,9 @@ export async function endLeftovers(
   save: (address: string) => Promise<void>,
   print: (text: string) => void,
 ): Promise<string[]> {
-  const { auth, server } = readRecord(dataDir);
+  const { launcher, auth, server } = readRecord(dataDir);
+  // Another start that still runs keeps its parts (and this one then finds its ports taken).
+  if (launcher !== undefined && launcher !== process.pid && alive(launcher)) return [];
   const endedParts: string[] = [];
   if (server && runs(server.pid, [serverScript])) {
     await end(server.pid, false);
