@@ -1,8 +1,8 @@
 // The accounts emulator's state kept in a data folder, in the layout of the emulator's own
 // export (so that `firebase emulators:start --import` reads it too): read by the emulator's
 // import at start, written by us while it runs — whenever the accounts change, looked at every
-// few seconds — and once more before it stops. Each file is replaced whole (written beside it,
-// then renamed), so a hard kill at any moment leaves the last complete save.
+// few seconds — and once more before it stops. Each file is replaced whole (written aside,
+// then renamed over it), so a hard kill at any moment leaves the last complete save.
 //
 // The emulator's import sets every account's `validSince` to the import time, which would make
 // it refuse every token issued before the restart (TOKEN_EXPIRED): restoreValidSince() puts the
@@ -10,7 +10,7 @@
 
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 const METADATA_FILE = 'firebase-export-metadata.json';
 const AUTH_DIR = 'auth_export';
@@ -28,9 +28,13 @@ function firebaseToolsVersion(): string {
   return (require('firebase-tools/package.json') as { version: string }).version;
 }
 
-/** Writes `text` to `path` so that a reader (or a crash) sees the old file or the new, never a part. */
-function replaceFile(path: string, text: string): void {
-  const next = `${path}.neu`;
+/**
+ * Writes `text` to `path` so that a reader (or a crash) sees the old file or the new, never a
+ * part. The new text waits in `scratchDir`: the emulator imports every file of auth_export/
+ * whose name holds "accounts", so one left there by a crash would stop its next start.
+ */
+function replaceFile(path: string, text: string, scratchDir: string): void {
+  const next = join(scratchDir, `.${basename(path)}.neu`);
   writeFileSync(next, text);
   renameSync(next, path);
 }
@@ -97,14 +101,14 @@ export class AccountsFolder {
       const path = join(this.dir, AUTH_DIR, name);
       if (!this.written.has(path) && existsSync(path)) this.written.set(path, readFileSync(path, 'utf8'));
       if (this.written.get(path) === text) continue;
-      replaceFile(path, text);
+      replaceFile(path, text, this.dir);
       this.written.set(path, text);
       changed = true;
     }
     // Last, so that the folder counts as a save only once it holds the accounts.
     if (!existsSync(join(this.dir, METADATA_FILE))) {
       const version = firebaseToolsVersion();
-      replaceFile(join(this.dir, METADATA_FILE), JSON.stringify({ version, auth: { version, path: AUTH_DIR } }, null, 2));
+      replaceFile(join(this.dir, METADATA_FILE), JSON.stringify({ version, auth: { version, path: AUTH_DIR } }, null, 2), this.dir);
       changed = true;
     }
     return changed;
