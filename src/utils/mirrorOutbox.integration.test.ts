@@ -118,6 +118,38 @@ describe('the mirror outbox', () => {
     expect(server.rows('SELECT saat, deger FROM emzirmebilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ saat: '10:20', deger: 300_000 }]);
   });
 
+  it('stores a record once when the server committed it but its reply was lost', async () => {
+    // The server answers, then the connection drops before the phone reads it: the outbox
+    // cannot tell this from a request that never arrived, so it sends the statement again.
+    class LosingReplies extends FetchHttpClient {
+      lost = 0;
+      override async postForm(url: string, fields: Readonly<Record<string, string>>, headers?: Record<string, string>) {
+        const reply = await super.postForm(url, fields, headers);
+        if (url.endsWith('/addData.php') && this.lost < 2) {
+          this.lost += 1;
+          throw new Error('bağlantı koptu');
+        }
+        return reply;
+      }
+    }
+    const http = new LosingReplies();
+    resetRegistry();
+    installTestPlatform({ engine: new MemoryEngine(), http } as never);
+    const sm = getStateManagement();
+    sm.setSiteUrl(server.url.replace(/\/$/, ''));
+    sm.setUser(user());
+    const db = DatabaseHelper.instance();
+    const outbox = mirrorOutbox(db);
+    outboxes.push(outbox);
+    outbox.start();
+    const ids: (number | undefined)[] = [];
+    for (const saat of ['06:00', '06:10', '06:20', '06:30', '06:40']) ids.push(await db.bezbilgisiEkle(bez(saat, 'bir kez')));
+    await until(async () => (await outbox.waiting()).length === 0, 'giden kutusu boşaldı', 15_000);
+    expect(http.lost).toBe(2);
+    expect(serverBez()).toEqual(await localBez(db));
+    expect(serverBez().map((r) => (r as { id: number }).id)).toEqual(ids);
+  });
+
   it('sends later changes of a row behind the earlier ones, so the last one wins', async () => {
     const { db, outbox } = startApp();
     await server.stop();
@@ -194,9 +226,8 @@ describe('backup and restore beside the outbox', () => {
     await outbox.kick();
     expect(await outbox.waiting()).toEqual([]);
     const rows = server.rows('SELECT localid, notum FROM bezbilgileri WHERE userid = ? ORDER BY id', UIDS.ayse);
-    // The backup sends the changed row again (as every backup does), the waiting new one only once.
+    // The backup sends the changed row again (as every backup does): the server keeps one.
     expect(rows).toEqual([
-      { localid: changed, notum: 'bekleyen değişiklik' },
       { localid: changed, notum: 'bekleyen değişiklik' },
       { localid: fresh, notum: 'bekleyen yeni' },
     ]);
