@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
-import { BezBilgileri, EmzirmeBilgileri } from '../model';
+import { BebekBilgileri, BezBilgileri, EmzirmeBilgileri } from '../model';
 import { platform } from '../platform';
 import { FetchHttpClient } from '../platform/http/web';
 import type { FakeConnectivity } from '../platform/network/fake';
@@ -231,6 +231,35 @@ describe('backup and restore beside the outbox', () => {
       { localid: changed, notum: 'bekleyen değişiklik' },
       { localid: fresh, notum: 'bekleyen yeni' },
     ]);
+  });
+});
+
+describe('a browser killed with writes waiting', () => {
+  it('sends them once after the restart, and the start-up backup run again adds nothing: 5 / 1 / 1', async () => {
+    const first = startApp();
+    await first.db.bebekEkle(new BebekBilgileri({ isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: null }));
+    await first.db.puanEkle();
+    await drained(first.outbox);
+    expect(await new MoveToServer().moveToServer()).toBe(true);
+    expect(await first.db.backedUp()).toBe(true);
+    await server.stop();
+    for (const saat of ['01:00', '02:00', '03:00', '04:00', '05:00']) await first.db.bezbilgisiEkle(bez(saat, 'gece'));
+    expect(await first.outbox.waiting()).toHaveLength(5);
+    // Killed: nothing more runs; the database file keeps what it was given, and the JSON-file
+    // store starts empty (the next start has a fresh one), as when its last writes were lost.
+    first.outbox.stop();
+    await first.engine.closeAll();
+    await server.start();
+
+    const second = startApp(first.engine);
+    expect(await second.db.backedUp()).toBe(true);
+    await drained(second.outbox);
+    // Were the start-up backup run all the same, what it repeats is stored once.
+    second.sm.setBebekbilgileri((await second.db.bebekgetir()).map((r) => BebekBilgileri.fromMap(r)));
+    second.sm.setBezbilgileri((await second.db.bezBilgisiGetir()).map((r) => BezBilgileri.fromMap(r)));
+    expect(await new MoveToServer().moveToServer()).toBe(true);
+    const count = (table: string) => (server.rows(`SELECT COUNT(*) AS n FROM ${table} WHERE userid = ?`, UIDS.ayse)[0] as { n: number }).n;
+    expect(['bezbilgileri', 'bebekbilgileri', 'puanBilgileri'].map(count)).toEqual([5, 1, 1]);
   });
 });
 

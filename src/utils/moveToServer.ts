@@ -70,8 +70,13 @@ export class MoveToServer {
       console.debug(error);
       return false;
     }
-    if (refused > 0) console.debug(`Sunucu ${refused} kaydı kabul etmedi.`);
-    return refused === 0;
+    if (refused > 0) {
+      console.debug(`Sunucu ${refused} kaydı kabul etmedi.`);
+      return false;
+    }
+    // Where the outbox lives, so that a killed browser does not run the whole backup again.
+    await this.databaseHelper.markBackedUp();
+    return true;
   }
 
   /** Writes every server row of the account into the local database, then reloads the lists. */
@@ -98,6 +103,7 @@ export class MoveToServer {
     for (const row of await this.read(RECORD_KINDS.puan.table)) {
       if (unchanged(RECORD_KINDS.puan.table, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
+    await this.databaseHelper.markBackedUp();
     this.stateManagement.tablolariAl();
     return true;
   }
