@@ -7,11 +7,12 @@ import { BebekBilgileri, BezBilgileri, EmzirmeBilgileri } from '../model';
 import { platform } from '../platform';
 import { FetchHttpClient } from '../platform/http/web';
 import type { FakeConnectivity } from '../platform/network/fake';
+import type { FakeOverlays } from '../platform/fakeOverlays';
 import { resetRegistry } from '../platform/registry';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
-import { addToOutbox, mirrorOutbox, verdictOf, type MirrorOutbox } from './mirrorOutbox';
+import { addToOutbox, mirrorOutbox, refusalMessage, verdictOf, type MirrorOutbox } from './mirrorOutbox';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement, type AppUser, type StateManagement } from './stateManagement';
 
@@ -177,6 +178,28 @@ describe('the mirror outbox', () => {
     printed.mockRestore();
   });
 
+  it('says once, in red, which record the server refused for good and why', async () => {
+    const { db, outbox } = startApp();
+    const snackbars = (platform() as unknown as { overlays: FakeOverlays }).overlays.snackbars;
+    await server.stop();
+    const id = await db.bezbilgisiEkle(bez('12:30', 'reddedilecek'));
+    // Written by an older app: a number where the server keeps an integer column.
+    await addToOutbox(await db._getDatabase(), {
+      kind: 'update', sql: `UPDATE bezbilgileri SET tarih = 'dün' WHERE userid = '${UIDS.ayse}' AND localid = ${id}`,
+      userid: UIDS.ayse, target: 'bezbilgileri', localid: id ?? null,
+    });
+    // Waiting for the network or a fresh sign-in is no refusal: nothing is said.
+    await outbox.kick();
+    expect(snackbars).toEqual([]);
+    await server.start();
+    await drained(outbox);
+    await outbox.kick();
+    expect(snackbars).toEqual([{
+      title: 'Yedeklenemedi', color: 'danger',
+      message: 'Bez kaydı sunucuya kaydedilemedi: Geçersiz değer: "tarih" sütunu tam sayı bekliyor',
+    }]);
+  });
+
   it('waits for a fresh token when the server refuses the one it had', async () => {
     const tokens: boolean[] = [];
     const { db, outbox } = startApp(new MemoryEngine(), user(async (force) => {
@@ -277,5 +300,18 @@ describe('what a reply means', () => {
     [503, '', false, 'retry'],
   ] as const)('%i %j (confirmed: %s) → %s', (status, text, confirmed, verdict) => {
     expect(verdictOf({ status, text, confirmed })).toBe(verdict);
+  });
+});
+
+describe('the refusal snackbar\'s sentence', () => {
+  it.each([
+    ['one refusal', [{ target: 'bebekbilgileri', status: 413, text: 'İstek çok büyük: en fazla 20 MB gönderilebilir.' }],
+      'Bebek bilgileri sunucuya kaydedilemedi: İstek çok büyük: en fazla 20 MB gönderilebilir.'],
+    ['several in one pass', [{ target: 'puanBilgileri', status: 400, text: 'Geçersiz' }, { target: 'bezbilgileri', status: 400, text: 'x' }],
+      'Yıldız puanı sunucuya kaydedilemedi (ve 1 değişiklik daha): Geçersiz'],
+    ['an unknown table and an empty reply', [{ target: 'yok', status: 404, text: '' }], 'Bir kayıt sunucuya kaydedilemedi: sunucu 404 yanıtını verdi.'],
+    ['a long page', [{ target: 'ilkBilgileri', status: 400, text: `${'a'.repeat(300)}\nikinci satır` }], `İlkler kaydı sunucuya kaydedilemedi: ${'a'.repeat(200)}…`],
+  ])('%s', (_name, refused, message) => {
+    expect(refusalMessage(refused)).toBe(message);
   });
 });
