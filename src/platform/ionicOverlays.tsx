@@ -9,10 +9,10 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { IonModal } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
 import { fireAndForget } from './fireAndForget';
-import {
-  SNACKBAR_DURATION, type BottomSheetOptions, type Close, type DialogButton, type DialogChoice,
-  type DialogOptions, type ModalEntry, type ModalStore, type SnackbarOptions,
-} from './overlays';
+import { SNACKBAR_DURATION, type ModalEntry, type ModalStore } from './modalStore';
+import type {
+  BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, SnackbarOptions,
+} from './uiTypes';
 
 // Defined once this chunk arrives (after the splash), so the first snackbar or dialog does not
 // pay for it; each call below defines them again should they be missing.
