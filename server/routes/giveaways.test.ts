@@ -12,11 +12,12 @@ const joinWith = (token: string | undefined, cekilisId: string): Promise<Respons
   server.post('/cekilis/cekiliseKatil.php', { userid: UIDS.ayse, cekilisId }, token);
 const join = (who: keyof typeof UIDS, cekilisId: string): Promise<Response> =>
   server.post('/cekilis/cekiliseKatil.php', { userid: UIDS[who], cekilisId }, TOKENS[who]);
-/** The points row as the app's backup writes it, through the gateway. */
+/** The account's points row as registration opens it, then `puan` points from rewarded ads. */
 const givePoints = async (who: keyof typeof UIDS, puan: number): Promise<void> => {
-  const sql = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS[who]}', ${puan})`;
+  const sql = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS[who]}', 0)`;
   const reply = await server.post('/php-mysql/addData.php', { userid: UIDS[who], sql }, TOKENS[who]);
   expect(await reply.text()).toBe('Veri eklendi');
+  if (puan > 0) await server.reward(UIDS[who], puan);
 };
 const pointsOf = (who: keyof typeof UIDS): unknown[] =>
   server.rows('SELECT puan FROM puanBilgileri WHERE userid = ? ORDER BY id', UIDS[who]);
@@ -110,9 +111,8 @@ describe('joining and counting', () => {
     expect(pointsOf('ayse')).toEqual(puan === null ? [] : [{ puan }]);
   });
 
-  it('spends from the newest points row when a backup left more than one', async () => {
-    await givePoints('ayse', 0);
-    await givePoints('ayse', 30);
+  it('spends from the newest points row when an older server left more than one', async () => {
+    server.exec('INSERT INTO puanBilgileri (userid, puan) VALUES (?, 0), (?, 30)', UIDS.ayse, UIDS.ayse);
     expect(await (await join('ayse', '2')).text()).toBe('Veri eklendi');
     expect(pointsOf('ayse')).toEqual([{ puan: 0 }, { puan: 5 }]);
     expect(await (await join('ayse', '2')).text()).toMatch(/^Yetersiz yıldız puanı/);
