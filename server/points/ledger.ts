@@ -15,8 +15,6 @@ export const ANSWERS_PER_POINT = 5;
 export type AdRewardResult = 'credited' | 'repeat';
 
 export interface Ledger {
-  /** The account's balance: its newest points row, 0 when it has none. */
-  balance(userid: string): number;
   /**
    * The account's first points row as a phone sends it (registration, an upgrade, a backup),
    * clamped to 0..firstRowMax; once the account has a row, nothing changes. True when stored.
@@ -35,22 +33,21 @@ export interface Ledger {
   closeAccount(userid: string): void;
 }
 
-const isUniqueViolation = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && 'code' in error
-  && (error.code === 'SQLITE_CONSTRAINT_UNIQUE' || error.code === '23505');
-
 export function openLedger(db: Db, firstRowMax: number): Ledger {
   // An older server may hold several rows of one account: the newest one is the account's.
   const newest = db.prepare('SELECT id, puan FROM puanBilgileri WHERE userid = ? ORDER BY id DESC LIMIT 1');
-  const insertRow = db.prepare('INSERT INTO puanBilgileri (userid, puan) VALUES (?, ?)');
+  // Where the account's row is one by a unique index, a row another request has just made wins.
+  const insertRow = db.prepare('INSERT INTO puanBilgileri (userid, puan) VALUES (?, ?) ON CONFLICT DO NOTHING');
   const add = db.prepare('UPDATE puanBilgileri SET puan = COALESCE(puan, 0) + ? WHERE id = ?');
   const spend = db.prepare('UPDATE puanBilgileri SET puan = puan - ? WHERE id = ? AND puan >= ?');
   const countUp = db.prepare('UPDATE cevapSayilari SET sayi = sayi + 1 WHERE userid = ?');
   const storedAnswers = db.prepare('SELECT COUNT(*) AS n FROM cevaplar WHERE user_id = ?');
-  const startCount = db.prepare('INSERT INTO cevapSayilari (userid, sayi) VALUES (?, ?)');
+  const startCount = db.prepare('INSERT INTO cevapSayilari (userid, sayi) VALUES (?, ?) ON CONFLICT DO NOTHING');
   const countOf = db.prepare('SELECT sayi FROM cevapSayilari WHERE userid = ?');
   const rewardSeen = db.prepare('SELECT 1 FROM reklamOdulleri WHERE transaction_id = ?');
-  const rewardTaken = db.prepare('INSERT INTO reklamOdulleri (transaction_id, userid, miktar, tarih) VALUES (?, ?, ?, ?)');
+  const rewardTaken = db.prepare(
+    'INSERT INTO reklamOdulleri (transaction_id, userid, miktar, tarih) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+  );
   const archived = db.prepare('SELECT puan FROM puanArsivi WHERE userid = ?');
   const unarchive = db.prepare('DELETE FROM puanArsivi WHERE userid = ?');
   const archive = db.prepare('INSERT INTO puanArsivi (userid, puan) VALUES (?, ?)');
@@ -76,21 +73,14 @@ export function openLedger(db: Db, firstRowMax: number): Ledger {
   const openAccount = db.transaction((userid: string, puan: number | null): boolean => {
     if (rowOf(userid)) return false;
     const first = Math.min(Math.max(Number.isSafeInteger(puan) ? (puan as number) : 0, 0), firstRowMax);
-    try {
-      insertRow.run(userid, reopen(userid, first));
-    } catch (error) {
-      // Another request opened it first.
-      if (isUniqueViolation(error)) return false;
-      throw error;
-    }
-    return true;
+    return insertRow.run(userid, reopen(userid, first)).changes === 1;
   });
 
   // The count starts from the answers the account already has, and never goes down: deleting
   // answers and sending them again earns nothing.
   const answerStored = db.transaction((userid: string): boolean => {
-    if (countUp.run(userid).changes === 0) {
-      startCount.run(userid, (storedAnswers.get(userid) as { n: number }).n);
+    if (countUp.run(userid).changes === 0 && startCount.run(userid, (storedAnswers.get(userid) as { n: number }).n).changes === 0) {
+      countUp.run(userid);
     }
     const { sayi } = countOf.get(userid) as { sayi: number };
     if (sayi % ANSWERS_PER_POINT !== 0) return false;
@@ -100,12 +90,7 @@ export function openLedger(db: Db, firstRowMax: number): Ledger {
 
   const creditAdReward = db.transaction((userid: string, transactionId: string, amount: number): AdRewardResult => {
     if (rewardSeen.get(transactionId) !== undefined) return 'repeat';
-    try {
-      rewardTaken.run(transactionId, userid, amount, Date.now());
-    } catch (error) {
-      if (isUniqueViolation(error)) return 'repeat';
-      throw error;
-    }
+    if (rewardTaken.run(transactionId, userid, amount, Date.now()).changes === 0) return 'repeat';
     credit(userid, amount);
     return 'credited';
   });
@@ -127,7 +112,6 @@ export function openLedger(db: Db, firstRowMax: number): Ledger {
 
   return {
     closeAccount: (userid) => closeAccount(userid),
-    balance: (userid) => rowOf(userid)?.puan ?? 0,
     openAccount: (userid, puan) => openAccount(userid, puan),
     answerStored: (userid) => answerStored(userid),
     creditAdReward: (userid, transactionId, amount) => creditAdReward(userid, transactionId, amount),
