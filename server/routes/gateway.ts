@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { assertBoardRow } from '../gateway/boardRules';
 import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import type { Db, Statement } from '../db';
+import type { VerifiedCaller } from '../auth';
+import type { AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
@@ -66,16 +68,30 @@ export function statementRunner(db: Db, ledger?: Ledger): (prepared: PreparedSta
   });
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken, ledger, contentOrigin }: RouteDeps): void {
+export function registerGatewayRoutes(
+  app: FastifyInstance, { db, verifyIdToken, ledger, contentOrigin, budget }: RouteDeps & { budget: AccountBudget },
+): void {
   const run = statementRunner(db, ledger);
+  // The token is checked and the account's minute charged before the body is read, so a flood
+  // of large bodies costs the server little more than their bytes on the wire.
+  const callers = new WeakMap<object, VerifiedCaller>();
   for (const script of SCRIPTS) {
-    app.post(script.path, async (request, reply) => {
-      const { uid, name } = await verifiedCaller(request, verifyIdToken);
+    app.post(script.path, {
+      preParsing: async (request) => {
+        const caller = await verifiedCaller(request, verifyIdToken);
+        callers.set(request, caller);
+        const length = Number(request.headers['content-length']);
+        budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
+      },
+    }, async (request, reply) => {
+      const { uid, name } = callers.get(request) ?? await verifiedCaller(request, verifyIdToken);
       const fields = formOf(request.body);
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
       const prepared = prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name));
+      const writes = script.kind === 'add' || script.kind === 'update';
+      if (writes) budget.assertRoom(uid, sql.length);
       if (prepared.table === LEDGER_TABLE && script.done !== null) {
         // A phone's word on its points carries no authority: the reply is the usual one, so its
         // outbox moves on, but only an account's first row is taken, within its bound.
@@ -85,6 +101,7 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken,
       }
       assertBoardRow(prepared, contentOrigin, Date.now());
       const rows = run(prepared, uid);
+      if (writes) budget.wrote(uid, sql.length);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }

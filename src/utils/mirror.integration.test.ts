@@ -188,7 +188,7 @@ describe('backup and restore of a whole account', () => {
       .toEqual([{ localid: b.sm.emzirmebilgileri[0].id, deger: 700_000, notum: 'B düzenledi' }]);
   });
 
-  it('restores the first baby only and the ledger\'s points, and skips copies left by a repeated backup', async () => {
+  it('keeps one row per record when a backup repeats its inserts, and restores that one', async () => {
     const a = phone('ayse');
     await a.db.bebekEkle(new BebekBilgileri({ isim: 'Birinci', dogumtarihi: 1, cinsiyet: 'erkek', foto: null }), { onlyToServer: true });
     await a.db.bebekEkle(new BebekBilgileri({ isim: 'İkinci', dogumtarihi: 2, cinsiyet: 'erkek', foto: null }), { onlyToServer: true });
@@ -199,6 +199,9 @@ describe('backup and restore of a whole account', () => {
       a.sm.setPuan(puan);
       await a.db.puanEkle();
     }
+    await mirrorQueue().idle();
+    const count = (table: string) => server.rows(`SELECT COUNT(*) AS n FROM ${table} WHERE userid = ?`, UIDS.ayse);
+    for (const table of ['bebekbilgileri', 'ilkBilgileri', 'puanBilgileri']) expect(count(table), table).toEqual([{ n: 1 }]);
     const b = phone('ayse');
     await new MoveToServer().fromServer();
     await reloaded(b.sm);
