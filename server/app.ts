@@ -15,6 +15,11 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerGiveawayRoutes } from './routes/giveaways';
+import { registerRewardRoutes } from './routes/rewards';
+import { originOf } from './gateway/boardRules';
+import type { KeyLookup } from './points/adCallback';
+import { openLedger } from './points/ledger';
+import { pointsSettingsFromEnv, type PointsSettings } from './points/settings';
 import { pushRoutes } from './routes/push';
 import { pushSettingsFromEnv } from './push/senders';
 import { registerWebApp, sendNotFound } from './routes/webApp';
@@ -32,6 +37,12 @@ export interface BuildOptions {
   readonly staticDir?: string | null;
   readonly contentDir?: string;
   readonly logger?: FastifyServerOptions['logger'];
+  /** The content host's address (board photos must be on it); by default siteUrl's /icerik. */
+  readonly contentHostUrl?: string;
+  /** The star points' settings; by default from the environment. */
+  readonly points?: Partial<PointsSettings>;
+  /** Tests: the ad network's keys, in place of the settings' address or list. */
+  readonly rewardNetworkKeys?: KeyLookup;
   /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
   readonly timeouts?: ServerTimeouts;
   /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
@@ -74,10 +85,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     app.setErrorHandler(handleError);
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
-    const deps = { db, verifyIdToken: options.verifyIdToken };
+    const points = { ...pointsSettingsFromEnv(), ...options.points };
+    const ledger = openLedger(db, points.firstRowMax);
+    const contentOrigin = originOf(options.contentHostUrl ?? (process.env.CONTENT_HOST_URL || `${options.siteUrl}/icerik`));
+    const deps = { db, verifyIdToken: options.verifyIdToken, ledger, contentOrigin };
     registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(db, options.budget) });
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
+    registerRewardRoutes(app, { ledger, settings: points, networkKeys: options.rewardNetworkKeys });
     app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv() });
     registerContentRoutes(app, {
       contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,

@@ -66,6 +66,10 @@ export function bindStatement(
   if (!compiled.accepted) throw new GatewayError(compiled.refusal.code, compiled.refusal.message);
   assertScope(compiled.plan, uid, bound);
   assertOwnName(compiled.plan, bound, ownsName);
+  const { plan } = compiled;
   const { sql, params, returnsRows } = compiled.statement;
-  return { sql, params: params.map((ref) => bound[ref]), returnsRows };
+  const values = new Map(plan.kind === 'add' || plan.kind === 'update'
+    ? plan.assignments.map((a) => [a.column.name, bound[a.value]] as const)
+    : []);
+  return { sql, params: params.map((ref) => bound[ref]), returnsRows, table: plan.table.name, kind: plan.kind, values };
 }

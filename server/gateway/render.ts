@@ -10,6 +10,11 @@ export interface PreparedStatement {
   readonly sql: string;
   readonly params: readonly BoundValue[];
   readonly returnsRows: boolean;
+  /** The table the statement reaches, and what kind of statement it is. */
+  readonly table: string;
+  readonly kind: Plan['kind'];
+  /** The values an INSERT or UPDATE writes, by column. */
+  readonly values: ReadonlyMap<string, BoundValue>;
 }
 
 /** A statement of a plan, with the index of the bound value of each parameter. */

@@ -2,15 +2,21 @@
 // statement; the guard checks it and rebuilds it with bound values, scoped to the caller.
 
 import type { FastifyInstance } from 'fastify';
+import { assertBoardRow } from '../gateway/boardRules';
 import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import type { Db, Statement } from '../db';
 import type { VerifiedCaller } from '../auth';
 import type { AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
-import { sendJson, sendText } from '../http/errors';
+import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
+import type { Ledger } from '../points/ledger';
 import type { RouteDeps } from './deps';
+
+/** The ledger's table: the server alone moves it (see points/ledger.ts). */
+export const LEDGER_TABLE = 'puanBilgileri';
+export const MISSING_QUESTION = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 
 interface GatewayScript {
   readonly path: string;
@@ -34,8 +40,9 @@ const STATEMENT_CACHE_SIZE = 256;
 /**
  * Runs prepared statements, each in its own transaction so a failure leaves nothing behind.
  * The guard binds every value, so its SQL texts repeat and their compiled forms are kept.
+ * An answer needs its question, and each one stored counts towards the writer's points.
  */
-export function statementRunner(db: Db): (prepared: PreparedStatement) => unknown[] | null {
+export function statementRunner(db: Db, ledger?: Ledger): (prepared: PreparedStatement, uid?: string) => unknown[] | null {
   const compiled = new Map<string, Statement>();
   const compile = (sql: string): Statement => {
     let statement = compiled.get(sql);
@@ -46,16 +53,25 @@ export function statementRunner(db: Db): (prepared: PreparedStatement) => unknow
     }
     return statement;
   };
-  return db.transaction((prepared: PreparedStatement): unknown[] | null => {
+  const question = db.prepare('SELECT 1 FROM sorular WHERE soru_id = ? LIMIT 1');
+  return db.transaction((prepared: PreparedStatement, uid?: string): unknown[] | null => {
     const statement = compile(prepared.sql);
     if (prepared.returnsRows) return statement.all(...prepared.params);
-    statement.run(...prepared.params);
+    const answer = prepared.table === 'cevaplar' && (prepared.kind === 'add' || prepared.kind === 'update');
+    if (answer && (prepared.kind === 'add' || prepared.values.has('soru_id'))
+      && question.get(prepared.values.get('soru_id') ?? null) === undefined) {
+      throw new HttpError(409, MISSING_QUESTION);
+    }
+    const { changes } = statement.run(...prepared.params);
+    if (answer && prepared.kind === 'add' && changes > 0 && ledger && uid) ledger.answerStored(uid);
     return null;
   });
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken, budget }: RouteDeps & { budget: AccountBudget }): void {
-  const run = statementRunner(db);
+export function registerGatewayRoutes(
+  app: FastifyInstance, { db, verifyIdToken, ledger, contentOrigin, budget }: RouteDeps & { budget: AccountBudget },
+): void {
+  const run = statementRunner(db, ledger);
   // The token is checked and the account's minute charged before the body is read, so a flood
   // of large bodies costs the server little more than their bytes on the wire.
   const callers = new WeakMap<object, VerifiedCaller>();
@@ -76,9 +92,19 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken,
       const prepared = prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name));
       const writes = script.kind === 'add' || script.kind === 'update';
       if (writes) budget.assertRoom(uid, sql.length);
-      const rows = run(prepared);
+      if (prepared.table === LEDGER_TABLE && script.done !== null) {
+        // A phone's word on its points carries no authority: the reply is the usual one, so its
+        // outbox moves on, but only an account's first row is taken, within its bound.
+        if (prepared.kind === 'add') ledger.openAccount(uid, pointsValue(prepared.values.get('puan')));
+        if (prepared.kind === 'delete') ledger.closeAccount(uid);
+        return sendText(reply, script.done);
+      }
+      assertBoardRow(prepared, contentOrigin, Date.now());
+      const rows = run(prepared, uid);
       if (writes) budget.wrote(uid, sql.length);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }
 }
+
+const pointsValue = (value: unknown): number | null => (typeof value === 'number' ? value : null);

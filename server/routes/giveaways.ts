@@ -5,11 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { callerUid, requireOwnUserid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
+import { ENTRY_COST } from '../points/ledger';
 import type { RouteDeps } from './deps';
 import { parseGiveawayList } from './giveawayList';
 
 export const JOINED = 'Veri eklendi';
-export const ENTRY_COST = 25;
+export { ENTRY_COST };
 export const TOO_FEW_POINTS = 'Yetersiz yıldız puanı: bu çekilişe katılmak için en az 25 puan gerekir';
 export const GIVEAWAY_ENDED = 'Bu çekilişe katılım sona erdi';
 
@@ -26,15 +27,12 @@ function giveawayId(text: string): number {
   return id;
 }
 
-export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
+export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken, ledger }: RouteDeps): void {
   const all = db.prepare('SELECT * FROM cekilisler ORDER BY id');
   const some = db.prepare(
     'SELECT * FROM cekilisler WHERE cekilisId IN (SELECT value FROM json_each(?)) ORDER BY id',
   );
   const endOf = db.prepare('SELECT suresi FROM cekilisler WHERE cekilisId = ? ORDER BY id LIMIT 1');
-  // The account's points row: the newest one, should a backup have added more than one.
-  const pointsOf = db.prepare('SELECT id, puan FROM puanBilgileri WHERE userid = ? ORDER BY id DESC LIMIT 1');
-  const spend = db.prepare('UPDATE puanBilgileri SET puan = puan - ? WHERE id = ?');
   const entriesOf = db.prepare('SELECT * FROM katilimlar WHERE userid = ? ORDER BY id');
   const participants = db.prepare('SELECT COUNT(cekilisId) AS n FROM katilimlar WHERE cekilisId = ?');
   const entries = db.prepare('SELECT SUM(katilim_sayisi) AS n FROM katilimlar WHERE cekilisId = ?');
@@ -42,16 +40,17 @@ export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken
   const addEntry = db.prepare('UPDATE katilimlar SET katilim_sayisi = COALESCE(katilim_sayisi, 0) + 1 WHERE id = ?');
   const firstEntry = db.prepare('INSERT INTO katilimlar (userid, cekilisId, katilim_sayisi) VALUES (?, ?, 1)');
 
-  // Joining again is allowed: it adds one entry to the participant's one row. The points are
-  // checked and spent in the same transaction, so two joins at once cannot spend one balance.
-  const join = db.transaction((userid: string, id: number) => {
-    const points = pointsOf.get(userid) as { id: number; puan: number | null } | undefined;
-    if (!points || typeof points.puan !== 'number' || points.puan < ENTRY_COST) throw new HttpError(409, TOO_FEW_POINTS);
-    spend.run(ENTRY_COST, points.id);
-    const row = findEntry.get(userid, id) as { id: number } | undefined;
-    if (row) addEntry.run(row.id);
-    else firstEntry.run(userid, id);
-  });
+  // Joining again is allowed: it adds one entry to the participant's one row. The ledger spends
+  // the points and the entry is made in the same transaction, so two joins at once cannot
+  // spend one balance.
+  const join = (userid: string, id: number) => {
+    const joined = ledger.spendForJoin(userid, () => {
+      const row = findEntry.get(userid, id) as { id: number } | undefined;
+      if (row) addEntry.run(row.id);
+      else firstEntry.run(userid, id);
+    });
+    if (!joined) throw new HttpError(409, TOO_FEW_POINTS);
+  };
 
   app.post('/cekilis/cekilisGetir.php', async (request, reply) => {
     const ids = parseGiveawayList(requiredField(formOf(request.body), 'sql'));

@@ -110,14 +110,17 @@ describe('mirrored writes', () => {
     await db.puanEkle();
     const asiId = await db.asibilgisiEkle(new AsiTakvimiBilgileri({}));
     // Started without waiting, as the screens do; each resolves once its local row is written.
-    const started = Array.from({ length: 15 }, (_, i) => db.puanGuncelle(new PuanBilgisi({ id: 1, puan: i + 1 })));
+    const started = Array.from({ length: 15 }, (_, i) => db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB2: i % 2 === 1 })));
+    started.push(...Array.from({ length: 5 }, (_, i) => db.puanGuncelle(new PuanBilgisi({ id: 1, puan: i + 1 }))));
     started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true })));
     started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true, bcg1: true })));
     await Promise.all(started);
     await mirrorQueue().idle();
-    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ puan: 15 }]);
     expect(server.rows('SELECT hepatitB1, hepatitB2, bcg1 FROM asitakvimiBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ hepatitB1: 1, hepatitB2: 0, bcg1: 1 }]);
-    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 15 }]);
+    // The points updates were all taken, and moved nothing: the server keeps its own ledger.
+    expect(await mirrorOutbox(db).waiting()).toEqual([]);
+    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ puan: 0 }]);
+    expect(await db.puanGetir()).toEqual([{ id: 1, puan: 5 }]);
   });
 
   it('deletes the local row and then the server row with the same local id', async () => {
@@ -156,6 +159,8 @@ describe('backup and restore of a whole account', () => {
     // An edit and a delete made before the backup are part of what goes up.
     await a.db.emzirmeBilgisiGuncelle(new EmzirmeBilgileri({ id: emz, ...t, secim: 'sol', deger: 660_000, notum: 'düzeltildi', ay: 7 }));
     await mirrorQueue().idle();
+    // The points the ledger holds come from rewards it verified; the backup's row moves nothing.
+    await server.reward(UIDS.mehmet, 35);
     a.sm.setPuan(35);
     await reloaded(a.sm);
     a.sm.setPuan(35);
@@ -203,6 +208,7 @@ describe('backup and restore of a whole account', () => {
     await reloaded(b.sm);
     expect(b.sm.bebekbilgileri.map((r) => r.isim)).toEqual(['Birinci']);
     expect(b.sm.ilkbilgileri.filter((r) => r.ilk === 'İlk kelime').map((r) => r.id)).toEqual([4]);
+    // The first row is taken as it came; the later ones were the phone's word alone.
     expect(b.sm.puan).toBe(5);
   });
 
