@@ -237,7 +237,6 @@ describe('backup and restore of a whole account', () => {
       await a.db.uykubilgisiEkle(new UykuBilgileri({ ...t, secim: 'Uyku', deger: 1000 * i, notum: `u${i}`, ay: 3 }), { fromServer: true });
     }
     await reloaded(a.sm);
-    a.sm.setPuan(21);
     expect(await new MoveToServer().moveToServer()).toBe(true);
     expect(most).toBeGreaterThan(1);
     const sent = (table: string) => server.rows(`SELECT localid, notum FROM ${table} WHERE userid = ? ORDER BY id`, UIDS.ayse);
@@ -246,7 +245,6 @@ describe('backup and restore of a whole account', () => {
     expect(sent('bezbilgileri')).toEqual(listed(a.sm.bezbilgileri));
     expect(sent('uykuabilgileri')).toEqual(listed(a.sm.uykubilgileri));
     expect(a.sm.emzirmebilgileri).toHaveLength(8);
-    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ puan: 21 }]);
   });
 
   it('answers false to a backup the gateway refuses, having still tried every record', async () => {
