@@ -54,10 +54,10 @@ export const tin = (): string => lifted(`<rect x="22" y="22" width="56" height="
 <rect x="30" y="40" width="40" height="30" rx="8" fill="${g('white')}"/>
 <path d="M50 62c-9-6-12-10-12-14a6 6 0 0 1 12-2 6 6 0 0 1 12 2c0 4-3 8-12 14z" fill="${C.rose}"/>${shine(30, 36, 3, 14)}`);
 
-export const pump = (): string => lifted(`<path d="M14 26a22 22 0 0 1 44 0z" fill="${g('lilac')}"/><rect x="30" y="24" width="12" height="20" rx="4" fill="${g('violet')}"/>
-<path d="M42 36h30a8 8 0 0 1 8 8v4H42z" fill="${g('violet')}"/>
-<path d="M26 44h20v40a8 8 0 0 1-8 8h-4a8 8 0 0 1-8-8z" fill="${g('white')}" stroke="${C.lilac}" stroke-width="2"/>
-<path d="M28 64h16v20a6 6 0 0 1-6 6h-4a6 6 0 0 1-6-6z" fill="${g('cream')}"/><path d="M66 52c0 8 10 8 10 0l-5-10z" fill="${g('sky')}"/>`);
+export const pump = (): string => lifted(`<path d="M8 14l30 12v16L8 54z" fill="${g('lilac')}"/><ellipse cx="8" cy="34" rx="6" ry="20" fill="${g('pink')}"/>
+<rect x="36" y="22" width="24" height="24" rx="6" fill="${g('violet')}"/><path d="M56 26l26-14a5 5 0 0 1 5 8L62 36z" fill="${g('pink')}"/>
+<path d="M36 46h24v38a8 8 0 0 1-8 8h-8a8 8 0 0 1-8-8z" fill="${g('white')}" stroke="${C.lilac}" stroke-width="2"/>
+<path d="M38 64h20v20a6 6 0 0 1-6 6h-8a6 6 0 0 1-6-6z" fill="${g('cream')}"/>${line('M48 54h6M48 62h6', C.lilac, 2)}${shine(42, 70, 2, 8)}`);
 
 export const bath = (): string => lifted(`<circle cx="26" cy="30" r="9" fill="${g('white')}" opacity="0.9"/><circle cx="42" cy="20" r="7" fill="${g('white')}" opacity="0.9"/><circle cx="58" cy="28" r="10" fill="${g('white')}" opacity="0.9"/>
 <circle cx="36" cy="40" r="12" fill="${g('skin')}"/>${ink('M30 40q3 3 6 0M38 40q3 3 6 0', 1.8)}
@@ -145,8 +145,9 @@ export const wheat = (): string => lifted(`${line('M50 94V20', C.brown, 3)}${[24
 
 export const bread = (): string => lifted(`<path d="M14 50c0-18 16-24 36-24s36 6 36 24c0 6-4 8-8 8v24H22V58c-4 0-8-2-8-8z" fill="${g('peach')}"/>${line('M36 40l8 10M50 38l8 10M64 40l6 8', C.brown, 3)}`);
 
-export const drumstick = (): string => lifted(`<path d="M56 12c18 0 30 14 28 30-2 14-16 22-28 20l-16 16c4 6-2 14-8 10-2 6-10 6-10-2-8 0-8-8-2-10-4-6 4-12 10-8l16-16c-4-12 0-40 10-40z" fill="${g('brown')}"/>
-<path d="M30 82a6 6 0 1 1 6-6" fill="none" stroke="#fff" stroke-width="4"/>${shine(60, 28, 10, 6)}`);
+export const drumstick = (): string => lifted(`<path d="M40 58l-16 16" stroke="#FFF7EC" stroke-width="9" stroke-linecap="round"/>
+<circle cx="18" cy="74" r="6" fill="#FFF7EC"/><circle cx="24" cy="82" r="6" fill="#FFF7EC"/>
+<ellipse cx="60" cy="38" rx="30" ry="24" fill="${g('brown')}" transform="rotate(-40 60 38)"/>${shine(54, 28, 10, 6)}`);
 
 export const mother = (withBaby: boolean): string => lifted(`<path d="M16 96c0-26 14-40 34-40s34 14 34 40z" fill="${g('pink')}"/>
 <path d="M26 44c-4-26 10-38 24-38s30 10 24 38c-2 10-8 14-24 14S28 54 26 44z" fill="${g('brown')}"/>

@@ -32,6 +32,11 @@ export function ZoomDrawer({ controller, menu, main }: Props) {
     const dx = e.clientX - from.x;
     const dy = e.clientY - from.y;
     if (Math.abs(dx) < DRAG_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // A mouse pressed and released on one picture card clicks it, even when it moved between:
+    // the click that ends a drag is not a tap on what the drag began on.
+    const swallow = (click: Event) => { click.stopPropagation(); click.preventDefault(); };
+    window.addEventListener('click', swallow, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     if (dx > 0) controller.open();
     else controller.close();
   };
