@@ -56,11 +56,13 @@ export const LULLABIES: readonly Lullaby[] = [
     ],
   },
   {
-    file: 'dandini.mp3', tempo: 72, key: 'A3', verse: [
-      'E4:1 E4:1 E4:1 D4:0.5 C4:0.5 D4:1 E4:1 E4:2',
-      'E4:1 F4:1 E4:1 D4:0.5 C4:0.5 B3:1 C4:1 D4:2',
-      'A4:1 A4:1 G4:1 F4:0.5 E4:0.5 F4:1 E4:1 D4:2',
-      'E4:1 D4:1 C4:1 B3:0.5 A3:0.5 B3:1 C4:0.5 B3:0.5 A3:2',
+    file: 'dandini.mp3', tempo: 76, key: 'D4', verse: [
+      // Dandini dandini dastana / danalar girmiş bostana / kov bostancı danayı / yemesin lahanayı:
+      // one figure on a held note, sung a step lower at each line.
+      'A4:1 A4:0.5 A4:0.5 G4:0.5 F4:0.5 G4:1 A4:1 A4:2',
+      'G4:1 G4:0.5 G4:0.5 F4:0.5 E4:0.5 F4:1 G4:1 G4:2',
+      'F4:1 F4:0.5 F4:0.5 E4:0.5 D4:0.5 E4:1 F4:1 F4:2',
+      'E4:1 E4:0.5 F4:0.5 E4:0.5 D4:0.5 C#4:1 D4:3',
     ],
   },
   {
