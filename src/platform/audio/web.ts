@@ -94,15 +94,8 @@ class BufferLoop {
   }
 }
 
-/** The page's one audio context for the loops, made when the first loop plays. */
-let sharedContext: AudioContext | null = null;
-function loopContext(): AudioContext | null {
-  if (sharedContext) return sharedContext;
-  const Context = typeof window === 'undefined' ? undefined : window.AudioContext;
-  if (typeof Context !== 'function') return null;
-  sharedContext = new Context();
-  return sharedContext;
-}
+/** The audio context of the loops, or null where the browser has none. */
+type LoopContext = () => AudioContext | null;
 
 class ElementAudioPlayer implements AudioPlayer {
   private readonly audio: HTMLAudioElement;
@@ -111,7 +104,7 @@ class ElementAudioPlayer implements AudioPlayer {
   private readonly durations = new Reports();
   private readonly positions = new Reports();
 
-  constructor(readonly playerId: string) {
+  constructor(readonly playerId: string, private readonly loopContext: LoopContext) {
     this.audio = document.createElement('audio');
     this.audio.preload = 'auto';
     this.audio.dataset.playerId = playerId;
@@ -137,7 +130,7 @@ class ElementAudioPlayer implements AudioPlayer {
     if (this.released) return;
     this.audio.loop = mode === 'loop';
     // A loop's element only stands by in case the buffer cannot be had; it loads nothing ahead.
-    if (mode === 'loop' && loopContext()) this.audio.preload = 'none';
+    if (mode === 'loop' && this.canLoop()) this.audio.preload = 'none';
     if (mode !== 'loop') this.dropLoop();
   }
 
@@ -161,7 +154,7 @@ class ElementAudioPlayer implements AudioPlayer {
 
   /** Plays the element's source: a loop from its decoded samples when it can, else the element. */
   private async start(): Promise<void> {
-    const context = this.audio.loop ? loopContext() : null;
+    const context = this.audio.loop ? this.loopContext() : null;
     if (context) {
       this.loop ??= new BufferLoop(context, this.audio.src, (state) => {
         if (!this.released) this.audio.dataset.loop = state;
@@ -178,6 +171,10 @@ class ElementAudioPlayer implements AudioPlayer {
       }
     }
     await this.audio.play();
+  }
+
+  private canLoop(): boolean {
+    return typeof window !== 'undefined' && typeof window.AudioContext === 'function';
   }
 
   private dropLoop(): void {
@@ -214,7 +211,16 @@ class ElementAudioPlayer implements AudioPlayer {
 }
 
 export class HtmlAudioService implements AudioService {
+  /** One context for every loop of the service, made when the first loop plays (in the tap). */
+  private context: AudioContext | null = null;
+
   createPlayer(playerId: string): AudioPlayer {
-    return new ElementAudioPlayer(playerId);
+    return new ElementAudioPlayer(playerId, () => {
+      if (this.context) return this.context;
+      const Context = typeof window === 'undefined' ? undefined : window.AudioContext;
+      if (typeof Context !== 'function') return null;
+      this.context = new Context();
+      return this.context;
+    });
   }
 }
