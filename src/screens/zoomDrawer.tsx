@@ -2,7 +2,7 @@
 // to show it. Bound to a DrawerController, so anything can open or close it; a horizontal drag
 // does too. The system back press does not close it.
 
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useObservable } from '../platform/observable';
 import type { DrawerController } from '../utils/drawerController';
 import './zoomDrawer.css';
@@ -21,6 +21,16 @@ export function ZoomDrawer({ controller, menu, main }: Props) {
   useEffect(() => controller.attach(), [controller]);
   const open = controller.isOpen;
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  /** When the last drag ended: a mouse pressed and released on one card clicks it, even when it
+   *  moved between, and the click that ends a drag is no tap on what the drag began on. */
+  const dragEnd = useRef(Number.NEGATIVE_INFINITY);
+  const onClickCapture = (e: MouseEvent) => {
+    const afterDrag = e.timeStamp - dragEnd.current < 300;
+    dragEnd.current = Number.NEGATIVE_INFINITY;
+    if (!afterDrag) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
@@ -32,17 +42,13 @@ export function ZoomDrawer({ controller, menu, main }: Props) {
     const dx = e.clientX - from.x;
     const dy = e.clientY - from.y;
     if (Math.abs(dx) < DRAG_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    // A mouse pressed and released on one picture card clicks it, even when it moved between:
-    // the click that ends a drag is not a tap on what the drag began on.
-    const swallow = (click: Event) => { click.stopPropagation(); click.preventDefault(); };
-    window.addEventListener('click', swallow, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    dragEnd.current = e.timeStamp;
     if (dx > 0) controller.open();
     else controller.close();
   };
 
   return (
-    <div className="zoom-drawer" data-open={open} onPointerDown={onPointerDown} onPointerUp={onPointerUp}
+    <div className="zoom-drawer" data-open={open} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onClickCapture={onClickCapture}
       onPointerCancel={() => { start.current = null; }}>
       <div className="zoom-drawer__menu" inert={!open}>{menu}</div>
       <div className="zoom-drawer__shadow zoom-drawer__shadow--far" aria-hidden="true" />
