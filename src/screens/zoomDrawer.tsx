@@ -21,13 +21,13 @@ export function ZoomDrawer({ controller, menu, main }: Props) {
   useEffect(() => controller.attach(), [controller]);
   const open = controller.isOpen;
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
-  /** When the last drag ended: a mouse pressed and released on one card clicks it, even when it
-   *  moved between, and the click that ends a drag is no tap on what the drag began on. */
-  const dragEnd = useRef(Number.NEGATIVE_INFINITY);
+  /** Set from the end of a drag until the browser's next task: a mouse pressed and released on
+   *  one card clicks it, even when it moved between, and the click that comes with the end of a
+   *  drag is no tap on what the drag began on. */
+  const dragEnding = useRef(false);
   const onClickCapture = (e: MouseEvent) => {
-    const afterDrag = e.timeStamp - dragEnd.current < 300;
-    dragEnd.current = Number.NEGATIVE_INFINITY;
-    if (!afterDrag) return;
+    if (!dragEnding.current) return;
+    dragEnding.current = false;
     e.stopPropagation();
     e.preventDefault();
   };
@@ -42,7 +42,8 @@ export function ZoomDrawer({ controller, menu, main }: Props) {
     const dx = e.clientX - from.x;
     const dy = e.clientY - from.y;
     if (Math.abs(dx) < DRAG_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    dragEnd.current = e.timeStamp;
+    dragEnding.current = true;
+    setTimeout(() => { dragEnding.current = false; }, 0);
     if (dx > 0) controller.open();
     else controller.close();
   };
