@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts'];
+const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-flood.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts'];
 let failed = false;
 for (const file of benches) {
   const path = fileURLToPath(new URL(`./${file}`, import.meta.url));

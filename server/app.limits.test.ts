@@ -1,12 +1,15 @@
 // Requests shaped to make the server work hard: each must be refused at once, and another
 // caller must be answered meanwhile.
 
+import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BODY_LIMIT } from './app';
 import { startTestServer, TOKENS, UIDS, type TestServer } from './testing';
 
 let server: TestServer;
-beforeAll(async () => { server = await startTestServer(); });
+// The shapes come one after another from one account: its minute's budget is not what is tried here.
+beforeAll(async () => { server = await startTestServer({ budget: { bytesPerMinute: 2 ** 40, storedBytes: 2 ** 40 } }); });
 afterAll(async () => { await server.close(); });
 
 const MB = 1024 * 1024;
@@ -70,5 +73,129 @@ describe('work a single request can cause', () => {
     const reply = await server.post('/php-mysql/readData.php', { userid: UIDS.ayse, sql: `${where} AND localid IN (${list})${conjuncts}` }, TOKENS.ayse);
     expect(reply.status, await reply.clone().text()).toBe(200);
     expect(await reply.json()).toEqual([]);
+  });
+});
+
+describe('what one account may send and keep', () => {
+  let plain: TestServer;
+  afterAll(async () => { await plain?.close(); });
+
+  /**
+   * The flooding phone: a process of its own (as in npm run bench), so that this one times the
+   * server and the small requests only. It sends `count` photo-sized inserts (the byte list of a
+   * 1 MB photo each, under local ids 1…count) at once and prints their statuses and replies.
+   */
+  function floodFrom(url: string, count: number): Promise<(readonly [number, string])[]> {
+    const script = `
+      const list = '[' + Array.from({ length: 1000000 }, (_, i) => (i * 31) % 256).join(', ') + ']';
+      const body = (localid) => new TextEncoder().encode(new URLSearchParams({ userid: ${JSON.stringify(UIDS.ayse)},
+        sql: "INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('${UIDS.ayse}', '" + localid + "', '1', '10:00', 'x', 'y', '" + list + "', '1')" }).toString());
+      const bodies = Array.from({ length: ${count} }, (_, i) => body(i + 1));
+      process.stdout.write('hazır\\n');
+      Promise.all(bodies.map((b) => fetch(${JSON.stringify(url)}, { method: 'POST', body: b,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: 'Bearer ${TOKENS.ayse}' } })
+        .then(async (r) => [r.status, await r.text()]))).then((replies) => process.stdout.write(JSON.stringify(replies) + '\\n'));`;
+    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+    return new Promise((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (data: Buffer) => { out += String(data); });
+      child.once('error', reject);
+      child.once('exit', (code) => {
+        const last = out.trim().split('\n').pop() ?? '';
+        if (code === 0) resolve(JSON.parse(last) as (readonly [number, string])[]);
+        else reject(new Error(`sel süreci ${code} ile kapandı`));
+      });
+    });
+  }
+
+  it('answers another account\'s small requests within a second while one floods it with large statements', async () => {
+    plain = await startTestServer();
+    let flooding = true;
+    const flood = floodFrom(`${plain.url}/php-mysql/addData.php`, 10).finally(() => { flooding = false; });
+    const times: number[] = [];
+    while (flooding || times.length < 3) {
+      const started = performance.now();
+      const reply = await plain.post('/php-mysql/readData.php', { userid: UIDS.mehmet, sql: `SELECT * FROM bezbilgileri WHERE userid = '${UIDS.mehmet}'` }, TOKENS.mehmet);
+      expect(await reply.json()).toEqual([]);
+      times.push(performance.now() - started);
+    }
+    const replies = await flood;
+    expect(Math.max(...times)).toBeLessThan(1000);
+    const taken = replies.filter(([status]) => status === 200);
+    expect(taken.length).toBeGreaterThan(0);
+    // The rest is answered "later", which the app's outbox takes as a reason to try again.
+    for (const [status, text] of replies.filter(([status]) => status !== 200)) {
+      expect(status).toBe(429);
+      expect(text).toMatch(/^Çok fazla veri gönderildi: bir hesap dakikada en fazla 32 MB/);
+    }
+    expect(plain.rows('SELECT COUNT(*) AS n FROM bezbilgileri')).toEqual([{ n: taken.length }]);
+  }, 60_000);
+
+  it('refuses a write past what an account may keep, until it deletes something', async () => {
+    const small = await startTestServer({ budget: { bytesPerMinute: 2 ** 40, storedBytes: 1024 * 1024 } });
+    try {
+      const add = (localid: number, who: keyof typeof UIDS = 'ayse') => small.post('/php-mysql/addData.php', {
+        userid: UIDS[who],
+        sql: `INSERT INTO bezbilgileri (userid, localid, notum) VALUES ('${UIDS[who]}', '${localid}', '${'n'.repeat(600_000)}')`,
+      }, TOKENS[who]);
+      expect((await add(1)).status).toBe(200);
+      const refused = await add(2);
+      expect([refused.status, await refused.text()]).toEqual([413, 'Yedekleme alanı dolu: bir hesap sunucuda en fazla 1 MB veri saklayabilir.']);
+      expect((await add(1, 'mehmet')).status).toBe(200);
+      await small.post('/php-mysql/deleteData.php', { userid: UIDS.ayse, sql: `DELETE FROM bezbilgileri WHERE userid = '${UIDS.ayse}' AND localid = 1` }, TOKENS.ayse);
+      expect((await add(2)).status).toBe(200);
+      expect(small.rows('SELECT userid, localid FROM bezbilgileri ORDER BY id')).toEqual([
+        { userid: UIDS.mehmet, localid: 1 }, { userid: UIDS.ayse, localid: 2 },
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('time limits on slow clients', () => {
+  let slow: TestServer;
+  beforeAll(async () => { slow = await startTestServer({ timeouts: { requestMs: 1500, idleMs: 3000, keepAliveMs: 500 } }); });
+  afterAll(async () => { await slow.close(); });
+
+  /**
+   * A client on a raw socket: sends `head`, then one byte of `trickle` a second. Resolves with
+   * the first line of the server's answer and when the connection was closed.
+   */
+  function slowClient(head: string, trickle: string): Promise<{ answer: string; closedMs: number }> {
+    const { port } = new URL(slow.url);
+    const started = performance.now();
+    return new Promise((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      let sent = 0;
+      const timer = setInterval(() => { if (sent < trickle.length && !socket.destroyed) socket.write(trickle[sent++]); }, 1000);
+      socket.on('data', (data) => { answer ||= String(data).split('\r\n')[0]; });
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ answer, closedMs: performance.now() - started });
+      });
+      if (head !== '') socket.write(head);
+    });
+  }
+
+  const post = (length: number, body: string) =>
+    `POST /php-mysql/checkuser.php HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\n\r\n${body}`;
+
+  it.each([
+    ['a body trickled at one byte a second', post(40, ''), 'userid=' + 'u'.repeat(33), 'HTTP/1.1 408 Request Timeout'],
+    ['a body shorter than its Content-Length', post(40, 'userid=u'), '', 'HTTP/1.1 408 Request Timeout'],
+    ['headers trickled at one byte a second', '', 'POST / HTTP/1.1\r\n', 'HTTP/1.1 408 Request Timeout'],
+    ['a connection that sends nothing', '', '', 'HTTP/1.1 408 Request Timeout'],
+  ])('cuts %s, while another caller is answered', async (_name, head, trickle, answer) => {
+    const cut = slowClient(head, trickle);
+    const started = performance.now();
+    const other = await slow.post('/php-mysql/checkuser.php', { userid: UIDS.mehmet }, TOKENS.mehmet);
+    expect(await other.text()).toBe('Kullanıcı yok');
+    expect(performance.now() - started).toBeLessThan(1000);
+    const result = await cut;
+    expect(result.answer).toBe(answer);
+    expect(result.closedMs).toBeLessThan(4500);
   });
 });

@@ -12,7 +12,13 @@ describe('configFromEnv', () => {
       siteUrl: 'http://127.0.0.1:8080',
       bakim: false,
       projectId: 'demo-tavrilo',
+      timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
     });
+  });
+
+  it('reads the time limits in milliseconds', () => {
+    expect(configFromEnv({ REQUEST_TIMEOUT_MS: '30000', IDLE_TIMEOUT_MS: '9000', KEEP_ALIVE_TIMEOUT_MS: '1000' }).timeouts)
+      .toEqual({ requestMs: 30_000, idleMs: 9_000, keepAliveMs: 1_000 });
   });
 
   it('takes the port into the default website root and serves the app in production', () => {
@@ -36,6 +42,8 @@ describe('configFromEnv', () => {
     [{ BAKIM: 'evet' }, /BAKIM/],
     [{ PORT: '80a' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
+    [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
+    [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
   ])('refuses %o with a Turkish message', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });

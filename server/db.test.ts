@@ -38,4 +38,24 @@ describe('the schema at start', () => {
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('sorular_soru_id_unique'));
     expect(db.prepare('SELECT COUNT(*) AS n FROM sorular WHERE soru_id = 7').get()).toEqual({ n: 2 });
   });
+
+  it('starts on a file holding repeated records: those indexes left out and named, the others built', () => {
+    const old = new Database(join(dir, DB_FILE_NAME));
+    old.exec('CREATE TABLE bezbilgileri (id INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT, localid INTEGER, tarih INTEGER, saat TEXT, secim TEXT, deger TEXT, notum TEXT, ay INTEGER)');
+    old.exec('CREATE TABLE puanBilgileri (id INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT, puan INTEGER)');
+    old.exec("INSERT INTO bezbilgileri (userid, localid) VALUES ('a', 1), ('a', 1), ('b', 1)");
+    old.exec("INSERT INTO puanBilgileri (userid, puan) VALUES ('a', 5), ('a', 8)");
+    old.close();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    db = openDatabase(dir, 'http://sunucu.test');
+    const said = printed.mock.calls.map(([m]) => String(m));
+    expect(said).toEqual([
+      expect.stringContaining('"bezbilgileri_userid_localid_unique"'),
+      expect.stringContaining('"puanBilgileri_userid_unique"'),
+    ]);
+    const indexes = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '%_unique'").all() as { name: string }[]).map((r) => r.name);
+    expect(indexes).toEqual(expect.arrayContaining(['emzirmebilgileri_userid_localid_unique', 'bebekbilgileri_userid_unique', 'users_userid_unique']));
+    expect(indexes).not.toContain('bezbilgileri_userid_localid_unique');
+    expect(db.prepare('SELECT COUNT(*) AS n FROM bezbilgileri').get()).toEqual({ n: 3 });
+  });
 });

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     siteUrl: config.siteUrl,
     bakim: config.bakim,
     staticDir: config.staticDir,
+    timeouts: config.timeouts,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   const address = await app.listen({ host: config.host, port: config.port });

@@ -148,7 +148,6 @@ describe('the question board', () => {
   beforeEach(() => {
     const named = db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)');
     for (const uid of [UID, OTHER]) named.run('Ayşe', `${uid}@ornek.com`, uid);
-    named.run('Ela', 'ela@ornek.com', UID);
     for (let i = 1; i <= 12; i += 1) gateway(ask(i % 2 === 0 ? UID : OTHER, i, `soru ${i}`, i <= 3 ? 'Beslenme' : 'Uyku'), 'add', i % 2 === 0 ? UID : OTHER);
     gateway(ask(OTHER, 50, "Ayşe'nin uykusu 100% düzensiz"), 'add', OTHER);
   });
@@ -187,7 +186,7 @@ describe('the question board', () => {
   it('adds an answer and pages the answers of a question', () => {
     gateway(
       `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ` +
-        `(${quote(UID)}, '7', '123', 'Ela', 'Cevabım', 'null', '1700000000100')`,
+        `(${quote(UID)}, '7', '123', 'Ayşe', 'Cevabım', 'null', '1700000000100')`,
       'add',
     );
     expect(gateway.read('SELECT * FROM cevaplar WHERE soru_id = 7 LIMIT 10 OFFSET 0')).toEqual([
@@ -196,7 +195,7 @@ describe('the question board', () => {
   });
 
   it('looks a writer’s name up by e-mail', () => {
-    db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)').run("Ayşe O'Neil", 'ayse@ornek.com', OTHER);
+    db.prepare('UPDATE users SET ad_soyad = ?, email = ? WHERE userid = ?').run("Ayşe O'Neil", 'ayse@ornek.com', OTHER);
     expect(gateway.read("SELECT ad_soyad FROM users WHERE email = 'ayse@ornek.com'")).toEqual([{ ad_soyad: "Ayşe O'Neil" }]);
   });
 });
@@ -227,7 +226,7 @@ describe('hostile values', () => {
   it('binds values and never writes them into the statement', () => {
     const prepared = prepareGatewayStatement(careInsert('bezbilgileri', UID, 1, "x'); DROP TABLE users; --"), 'add', UID);
     expect(prepared.sql).toBe(
-      'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay") VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
     );
     expect(prepared.params).toContain("x'); DROP TABLE users; --");
   });

@@ -4,6 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import type { Db, Statement } from '../db';
+import type { VerifiedCaller } from '../auth';
+import type { AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { sendJson, sendText } from '../http/errors';
@@ -52,16 +54,30 @@ export function statementRunner(db: Db): (prepared: PreparedStatement) => unknow
   });
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
+export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken, budget }: RouteDeps & { budget: AccountBudget }): void {
   const run = statementRunner(db);
+  // The token is checked and the account's minute charged before the body is read, so a flood
+  // of large bodies costs the server little more than their bytes on the wire.
+  const callers = new WeakMap<object, VerifiedCaller>();
   for (const script of SCRIPTS) {
-    app.post(script.path, async (request, reply) => {
-      const { uid, name } = await verifiedCaller(request, verifyIdToken);
+    app.post(script.path, {
+      preParsing: async (request) => {
+        const caller = await verifiedCaller(request, verifyIdToken);
+        callers.set(request, caller);
+        const length = Number(request.headers['content-length']);
+        budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
+      },
+    }, async (request, reply) => {
+      const { uid, name } = callers.get(request) ?? await verifiedCaller(request, verifyIdToken);
       const fields = formOf(request.body);
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
-      const rows = run(prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name)));
+      const prepared = prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name));
+      const writes = script.kind === 'add' || script.kind === 'update';
+      if (writes) budget.assertRoom(uid, sql.length);
+      const rows = run(prepared);
+      if (writes) budget.wrote(uid, sql.length);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }
