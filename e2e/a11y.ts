@@ -12,10 +12,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const KNOWN: readonly { rule: string; selector: string }[] = [
   // The product's own colours: white letters on the brand pink (the timed screens' chosen tab,
-  // the exit hint) and the pink outlined sign-out button.
+  // the exit hint).
   { rule: 'color-contrast', selector: '.timed__tab--active' },
   { rule: 'color-contrast', selector: '.bottom-bar__hint, .bottom-bar__hint *' },
-  { rule: 'color-contrast', selector: '.menu-screen__signout' },
   // The giveaways' two buttons wear the palette colour with white letters, as the product sets them.
   { rule: 'color-contrast', selector: '.cekilis__buttons > button' },
 ];

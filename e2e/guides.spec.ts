@@ -80,6 +80,9 @@ test('first aid, the wonder weeks and the recipes open from the home page', asyn
 const players = (page: Page) => page.locator('#tavrilo-audio audio');
 const playerTime = (page: Page, id: string) =>
   page.locator(`#tavrilo-audio audio[data-player-id="${id}"]`).evaluate((a: HTMLAudioElement) => ({ paused: a.paused, time: a.currentTime }));
+/** A loop plays from its decoded samples, not on its element: the element tells its state. */
+const loopState = (page: Page, id: string) =>
+  page.locator(`#tavrilo-audio audio[data-player-id="${id}"]`).getAttribute('data-loop');
 
 test('the sounds screen plays a loop and a lullaby together and releases every player when left', async ({ page, request }) => {
   await signedIn(page, request);
@@ -96,17 +99,20 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   const screen = visible(page);
   await screen.getByRole('button', { name: 'Yağmur' }).click();
   await expect(screen.getByRole('button', { name: 'Yağmur' })).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await playerTime(page, '5')).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
-  expect((await playerTime(page, '5')).paused).toBe(false);
+  await expect.poll(() => loopState(page, '5'), { timeout: 10_000 }).toBe('playing');
+  expect((await playerTime(page, '5')).paused).toBe(true);
 
   await screen.getByRole('tab', { name: 'Ninniler' }).click();
   await screen.getByRole('button', { name: 'Atem Tutem çal' }).click();
   await expect(screen.getByRole('button', { name: 'Atem Tutem duraklat' })).toBeVisible({ timeout: 10_000 });
-  await expect(screen.getByTestId('ninni-duration')).toHaveText(/^0:00:0[5-9]$/);
+  await expect(screen.getByTestId('ninni-duration')).toHaveText(/^0:01:\d\d$/);
   await expectNoA11yViolations(page, 'ninniler');
   await expect(screen.getByTestId('ninni-position')).toHaveText('0:00:02', { timeout: 10_000 });
   // The sound goes on beside the lullaby.
-  expect((await playerTime(page, '5')).paused).toBe(false);
+  expect(await loopState(page, '5')).toBe('playing');
+  await screen.getByRole('tab', { name: 'Sesler' }).click();
+  await screen.getByRole('button', { name: 'Yağmur' }).click();
+  await expect.poll(() => loopState(page, '5')).toBe('paused');
 
   await back(page);
   await expect(title(page, 'Uyku Sesleri')).toHaveCount(0);
@@ -149,7 +155,8 @@ test('a lullaby is sought by keyboard and by click: one seek each, and it stays 
   expect(Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
   expect(Number(await bar.inputValue())).toBeCloseTo(0.5, 1);
   expect(denemes).toHaveLength(2);
-  await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:0\d$/);
+  // Half of the lullaby's minute or so.
+  await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:[2-4]\d$/);
 });
 
 test('the wonder weeks introduction at 390 px, its list and picture unreachable: ring in view, empty picture, link on the sentence\'s row', async ({ page, request }) => {

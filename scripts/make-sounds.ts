@@ -1,41 +1,41 @@
-// Writes the stand-in server's sleep sounds (looping clips shaped from noise) and lullabies
-// (a short synthesized melody each) as small mono MP3 files into server/content.
-// The output is the same on every run: npm run content:sounds
+// Writes the stand-in server's sleep sounds (seamless loops shaped from noise) and lullabies
+// (the folk tunes in a soft celesta-like voice) as mono MP3 files into server/content. Every file
+// carries the gapless tag, so a player can drop the encoder's delay and padding and loop or end
+// exactly. The output is the same on every run: npm run content:sounds
 
-import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOOP_SECONDS, LULLABIES, melody, SOUNDS } from './sounds/scenes';
-import { loopable, normalize, random, RATE, seconds, toPcm16 } from './sounds/synth';
+import { LULLABIES, perform } from './sounds/lullabies';
+import { encodeMp3 } from './sounds/mp3';
+import { LOOP_SECONDS, SOUNDS } from './sounds/scenes';
+import { level, loopable, random, RATE, seconds } from './sounds/synth';
 
 const CONTENT = fileURLToPath(new URL('../server/content/', import.meta.url));
-const KBPS = 32;
-const FADE_SECONDS = 0.5;
+const FADE_SECONDS = 1.5;
+/** The lowest bit rate at which LAME keeps the sample rate in mono. */
+const KBPS = 48;
+/** Peaks are kept well under full scale: the encoder's ripple adds a little on decoding. */
+const PEAK = 0.7;
 
-function encodeMp3(samples: Float32Array): Uint8Array {
-  const encoder = new Mp3Encoder(1, RATE, KBPS);
-  const pcm = toPcm16(samples);
-  const parts: Uint8Array[] = [];
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
-  parts.push(encoder.flush());
-  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
-  let at = 0;
-  for (const p of parts) { out.set(p, at); at += p.length; }
-  return out;
-}
-
-function write(path: string, samples: Float32Array): void {
+function write(path: string, samples: Float32Array, loop: boolean): void {
   const target = join(CONTENT, path);
   mkdirSync(dirname(target), { recursive: true });
-  const bytes = encodeMp3(samples);
+  const bytes = encodeMp3(samples, RATE, KBPS, loop);
   writeFileSync(target, bytes);
   console.log(`${path} ${(samples.length / RATE).toFixed(1)} s ${bytes.length} B`);
 }
 
+const only = process.argv.slice(2);
+const wanted = (name: string) => only.length === 0 || only.some((o) => name.includes(o));
+
 const n = seconds(LOOP_SECONDS);
 SOUNDS.forEach(([name, draw], k) => {
+  if (!wanted(name)) return;
   const raw = draw(n + seconds(FADE_SECONDS), random(1000 + k));
-  write(`icerik/sesler/${name}.mp3`, normalize(loopable(raw, n), 0.6));
+  write(`icerik/sesler/${name}.mp3`, level(loopable(raw, n), 0.14, PEAK), true);
 });
-for (const [file, notes] of LULLABIES) write(`dosyalar/sesler/ninniler/${file}`, normalize(melody(notes), 0.7));
+for (const song of LULLABIES) {
+  if (!wanted(song.file)) continue;
+  write(`dosyalar/sesler/ninniler/${song.file}`, level(perform(song), 0.12, PEAK), false);
+}

@@ -1,7 +1,7 @@
 // Small signal helpers for the sample sounds: seeded noise, one-pole filters, envelopes, tones,
 // and the cross-fade that makes a clip loop without a click. Samples are floats in -1..1.
 
-export const RATE = 22050;
+export const RATE = 32000;
 
 /** A seeded random source, so every run writes the same files. */
 export function random(seed: number): () => number {
@@ -80,29 +80,64 @@ export function pluck(n: number, attack: number, decay: number): (i: number) => 
   return (i) => (i < attack ? i / attack : Math.exp(-(i - attack) / decay)) * (i < n ? 1 : 0);
 }
 
-/** Scales to a peak of `peak`. */
-export function normalize(x: Float32Array, peak = 0.7): Float32Array {
-  let max = 0;
-  for (const v of x) max = Math.max(max, Math.abs(v));
-  return max === 0 ? x : x.map((v) => (v / max) * peak);
-}
-
 /**
- * Makes `x` (which is `n + fade` long) loop: its last `fade` samples are blended into its first,
- * so the end of the `n`-sample result runs on into its own beginning.
+ * Makes `x` (which is `n + fade` long) loop: its last `fade` samples are blended into its first
+ * with equal-power weights, so the end of the `n`-sample result runs on into its own beginning
+ * at an even level.
  */
 export function loopable(x: Float32Array, n: number): Float32Array {
   const fade = x.length - n;
   const out = x.slice(0, n);
   for (let i = 0; i < fade; i++) {
-    const t = i / fade;
-    out[i] = x[i] * t + x[n + i] * (1 - t);
+    const t = ((i + 0.5) / fade) * (Math.PI / 2);
+    out[i] = x[i] * Math.sin(t) + x[n + i] * Math.cos(t);
   }
   return out;
 }
 
-export function toPcm16(x: Float32Array): Int16Array {
-  const out = new Int16Array(x.length);
-  for (let i = 0; i < x.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, x[i])) * 32767);
+/** Root-mean-square level. */
+export function rms(x: Float32Array): number {
+  let sum = 0;
+  for (const v of x) sum += v * v;
+  return Math.sqrt(sum / Math.max(1, x.length));
+}
+
+/** Scales to the level `target` (RMS), but never above a peak of `peak`. */
+export function level(x: Float32Array, target: number, peak: number): Float32Array {
+  let max = 0;
+  for (const v of x) max = Math.max(max, Math.abs(v));
+  const r = rms(x);
+  if (r === 0) return x;
+  const k = Math.min(target / r, peak / max);
+  return x.map((v) => v * k);
+}
+
+/** A small room: a few damped feedback echoes and all-pass diffusers (Schroeder). */
+export function reverb(x: Float32Array, wet: number, tailSeconds = 2): Float32Array {
+  const out = new Float32Array(x.length + seconds(tailSeconds));
+  const dry = new Float32Array(out.length);
+  dry.set(x);
+  const combs = [1557, 1617, 1491, 1422].map((d) => Math.round((d * RATE) / 44100));
+  const verb = new Float32Array(out.length);
+  for (const d of combs) {
+    const buf = new Float32Array(d);
+    let filt = 0;
+    for (let i = 0; i < out.length; i++) {
+      const y = buf[i % d];
+      filt = y * 0.6 + filt * 0.4;
+      buf[i % d] = dry[i] + filt * 0.78;
+      verb[i] += y / combs.length;
+    }
+  }
+  for (const d of [556, 441].map((v) => Math.round((v * RATE) / 44100))) {
+    const buf = new Float32Array(d);
+    for (let i = 0; i < out.length; i++) {
+      const b = buf[i % d];
+      const y = -verb[i] * 0.5 + b;
+      buf[i % d] = verb[i] + b * 0.5;
+      verb[i] = y;
+    }
+  }
+  for (let i = 0; i < out.length; i++) out[i] = dry[i] * (1 - wet) + verb[i] * wet * 2;
   return out;
 }

@@ -40,6 +40,8 @@ describe('recipes under /dosyalar/tarifler/', () => {
     const reply = await get(path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe(type);
+    // Read to its end, so the connection is free when the server closes.
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('does not serve files outside its folder', async () => {
@@ -71,6 +73,7 @@ describe('the content host under /icerik/', () => {
       });
       const picture = await fetch(server?.url + String(article.photo).slice(TEST_SITE_URL.length));
       expect(picture.status).toBe(200);
+      expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
     }
   });
 });

@@ -3,6 +3,7 @@
 // cards that open the guides, the question board, the firsts and the sleep sounds.
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation, type ScreenFactory } from '../platform/navigation';
@@ -76,7 +77,7 @@ export function Anasayfa() {
   return (
     <IonPage className="anasayfa">
       <IonHeader className="ion-no-border" translucent>
-        <IonToolbar className="anasayfa__toolbar">
+        <IonToolbar className="anasayfa__toolbar" style={{ '--background': panelColor() } as CSSProperties}>
           <IonButtons slot="start">
             {/* Without a drawer (right after registration) the controller has no one to open. */}
             <IonButton aria-label="Menü" onClick={() => sm.drawerController.toggle()}>
@@ -91,7 +92,7 @@ export function Anasayfa() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen>
+      <IonContent>
         {card.loaded ? (
           <div className="home">
             <div className="home-band" style={{ background: panelColor() }} aria-hidden="true" />

@@ -3,7 +3,7 @@
 
 import { IonIcon, IonPage } from '@ionic/react';
 import { documentText, home, personCircle, star } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
@@ -78,7 +78,7 @@ export function MenuScreen() {
           </li>
         ))}
       </ul>
-      <button type="button" className="menu-screen__signout" style={{ color: panel, borderColor: panel }} onClick={() => actions.cikisYap()}>
+      <button type="button" className="menu-screen__signout" style={{ '--menu-signout': panel } as CSSProperties} onClick={() => actions.cikisYap()}>
         Çıkış Yap
       </button>
     </nav>

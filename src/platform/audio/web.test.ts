@@ -58,3 +58,73 @@ describe('the web audio players', () => {
     expect(positions).toEqual([]);
   });
 });
+
+/** A stand-in of the Web Audio API: the sources it starts and how it decodes. */
+function fakeAudioContext(decode: (bytes: ArrayBuffer) => Promise<AudioBuffer>) {
+  const started: Array<{ loop: boolean; loopStart: number; loopEnd: number; offset: number; stopped: boolean }> = [];
+  const context = {
+    currentTime: 0,
+    destination: {},
+    resume: vi.fn(async () => undefined),
+    decodeAudioData: vi.fn(decode),
+    createBufferSource() {
+      const source = {
+        buffer: null as AudioBuffer | null, loop: false, loopStart: 0, loopEnd: 0,
+        connect: vi.fn(), disconnect: vi.fn(),
+        start(_when: number, offset: number) { started.push({ loop: source.loop, loopStart: source.loopStart, loopEnd: source.loopEnd, offset, stopped: false }); },
+        stop() { started[started.length - 1].stopped = true; },
+      };
+      return source;
+    },
+  };
+  return { context, started };
+}
+
+describe('a looping player where the Web Audio API is offered', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('plays the decoded samples between the file\'s own ends and goes on from its place after a pause', async () => {
+    // A trimmed decode: one second at 32 kHz, as long as the file's audio.
+    const buffer = { length: 32_000, sampleRate: 32_000 } as AudioBuffer;
+    const { context, started } = fakeAudioContext(async () => buffer);
+    vi.stubGlobal('AudioContext', function AudioContext() { return context; });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(16))));
+    const player = new HtmlAudioService().createPlayer('5');
+    await player.setSourceUrl('http://x.test/yagmur.mp3');
+    await player.setReleaseMode('loop');
+    const audio = element('5') as HTMLAudioElement;
+    const play = vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+    vi.spyOn(audio, 'pause').mockImplementation(() => undefined);
+
+    await player.resume();
+    expect(started).toEqual([{ loop: true, loopStart: 0, loopEnd: 1, offset: 0, stopped: false }]);
+    expect(audio.dataset.loop).toBe('playing');
+    context.currentTime = 2.25;
+    await player.pause();
+    expect(started[0].stopped).toBe(true);
+    expect(audio.dataset.loop).toBe('paused');
+    await player.resume();
+    // A quarter of the way into the loop, where it stood.
+    expect(started[1].offset).toBeCloseTo(0.25, 6);
+    expect(context.decodeAudioData).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the element when the source cannot be decoded, and not at all once paused', async () => {
+    const { context } = fakeAudioContext(async () => { throw new Error('bozuk dosya'); });
+    vi.stubGlobal('AudioContext', function AudioContext() { return context; });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(16))));
+    const player = new HtmlAudioService().createPlayer('6');
+    await player.setSourceUrl('http://x.test/simsek.mp3');
+    await player.setReleaseMode('loop');
+    const audio = element('6') as HTMLAudioElement;
+    const play = vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+    vi.spyOn(audio, 'pause').mockImplementation(() => undefined);
+    await player.resume();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(audio.loop).toBe(true);
+    expect(audio.dataset.loop).toBeUndefined();
+  });
+});

@@ -1,6 +1,11 @@
 // Audio on HTMLAudioElement. Each player's element sits, hidden, in the page while the player
-// lives, so what plays can be seen from the page (and from browser tests).
+// lives, so what plays can be seen from the page (and from browser tests). A looping player
+// plays through the Web Audio API instead, where the browser offers it: from the decoded
+// samples, between the exact ends of the file's audio, so the loop has no gap at its seam (an
+// element that loops an MP3 file plays the encoder's delay and padding at every turn). Its
+// element then tells what it does in `data-loop` ("loading", "playing", "paused").
 
+import { loopWindow, readGapless } from './gapless';
 import { Reports } from './reports';
 import type { AudioPlayer, AudioService, ReleaseMode, Unsubscribe } from './types';
 
@@ -16,13 +21,90 @@ function host(): HTMLElement {
   return made;
 }
 
+interface Loop {
+  readonly buffer: AudioBuffer;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** One looping source played from its decoded samples; paused, it keeps its place in the loop. */
+class BufferLoop {
+  private source: AudioBufferSourceNode | null = null;
+  private loading: Promise<Loop> | null = null;
+  private wanted = false;
+  /** Seconds into the loop at which the next start begins. */
+  private offset = 0;
+  private startedAt = 0;
+
+  constructor(private readonly context: AudioContext, readonly url: string, private readonly told: (state: string) => void) {}
+
+  private load(): Promise<Loop> {
+    this.loading ??= (async () => {
+      const response = await fetch(this.url);
+      if (!response.ok) throw new Error(`${this.url}: ${response.status}`);
+      const bytes = await response.arrayBuffer();
+      // Decoding takes the bytes over, so the tag is read first.
+      const info = readGapless(new Uint8Array(bytes));
+      const buffer = await this.context.decodeAudioData(bytes);
+      const { start, end } = loopWindow(info, buffer.length, buffer.sampleRate);
+      return { buffer, start, end };
+    })();
+    return this.loading;
+  }
+
+  /** Starts or goes on; fails when the source cannot be fetched or decoded. */
+  async play(): Promise<void> {
+    this.wanted = true;
+    if (this.source) return;
+    this.told('loading');
+    const resumed = this.context.resume();
+    const loop = await this.load();
+    await resumed;
+    if (!this.wanted || this.source) return;
+    const source = this.context.createBufferSource();
+    source.buffer = loop.buffer;
+    source.loop = true;
+    source.loopStart = loop.start;
+    source.loopEnd = loop.end;
+    source.connect(this.context.destination);
+    source.start(0, loop.start + this.offset);
+    this.startedAt = this.context.currentTime - this.offset;
+    this.source = source;
+    this.told('playing');
+  }
+
+  /** Whether the last call was a play. */
+  get playing(): boolean {
+    return this.wanted;
+  }
+
+  pause(): void {
+    this.wanted = false;
+    const source = this.source;
+    if (!source) {
+      this.told('paused');
+      return;
+    }
+    this.source = null;
+    const length = (source.loopEnd - source.loopStart) || 1;
+    this.offset = (this.context.currentTime - this.startedAt) % length;
+    source.stop();
+    source.disconnect();
+    this.told('paused');
+  }
+}
+
+/** The audio context of the loops, or null where the browser has none. */
+type LoopContext = () => AudioContext | null;
+
 class ElementAudioPlayer implements AudioPlayer {
   private readonly audio: HTMLAudioElement;
+  private loop: BufferLoop | null = null;
   private released = false;
   private readonly durations = new Reports();
   private readonly positions = new Reports();
 
-  constructor(readonly playerId: string) {
+  constructor(readonly playerId: string, private readonly loopContext: LoopContext) {
     this.audio = document.createElement('audio');
     this.audio.preload = 'auto';
     this.audio.dataset.playerId = playerId;
@@ -40,28 +122,65 @@ class ElementAudioPlayer implements AudioPlayer {
 
   async setSourceUrl(url: string): Promise<void> {
     if (this.released) return;
+    this.dropLoop();
     this.audio.src = url;
   }
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     if (this.released) return;
     this.audio.loop = mode === 'loop';
+    // A loop's element only stands by in case the buffer cannot be had; it loads nothing ahead.
+    if (mode === 'loop' && this.canLoop()) this.audio.preload = 'none';
+    if (mode !== 'loop') this.dropLoop();
   }
 
   async play(url: string): Promise<void> {
     if (this.released) return;
+    this.dropLoop();
     this.audio.src = url;
-    await this.audio.play();
+    await this.start();
   }
 
   async pause(): Promise<void> {
     if (this.released) return;
+    this.loop?.pause();
     this.audio.pause();
   }
 
   async resume(): Promise<void> {
     if (this.released || this.audio.getAttribute('src') === null) return;
+    await this.start();
+  }
+
+  /** Plays the element's source: a loop from its decoded samples when it can, else the element. */
+  private async start(): Promise<void> {
+    const context = this.audio.loop ? this.loopContext() : null;
+    if (context) {
+      this.loop ??= new BufferLoop(context, this.audio.src, (state) => {
+        if (!this.released) this.audio.dataset.loop = state;
+      });
+      const loop = this.loop;
+      try {
+        await loop.play();
+        return;
+      } catch (error) {
+        console.log('Döngü çözülemedi, öğe ile çalınıyor:', error);
+        const wanted = loop.playing;
+        this.dropLoop();
+        if (!wanted) return;
+      }
+    }
     await this.audio.play();
+  }
+
+  private canLoop(): boolean {
+    return typeof window !== 'undefined' && typeof window.AudioContext === 'function';
+  }
+
+  private dropLoop(): void {
+    this.loop?.pause();
+    this.loop = null;
+    delete this.audio.dataset.loop;
   }
 
   async seek(positionMs: number): Promise<void> {
@@ -71,6 +190,7 @@ class ElementAudioPlayer implements AudioPlayer {
 
   async release(): Promise<void> {
     if (this.released) return;
+    this.dropLoop();
     this.released = true;
     this.durations.clear();
     this.positions.clear();
@@ -91,7 +211,16 @@ class ElementAudioPlayer implements AudioPlayer {
 }
 
 export class HtmlAudioService implements AudioService {
+  /** One context for every loop of the service, made when the first loop plays (in the tap). */
+  private context: AudioContext | null = null;
+
   createPlayer(playerId: string): AudioPlayer {
-    return new ElementAudioPlayer(playerId);
+    return new ElementAudioPlayer(playerId, () => {
+      if (this.context) return this.context;
+      const Context = typeof window === 'undefined' ? undefined : window.AudioContext;
+      if (typeof Context !== 'function') return null;
+      this.context = new Context();
+      return this.context;
+    });
   }
 }
