@@ -6,7 +6,7 @@ import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import type { VerifyIdToken } from './auth';
-import { openDatabase } from './db';
+import { openStore } from './db';
 import { handleError, sendText } from './http/errors';
 import { parseForm } from './http/form';
 import { registerAccountRoutes } from './routes/accounts';
@@ -30,13 +30,24 @@ export interface BuildOptions {
   readonly staticDir?: string | null;
   readonly contentDir?: string;
   readonly logger?: FastifyServerOptions['logger'];
+  /** postgres://… keeps the rows in PostgreSQL; absent, the SQLite file in `dataDir`. */
+  readonly databaseUrl?: string | null;
+  /** A PostgreSQL schema of this server's own (the tests give each server one). */
+  readonly databaseSchema?: string;
+  /** How many server processes share the port and the database (the push channel needs one). */
+  readonly processes?: number;
 }
 
 const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
 
-export function buildServer(options: BuildOptions): FastifyInstance {
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const staticDir = options.staticDir ?? null;
-  const db = openDatabase(options.dataDir, options.siteUrl);
+  const store = await openStore({
+    dataDir: options.dataDir,
+    siteUrl: options.siteUrl,
+    databaseUrl: options.databaseUrl,
+    databaseSchema: options.databaseSchema,
+  });
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
@@ -44,7 +55,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => { sendText(reply, 'Geçersiz adres.', 400); },
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await store.close();
   });
 
   try {
@@ -55,11 +66,11 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     app.setErrorHandler(handleError);
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
-    const deps = { db, verifyIdToken: options.verifyIdToken };
+    const deps = { store, verifyIdToken: options.verifyIdToken };
     registerGatewayRoutes(app, deps);
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
-    app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv() });
+    app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv(), processes: options.processes ?? 1 });
     registerContentRoutes(app, {
       contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,
       siteUrl: options.siteUrl,
@@ -67,7 +78,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     });
     if (staticDir !== null) registerWebApp(app, staticDir);
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
   return app;

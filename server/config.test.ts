@@ -12,7 +12,27 @@ describe('configFromEnv', () => {
       siteUrl: 'http://127.0.0.1:8080',
       bakim: false,
       projectId: 'demo-tavrilo',
+      databaseUrl: null,
+      processes: 1,
+      processesNote: null,
     });
+  });
+
+  it('runs several processes on PostgreSQL only, and says why SQLite keeps one', () => {
+    expect(configFromEnv({ DATABASE_URL: 'postgres://u:p@db.test/tavrilo', SERVER_PROCESSES: '4' }))
+      .toEqual(expect.objectContaining({ databaseUrl: 'postgres://u:p@db.test/tavrilo', processes: 4, processesNote: null }));
+    const sqlite = configFromEnv({ SERVER_PROCESSES: '4' });
+    expect(sqlite).toEqual(expect.objectContaining({ databaseUrl: null, processes: 1 }));
+    expect(sqlite.processesNote).toMatch(/^SERVER_PROCESSES=4 yerine tek süreç çalışıyor: SQLite/);
+  });
+
+  it.each([
+    ['DATABASE_URL', { DATABASE_URL: 'mysql://db.test/x' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: '0' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: 'dört' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: '65' }],
+  ])('refuses a bad %s and names it', (name, env) => {
+    expect(() => configFromEnv(env)).toThrow(`Geçersiz ${name} değeri`);
   });
 
   it('takes the port into the default website root and serves the app in production', () => {

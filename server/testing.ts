@@ -1,5 +1,6 @@
-// Test helpers: a real server on a loopback port with a temporary data directory, a fake
-// token check, and form posts over HTTP.
+// Test helpers: a real server on a loopback port, on either store (a temporary data directory
+// for SQLite, a schema of its own on the test database for PostgreSQL), a fake token check,
+// and form posts over HTTP.
 
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +10,10 @@ import { join } from 'node:path';
 import { buildServer, type BuildOptions } from './app';
 import type { VerifyIdToken } from './auth';
 import { DB_FILE_NAME } from './db';
+import { postgresStore } from './store/postgres';
+import { sqliteStore } from './store/sqlite';
+import type { Dialect, SqlValue, Store } from './store/store';
+import { freshSchemaName, quoteMixedCase, TEST_DATABASE_URL } from './store/testing';
 
 /** Tokens the fake verifier accepts, and whose they are. */
 export const TOKENS = { ayse: 'belirtec-ayse', mehmet: 'belirtec-mehmet' } as const;
@@ -26,6 +31,7 @@ export const TEST_SITE_URL = 'http://sunucu.test';
 
 export interface TestServer {
   readonly url: string;
+  readonly dialect: Dialect;
   /** The running server (a new one after `start()`). */
   readonly app: FastifyInstance;
   /** Stops the server; its port then refuses connections, its data stays. */
@@ -34,21 +40,46 @@ export interface TestServer {
   start(): Promise<void>;
   /** A form POST; `token` goes into "Authorization: Bearer …". */
   post(path: string, fields: Record<string, string>, token?: string): Promise<Response>;
-  /** Rows straight from the database file, to check what a request changed. */
-  rows(sql: string, ...params: (string | number)[]): unknown[];
+  /**
+   * Rows straight from the database, to check what a request changed. The SQL is SQLite's;
+   * on PostgreSQL its mixed-case names are quoted for it.
+   */
+  rows(sql: string, ...params: SqlValue[]): Promise<unknown[]>;
+  /** A connection of the test's own to the same data (the server's rows, another process's view). */
+  readonly store: Store;
+  /** The PostgreSQL schema holding this server's tables. */
+  readonly databaseSchema: string | undefined;
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
+export interface TestServerOptions extends Partial<BuildOptions> {
+  /** The store to run on; SQLite unless told. */
+  readonly dialect?: Dialect;
+  /** A second server on the same PostgreSQL data, as a second server process would be. */
+  readonly shareWith?: TestServer;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const { dialect = 'sqlite', shareWith, ...build } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-sunucu-'));
-  const build = () => buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, ...options });
-  let app = build();
+  const schema = dialect === 'postgres' ? (shareWith?.databaseSchema ?? freshSchemaName()) : undefined;
+  const ownsSchema = shareWith === undefined;
+  const databaseUrl = dialect === 'postgres' ? TEST_DATABASE_URL : null;
+  const make = () => buildServer({
+    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema, ...build,
+  });
+  let app = await make();
   let running = true;
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = new URL(url);
-  const reader = new Database(join(dataDir, DB_FILE_NAME), { readonly: true });
+  const reader: Store = dialect === 'postgres'
+    ? await postgresStore({ url: TEST_DATABASE_URL, schema, max: 2 })
+    : sqliteStore(new Database(join(dataDir, DB_FILE_NAME)));
   return {
     url,
+    dialect,
+    store: reader,
+    databaseSchema: schema,
     get app() { return app; },
     async stop() {
       if (!running) return;
@@ -57,7 +88,7 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
     },
     async start() {
       if (running) return;
-      app = build();
+      app = await make();
       await app.listen({ port: Number(port), host: '127.0.0.1' });
       running = true;
     },
@@ -66,10 +97,11 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
       if (token !== undefined) headers.authorization = `Bearer ${token}`;
       return fetch(url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
     },
-    rows: (sql, ...params) => reader.prepare(sql).all(...params),
+    rows: (sql, ...params) => reader.all(dialect === 'postgres' ? quoteMixedCase(sql) : sql, params),
     async close() {
-      reader.close();
       if (running) await app.close();
+      if (schema !== undefined && ownsSchema) await reader.exec(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+      await reader.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,9 +1,9 @@
 // What every route module is given by buildServer.
 
 import type { VerifyIdToken } from '../auth';
-import type { Db } from '../db';
+import type { Store } from '../store/store';
 
 export interface RouteDeps {
-  readonly db: Db;
+  readonly store: Store;
   readonly verifyIdToken: VerifyIdToken;
 }

@@ -1,13 +1,14 @@
 // The SQL gateway: /php-mysql/{add,update,delete,read}Data.php. Each request carries one
-// statement; the guard checks it and rebuilds it with bound values, scoped to the caller.
+// statement; the guard checks it and rebuilds it with bound values, scoped to the caller, in
+// the store's own SQL.
 
 import type { FastifyInstance } from 'fastify';
-import { prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
-import type { Db, Statement } from '../db';
+import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
+import type { Queries } from '../store/store';
 import type { RouteDeps } from './deps';
 
 interface GatewayScript {
@@ -26,34 +27,17 @@ const SCRIPTS: readonly GatewayScript[] = [
   { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
 ];
 
-/** How many distinct rebuilt statements stay compiled; the app builds a few dozen shapes. */
-const STATEMENT_CACHE_SIZE = 256;
-
 /**
- * Runs prepared statements, each in its own transaction so a failure leaves nothing behind.
- * The guard binds every value, so its SQL texts repeat and their compiled forms are kept.
+ * Runs a prepared statement: rows for a read, null for a write. One statement is atomic on
+ * either store, so a failure leaves nothing behind.
  */
-export function statementRunner(db: Db): (prepared: PreparedStatement) => unknown[] | null {
-  const compiled = new Map<string, Statement>();
-  const compile = (sql: string): Statement => {
-    let statement = compiled.get(sql);
-    if (statement === undefined) {
-      statement = db.prepare(sql);
-      if (compiled.size >= STATEMENT_CACHE_SIZE) compiled.clear();
-      compiled.set(sql, statement);
-    }
-    return statement;
-  };
-  return db.transaction((prepared: PreparedStatement): unknown[] | null => {
-    const statement = compile(prepared.sql);
-    if (prepared.returnsRows) return statement.all(...prepared.params);
-    statement.run(...prepared.params);
-    return null;
-  });
+export async function runPrepared(store: Queries, prepared: PreparedStatement): Promise<unknown[] | null> {
+  if (prepared.returnsRows) return store.all(prepared.sql, prepared.params);
+  await store.run(prepared.sql, prepared.params);
+  return null;
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
-  const run = statementRunner(db);
+export function registerGatewayRoutes(app: FastifyInstance, { store, verifyIdToken }: RouteDeps): void {
   for (const script of SCRIPTS) {
     app.post(script.path, async (request, reply) => {
       const { uid, name } = await verifiedCaller(request, verifyIdToken);
@@ -61,7 +45,9 @@ export function registerGatewayRoutes(app: FastifyInstance, { db, verifyIdToken 
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
-      const rows = run(prepareGatewayStatement(sql, script.kind, uid, ownNameCheck(db, uid, name)));
+      const prepared = prepareGatewayStatement(sql, script.kind, uid, 'later', store.dialect);
+      await assertWriterName(prepared.writerName, ownNameCheck(store, uid, name));
+      const rows = await runPrepared(store, prepared);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }
