@@ -129,7 +129,7 @@ forEachStore((dialect) => {
     });
 
     // Two servers on one database, each with its own connections, as two server processes are.
-    it.skipIf(dialect === 'sqlite')('lets joins through two servers at once spend one balance only once, in one row', async () => {
+    if (dialect === 'postgres') it('lets joins through two servers at once spend one balance only once, in one row', async () => {
       const second = await startTestServer({ dialect, shareWith: server });
       try {
         await givePoints('ayse', 100);
