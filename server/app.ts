@@ -2,13 +2,15 @@
 // account and giveaway endpoints, the files under /dosyalar/ and /icerik/ and, in production
 // mode, the built app. buildServer does not listen; main.ts and the tests do.
 
-import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createServer } from 'node:http';
+import { DEFAULT_TIMEOUTS, type ServerTimeouts } from './config';
 import { fileURLToPath } from 'node:url';
 import type { VerifyIdToken } from './auth';
 import { openStore } from './db';
+import { AccountBudget, type BudgetLimits } from './http/budget';
 import { handleError, sendText } from './http/errors';
-import { parseForm } from './http/form';
+import { parseFormInSlices } from './http/form';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
@@ -36,6 +38,10 @@ export interface BuildOptions {
   readonly databaseSchema?: string;
   /** How many server processes share the port and the database (the push channel needs one). */
   readonly processes?: number;
+  /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
+  readonly timeouts?: ServerTimeouts;
+  /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
+  readonly budget?: BudgetLimits;
 }
 
 const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
@@ -48,9 +54,21 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     databaseUrl: options.databaseUrl,
     databaseSchema: options.databaseSchema,
   });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node checks the request time limit only every connectionsCheckingInterval, which can be set
+    // only when the server is made: Fastify's requestTimeout alone never cut a trickled body here.
+    serverFactory: (handler) => createServer({
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: Math.min(timeouts.requestMs, 60_000),
+      keepAliveTimeout: timeouts.keepAliveMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2),
+    }, handler).setTimeout(timeouts.idleMs),
     // A URL with a broken escape never reaches a route; answer it in Turkish too.
     frameworkErrors: (_error, _request, reply) => { sendText(reply, 'Geçersiz adres.', 400); },
   });
@@ -62,12 +80,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     // Plugins load in registration order when the instance is readied (listen, inject).
     // Forms only: the app posts nothing else, and a JSON or text body is refused (415).
     app.removeAllContentTypeParsers();
-    app.register(fastifyFormbody, { parser: parseForm, bodyLimit: BODY_LIMIT });
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT },
+      (_request: unknown, body: string | Buffer) => parseFormInSlices(String(body)));
     app.setErrorHandler(handleError);
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
     const deps = { store, verifyIdToken: options.verifyIdToken };
-    registerGatewayRoutes(app, deps);
+    registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(store, options.budget) });
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
     app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv(), processes: options.processes ?? 1 });

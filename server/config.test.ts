@@ -15,7 +15,13 @@ describe('configFromEnv', () => {
       databaseUrl: null,
       processes: 1,
       processesNote: null,
+      timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
     });
+  });
+
+  it('reads the time limits in milliseconds', () => {
+    expect(configFromEnv({ REQUEST_TIMEOUT_MS: '30000', IDLE_TIMEOUT_MS: '9000', KEEP_ALIVE_TIMEOUT_MS: '1000' }).timeouts)
+      .toEqual({ requestMs: 30_000, idleMs: 9_000, keepAliveMs: 1_000 });
   });
 
   it('runs several processes on PostgreSQL only, and says why SQLite keeps one', () => {
@@ -56,6 +62,10 @@ describe('configFromEnv', () => {
     [{ BAKIM: 'evet' }, /BAKIM/],
     [{ PORT: '80a' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
+    [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
+    [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
+    [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
+    [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
   ])('refuses %o with a Turkish message', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });

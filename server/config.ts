@@ -19,6 +19,31 @@ export interface ServerConfig {
   readonly processes: number;
   /** Why a SERVER_PROCESSES above 1 was not followed; null when it was. */
   readonly processesNote: string | null;
+  readonly timeouts: ServerTimeouts;
+}
+
+/** How long the server waits on a client before it hangs up, in milliseconds. */
+export interface ServerTimeouts {
+  /** For the whole request, headers and body, from its first byte (408 after it). */
+  readonly requestMs: number;
+  /** For a connection that sends nothing at all. */
+  readonly idleMs: number;
+  /** For the next request on a kept-alive connection. */
+  readonly keepAliveMs: number;
+}
+
+/**
+ * A photo's statement of 10 MB is some 13 MB on the wire: two minutes carries it over a slow
+ * mobile link of about 1 Mbit/s.
+ */
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 };
+
+function milliseconds(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 100) {
+    throw new Error(`Geçersiz ${name} değeri: "${text}" (en az 100 olan bir milisaniye sayısı olmalı)`);
+  }
+  return Number(text);
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -77,5 +102,10 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     databaseUrl: url,
     processes: url === null ? 1 : asked,
     processesNote: url === null && asked > 1 ? SQLITE_ONE_PROCESS(asked) : null,
+    timeouts: {
+      requestMs: milliseconds('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs),
+      idleMs: milliseconds('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),
+      keepAliveMs: milliseconds('KEEP_ALIVE_TIMEOUT_MS', env.KEEP_ALIVE_TIMEOUT_MS, DEFAULT_TIMEOUTS.keepAliveMs),
+    },
   };
 }

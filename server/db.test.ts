@@ -71,6 +71,28 @@ forEachStore((dialect) => {
       store = await open();
       expect(await store.get('SELECT COUNT(*) AS n FROM "cekilisler"')).toEqual({ n: 3 });
     });
+
+    it('starts on a database holding repeated records: those indexes left out and named, the others built', async () => {
+      await leaveOld([
+        'CREATE TABLE bezbilgileri (id INTEGER PRIMARY KEY, userid TEXT, localid INTEGER, tarih INTEGER, saat TEXT, secim TEXT, deger TEXT, notum TEXT, ay INTEGER)',
+        'CREATE TABLE "puanBilgileri" (id INTEGER PRIMARY KEY, userid TEXT, puan INTEGER)',
+        "INSERT INTO bezbilgileri (id, userid, localid) VALUES (1, 'a', 1), (2, 'a', 1), (3, 'b', 1)",
+        'INSERT INTO "puanBilgileri" (id, userid, puan) VALUES (1, \'a\', 5), (2, \'a\', 8)',
+      ]);
+      const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      store = await open();
+      const said = printed.mock.calls.map(([m]) => String(m));
+      expect(said).toEqual([
+        expect.stringContaining('"bezbilgileri_userid_localid_unique"'),
+        expect.stringContaining('"puanBilgileri_userid_unique"'),
+      ]);
+      const indexes = (await store.all<{ name: string }>(dialect === 'sqlite'
+        ? "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '%_unique'"
+        : "SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND indexname LIKE '%_unique'")).map((r) => r.name);
+      expect(indexes).toEqual(expect.arrayContaining(['emzirmebilgileri_userid_localid_unique', 'bebekbilgileri_userid_unique', 'users_userid_unique']));
+      expect(indexes).not.toContain('bezbilgileri_userid_localid_unique');
+      expect(await store.get('SELECT COUNT(*) AS n FROM "bezbilgileri"')).toEqual({ n: 3 });
+    });
   });
 });
 

@@ -21,6 +21,7 @@ async function serve(config: ServerConfig): Promise<void> {
     staticDir: config.staticDir,
     databaseUrl: config.databaseUrl,
     processes: config.processes,
+    timeouts: config.timeouts,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   const address = await app.listen({ host: config.host, port: config.port });

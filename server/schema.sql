@@ -274,5 +274,33 @@ CREATE TABLE IF NOT EXISTS "katilimlar" (
 CREATE INDEX IF NOT EXISTS "katilimlar_cekilisId_userid" ON "katilimlar" ("cekilisId", "userid");
 CREATE INDEX IF NOT EXISTS "katilimlar_userid" ON "katilimlar" ("userid");
 
--- Values that name one row each; an older server holding repeats starts without the index (printed).
+-- How many bytes each account keeps on the server, as the server follows it between exact
+-- counts: written by the server alone, under the account's lock.
+CREATE TABLE IF NOT EXISTS "hesapAlanlari" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "bayt" INTEGER
+);
+
+-- Values that name one row each: a record of an account by its localid, the account's one row
+-- of the tables kept once per account, a question by its id. An older server holding repeats
+-- starts without that index (printed).
+CREATE UNIQUE INDEX IF NOT EXISTS "bebekbilgileri_userid_unique" ON "bebekbilgileri" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid_unique" ON "emzirmebilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid_unique" ON "biberonbilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "bezbilgileri_userid_localid_unique" ON "bezbilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "uykuabilgileri_userid_localid_unique" ON "uykuabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "mamabilgileri_userid_localid_unique" ON "mamabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "sagmabilgileri_userid_localid_unique" ON "sagmabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "banyomabilgileri_userid_localid_unique" ON "banyomabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "ilacmabilgileri_userid_localid_unique" ON "ilacmabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "atesbilgileri_userid_localid_unique" ON "atesbilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "olcumabilgileri_userid_localid_unique" ON "olcumabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid_unique" ON "aktiviteabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "asitakvimiBilgileri_userid_unique" ON "asitakvimiBilgileri" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "distakvimiBilgileri_userid_unique" ON "distakvimiBilgileri" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid_unique" ON "ilkBilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "puanBilgileri_userid_unique" ON "puanBilgileri" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "users_userid_unique" ON "users" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
+CREATE UNIQUE INDEX IF NOT EXISTS "hesapAlanlari_userid_unique" ON "hesapAlanlari" ("userid");

@@ -34,9 +34,12 @@ function tableSql(table: TableDef, dialect: Dialect): string {
   return lines.join('\n');
 }
 
-/** The unique indexes, one statement a line; the server tries each on its own (see store/schema.ts). */
+/**
+ * The unique indexes, a table's identity first, one statement a line; the server tries each
+ * on its own (see db.ts).
+ */
 export function uniqueIndexLines(tables: readonly TableDef[]): string[] {
-  return tables.flatMap((table) => (table.uniqueIndexes ?? []).map((index) =>
+  return tables.flatMap((table) => [...(table.identity ? [table.identity] : []), ...(table.uniqueIndexes ?? [])].map((index) =>
     `CREATE UNIQUE INDEX IF NOT EXISTS ${quote([table.name, ...index, 'unique'].join('_'))} ON ${quote(table.name)} (${index.map(quote).join(', ')});`));
 }
 
@@ -54,7 +57,10 @@ export function schemaSql(tables: readonly TableDef[], dialect: Dialect = 'sqlit
   return `${parts.join('\n')}\n`;
 }
 
-export const UNIQUE_NOTE = '-- Values that name one row each; an older server holding repeats starts without the index (printed).';
-
 /** The schema file of each store, next to this module. */
 export const SCHEMA_FILES: Readonly<Record<Dialect, string>> = { sqlite: 'schema.sql', postgres: 'schema.postgres.sql' };
+export const UNIQUE_NOTE = [
+  '-- Values that name one row each: a record of an account by its localid, the account\'s one row',
+  '-- of the tables kept once per account, a question by its id. An older server holding repeats',
+  '-- starts without that index (printed).',
+].join('\n');

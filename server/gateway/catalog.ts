@@ -32,6 +32,12 @@ export interface TableDef {
   readonly indexes: readonly (readonly string[])[];
   /** Columns whose values name one row each: a second row with a taken value is refused. */
   readonly uniqueIndexes?: readonly (readonly string[])[];
+  /**
+   * The columns naming one record of an account. Every insert carries them, and one that
+   * repeats a stored record's (a reply lost, a backup run twice) stores nothing new and is
+   * answered as done. They get a unique index of their own.
+   */
+  readonly identity?: readonly string[];
   /** The note schema.sql puts above the table. */
   readonly note?: string;
 }
@@ -49,6 +55,8 @@ const diaryTable = (kind: RecordKind): TableDef => ({
   owner: 'userid',
   columns: [id, text('userid'), ...(kind.server?.localid ? [int('localid')] : []), ...kind.columns.map(serverColumn)],
   indexes: [kind.server?.localid ? ['userid', 'localid'] : ['userid']],
+  // A record by its local id, or the account's one row of the tables kept once per account.
+  identity: kind.server?.localid ? ['userid', 'localid'] : ['userid'],
 });
 
 const careKinds = BACKUP_KINDS.filter((k) => k.columns.some(([name]) => name === 'deger'));
@@ -75,6 +83,7 @@ export const TABLES: readonly TableDef[] = [
     owner: 'userid',
     columns: [id, text('ad_soyad'), text('email'), text('userid')],
     indexes: [['userid'], ['email']],
+    identity: ['userid'],
     note: 'Accounts, written by adduser; the board reads a writer\'s name by e-mail.',
   },
   {
@@ -117,6 +126,15 @@ export const TABLES: readonly TableDef[] = [
     owner: 'userid',
     columns: [id, text('userid'), int('cekilisId'), int('katilim_sayisi')],
     indexes: [['cekilisId', 'userid'], ['userid']],
+  },
+  {
+    name: 'hesapAlanlari',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('bayt')],
+    indexes: [],
+    uniqueIndexes: [['userid']],
+    note: 'How many bytes each account keeps on the server, as the server follows it between exact\ncounts: written by the server alone, under the account\'s lock.',
   },
 ];
 

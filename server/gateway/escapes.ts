@@ -16,23 +16,37 @@ const MYSQL_ESCAPES: Readonly<Record<string, string>> = {
   _: '\\_',
 };
 
-/** A literal's value by MySQL's rules, in one left-to-right pass. */
+/**
+ * A literal's value by MySQL's rules, in one left-to-right pass. It jumps from one backslash or
+ * quote to the next and copies the text between as slices, so a long literal with few escapes
+ * (a photo's byte list has none) costs a search, not a step per character.
+ */
 export function decodeMysqlString(body: string, quote: "'" | '"' = "'"): string {
-  let out = '';
-  for (let i = 0; i < body.length; i += 1) {
-    const c = body[i];
-    if (c === '\\' && i + 1 < body.length) {
-      const next = body[i + 1];
-      out += MYSQL_ESCAPES[next] ?? next;
-      i += 1;
-    } else if (c === quote && body[i + 1] === quote) {
-      out += quote;
-      i += 1;
+  let slash = body.indexOf('\\');
+  let quoted = body.indexOf(quote);
+  if (slash < 0 && quoted < 0) return body;
+  const parts: string[] = [];
+  let from = 0;
+  while (slash >= 0 || quoted >= 0) {
+    const at = slash < 0 ? quoted : quoted < 0 ? slash : Math.min(slash, quoted);
+    if (at === slash) {
+      // A lone backslash at the very end stays as it is.
+      if (at + 1 >= body.length) break;
+      const next = body[at + 1];
+      parts.push(body.slice(from, at), MYSQL_ESCAPES[next] ?? next);
+      from = at + 2;
+    } else if (body[at + 1] === quote) {
+      parts.push(body.slice(from, at), quote);
+      from = at + 2;
     } else {
-      out += c;
+      parts.push(body.slice(from, at + 1));
+      from = at + 1;
     }
+    if (slash >= 0 && slash < from) slash = body.indexOf('\\', from);
+    if (quoted >= 0 && quoted < from) quoted = body.indexOf(quote, from);
   }
-  return out;
+  parts.push(body.slice(from));
+  return parts.join('');
 }
 
 const PARSER_ESCAPES: Readonly<Record<string, string>> = {

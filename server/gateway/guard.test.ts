@@ -153,7 +153,6 @@ forEachStore((dialect) => {
     beforeEach(async () => {
       const named = (...row: string[]) => store.sql('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)', row);
       for (const uid of [UID, OTHER]) await named('Ayşe', `${uid}@ornek.com`, uid);
-      await named('Ela', 'ela@ornek.com', UID);
       for (let i = 1; i <= 12; i += 1) await gateway(ask(i % 2 === 0 ? UID : OTHER, i, `soru ${i}`, i <= 3 ? 'Beslenme' : 'Uyku'), 'add', i % 2 === 0 ? UID : OTHER);
       await gateway(ask(OTHER, 50, "Ayşe'nin uykusu 100% düzensiz"), 'add', OTHER);
     });
@@ -192,7 +191,7 @@ forEachStore((dialect) => {
     it('adds an answer and pages the answers of a question', async () => {
       await gateway(
         `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ` +
-          `(${quote(UID)}, '7', '123', 'Ela', 'Cevabım', 'null', '1700000000100')`,
+          `(${quote(UID)}, '7', '123', 'Ayşe', 'Cevabım', 'null', '1700000000100')`,
         'add',
       );
       expect((await gateway.read('SELECT * FROM cevaplar WHERE soru_id = 7 LIMIT 10 OFFSET 0'))).toEqual([
@@ -201,7 +200,7 @@ forEachStore((dialect) => {
     });
 
     it('looks a writer’s name up by e-mail', async () => {
-      await store.sql('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)', ["Ayşe O'Neil", 'ayse@ornek.com', OTHER]);
+      await store.sql('UPDATE users SET ad_soyad = ?, email = ? WHERE userid = ?', ["Ayşe O'Neil", 'ayse@ornek.com', OTHER]);
       expect((await gateway.read("SELECT ad_soyad FROM users WHERE email = 'ayse@ornek.com'"))).toEqual([{ ad_soyad: "Ayşe O'Neil" }]);
     });
   });
@@ -232,7 +231,7 @@ forEachStore((dialect) => {
     it('binds values and never writes them into the statement', async () => {
       const prepared = prepareGatewayStatement(careInsert('bezbilgileri', UID, 1, "x'); DROP TABLE users; --"), 'add', UID);
       expect(prepared.sql).toBe(
-        'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay") VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
       );
       expect(prepared.params).toContain("x'); DROP TABLE users; --");
     });

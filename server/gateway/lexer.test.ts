@@ -32,8 +32,33 @@ describe('decodeMysqlString', () => {
     ['LIKE escapes keep their backslash', String.raw`100\% \_x`, String.raw`100\% \_x`],
     ['any other escaped letter is the letter', String.raw`\q\u0041`, 'qu0041'],
     ['text and emoji pass through', 'çocuğum 😀\nyeni satır', 'çocuğum 😀\nyeni satır'],
+    ['a lone quote and a trailing backslash stay', "a'b\\", "a'b\\"],
+    ['double quotes by the double-quote rule', 'a""b', 'a""b'],
   ])('%s', (_name, body, decoded) => {
     expect(decodeMysqlString(body)).toBe(decoded);
+  });
+
+  /** MySQL's rules a character at a time: what the slice-wise reading must agree with. */
+  function byCharacter(body: string, quote: "'" | '"'): string {
+    const escapes: Record<string, string> = { 0: '\0', "'": "'", '"': '"', b: '\b', n: '\n', r: '\r', t: '\t', Z: '\x1a', '\\': '\\', '%': '\\%', _: '\\_' };
+    let out = '';
+    for (let i = 0; i < body.length; i += 1) {
+      if (body[i] === '\\' && i + 1 < body.length) out += escapes[body[++i]] ?? body[i];
+      else if (body[i] === quote && body[i + 1] === quote) out += body[++i];
+      else out += body[i];
+    }
+    return out;
+  }
+
+  it('agrees with a reading a character at a time on many mixed texts, for both quotes', () => {
+    const alphabet = ["'", '"', '\\', 'n', '0', 'Z', '%', 'a', 'ş', ' ', '😀'];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    for (let n = 0; n < 2000; n += 1) {
+      let body = '';
+      for (let k = next() % 24; k > 0; k -= 1) body += alphabet[next() % alphabet.length];
+      for (const quote of ["'", '"'] as const) expect(decodeMysqlString(body, quote), body).toBe(byCharacter(body, quote));
+    }
   });
 });
 

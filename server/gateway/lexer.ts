@@ -221,20 +221,26 @@ function isWordChar(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 36;
 }
 
-/** Index of the quote closing the literal opened at `start`; `\x` pairs and doubled quotes stay inside. */
+/**
+ * Index of the quote closing the literal opened at `start`; `\x` pairs and doubled quotes stay
+ * inside. Jumps between backslashes and quotes, so a long literal costs two searches.
+ */
 function literalEnd(sql: string, start: number): number {
   const quote = sql[start];
   let j = start + 1;
+  let slash = sql.indexOf('\\', j);
+  let closing = sql.indexOf(quote, j);
   for (;;) {
-    if (j >= sql.length) refuse('parse', 'kapanmamış metin');
-    const c = sql[j];
-    if (c === '\\') {
-      j += 2;
-    } else if (c === quote) {
-      if (sql[j + 1] !== quote) return j;
-      j += 2;
+    if (closing < 0) refuse('parse', 'kapanmamış metin');
+    if (slash >= 0 && slash < closing) {
+      j = slash + 2;
+    } else if (sql[closing + 1] !== quote) {
+      return closing;
     } else {
-      j += 1;
+      j = closing + 2;
     }
+    if (j >= sql.length) refuse('parse', 'kapanmamış metin');
+    if (slash >= 0 && slash < j) slash = sql.indexOf('\\', j);
+    if (closing < j) closing = sql.indexOf(quote, j);
   }
 }

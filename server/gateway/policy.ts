@@ -38,6 +38,7 @@ export function assertScope(plan: Plan, uid: string, bound: readonly BoundValue[
   if (plan.kind === 'add') {
     const set = plan.assignments.find((a) => a.column.name === owner);
     if (set === undefined || bound[set.value] !== uid) refuse('scope', `${owner} kendi hesabınız olmalı`);
+    assertIdentity(plan.table, plan.assignments, bound);
     return;
   }
   if (plan.kind === 'update' && plan.assignments.some((a) => a.column.name === owner)) {
@@ -49,6 +50,14 @@ export function assertScope(plan: Plan, uid: string, bound: readonly BoundValue[
   }
   if (table.access === 'board' && plan.kind === 'read') return;
   assertPinned(plan.where, owner, uid, bound);
+}
+
+/** An insert names its record: without its identity a repeat could not be told from a new one. */
+function assertIdentity(table: TableDef, assignments: readonly { column: { name: string }; value: number }[], bound: readonly BoundValue[]): void {
+  for (const name of table.identity ?? []) {
+    const set = assignments.find((a) => a.column.name === name);
+    if (set === undefined || bound[set.value] === null) refuse('value', `${name} değeri gerekli`);
+  }
 }
 
 /** `users` is read only as the writer's name by e-mail. */

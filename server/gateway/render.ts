@@ -41,8 +41,10 @@ export function renderPlan(plan: Plan, dialect: Dialect = 'sqlite'): RenderedPla
     case 'add': {
       const names = plan.assignments.map((a) => quoted(a.column.name)).join(', ');
       const marks = plan.assignments.map(() => '?').join(', ');
+      // A record already stored under its identity stays as it is: the repeat changes nothing.
+      const repeat = plan.table.identity ? ' ON CONFLICT DO NOTHING' : '';
       return {
-        sql: `INSERT INTO ${table} (${names}) VALUES (${marks})`,
+        sql: `INSERT INTO ${table} (${names}) VALUES (${marks})${repeat}`,
         params: plan.assignments.map((a) => a.value),
         returnsRows: false,
       };

@@ -30,7 +30,9 @@ export async function verifiedCaller(request: FastifyRequest, verify: VerifyIdTo
   try {
     caller = await verify(token);
   } catch (error) {
-    request.log.warn({ err: error }, 'kimlik belirteci reddedildi');
+    // One line, without the stack: bad tokens are the caller's doing and must not flood the log.
+    const reason = error instanceof Error ? error.message.split('\n')[0].slice(0, 200) : String(error);
+    request.log.warn(`kimlik belirteci reddedildi: ${reason}`);
     throw new HttpError(401, UNAUTHORIZED);
   }
   if (typeof caller.uid !== 'string' || caller.uid === '') throw new HttpError(401, UNAUTHORIZED);

@@ -45,6 +45,36 @@ forEachStore((dialect) => {
       expect(await countRows()).toBe(0);
     });
 
+    it.each([
+      ['a record by its localid', insert(UIDS.ayse, 7, 'ilk'), insert(UIDS.ayse, 7, 'tekrar'), 'SELECT notum AS v FROM emzirmebilgileri'],
+      ['the baby, once per account', `INSERT INTO bebekbilgileri (userid, isim) VALUES ('${UIDS.ayse}', 'ilk')`,
+        `INSERT INTO bebekbilgileri (userid, isim) VALUES ('${UIDS.ayse}', 'tekrar')`, 'SELECT isim AS v FROM bebekbilgileri'],
+      ['the points, once per account', `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS.ayse}', '5')`,
+        `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS.ayse}', '9')`, 'SELECT puan AS v FROM puanBilgileri'],
+    ])('answers a repeated insert of %s as done and keeps the first row', async (_name, first, again, read) => {
+      for (const sql of [first, again, again]) {
+        const reply = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql }, TOKENS.ayse);
+        expect([reply.status, await reply.text()]).toEqual([200, 'Veri eklendi']);
+      }
+      expect((await server.rows(read)).map((r) => (r as { v: unknown }).v)).toEqual([first.includes("'5'") ? 5 : 'ilk']);
+    });
+
+    it('keeps another account\'s record under the same localid apart', async () => {
+      await addAs('ayse', 3);
+      await addAs('mehmet', 3);
+      expect(await countRows()).toBe(2);
+    });
+
+    it.each([
+      ['no localid', `INSERT INTO bezbilgileri (userid, saat) VALUES ('${UIDS.ayse}', '10:00')`],
+      ['a NULL localid', `INSERT INTO bezbilgileri (userid, localid, saat) VALUES ('${UIDS.ayse}', NULL, '10:00')`],
+    ])('refuses a record insert with %s: it could not be told from a repeat', async (_name, sql) => {
+      const reply = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql }, TOKENS.ayse);
+      expect(reply.status).toBe(400);
+      expect(await reply.text()).toMatch(/localid değeri gerekli/);
+      expect(await server.rows('SELECT * FROM bezbilgileri')).toEqual([]);
+    });
+
     it('answers an empty read with an empty JSON list', async () => {
       const read = await server.post('/php-mysql/readData.php', {
         userid: UIDS.ayse, sql: `SELECT * FROM bezbilgileri WHERE userid = '${UIDS.ayse}'`,

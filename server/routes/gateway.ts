@@ -3,7 +3,9 @@
 // the store's own SQL.
 
 import type { FastifyInstance } from 'fastify';
+import type { VerifiedCaller } from '../auth';
 import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
+import type { AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { sendJson, sendText } from '../http/errors';
@@ -37,17 +39,32 @@ export async function runPrepared(store: Queries, prepared: PreparedStatement): 
   return null;
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { store, verifyIdToken }: RouteDeps): void {
+export function registerGatewayRoutes(app: FastifyInstance, { store, verifyIdToken, budget }: RouteDeps & { budget: AccountBudget }): void {
+  // The token is checked and the account's minute charged before the body is read, so a flood
+  // of large bodies costs the server little more than their bytes on the wire.
+  const callers = new WeakMap<object, VerifiedCaller>();
   for (const script of SCRIPTS) {
-    app.post(script.path, async (request, reply) => {
-      const { uid, name } = await verifiedCaller(request, verifyIdToken);
+    app.post(script.path, {
+      preParsing: async (request) => {
+        const caller = await verifiedCaller(request, verifyIdToken);
+        callers.set(request, caller);
+        const length = Number(request.headers['content-length']);
+        budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
+      },
+    }, async (request, reply) => {
+      const { uid, name } = callers.get(request) ?? await verifiedCaller(request, verifyIdToken);
       const fields = formOf(request.body);
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
       if (posted !== undefined) requireOwnUserid(uid, posted);
       const sql = requiredField(fields, 'sql');
       const prepared = prepareGatewayStatement(sql, script.kind, uid, 'later', store.dialect);
       await assertWriterName(prepared.writerName, ownNameCheck(store, uid, name));
-      const rows = await runPrepared(store, prepared);
+      const writes = script.kind === 'add' || script.kind === 'update';
+      // A write and the account's stored size are checked and counted together, in one
+      // transaction under the account's lock, so that processes side by side keep to one limit.
+      const rows = writes
+        ? await budget.write(uid, sql.length, (tx) => runPrepared(tx, prepared))
+        : await runPrepared(store, prepared);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }

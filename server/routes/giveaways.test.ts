@@ -112,11 +112,12 @@ forEachStore((dialect) => {
       expect(await pointsOf('ayse')).toEqual(puan === null ? [] : [{ puan }]);
     });
 
-    it('spends from the newest points row when a backup left more than one', async () => {
-      await givePoints('ayse', 0);
+    it('keeps one points row when a backup sends it again, and spends from it', async () => {
       await givePoints('ayse', 30);
+      await givePoints('ayse', 0);
+      expect(await pointsOf('ayse')).toEqual([{ puan: 30 }]);
       expect(await (await join('ayse', '2')).text()).toBe('Veri eklendi');
-      expect(await pointsOf('ayse')).toEqual([{ puan: 0 }, { puan: 5 }]);
+      expect(await pointsOf('ayse')).toEqual([{ puan: 5 }]);
       expect(await (await join('ayse', '2')).text()).toMatch(/^Yetersiz yıldız puanı/);
     });
 

@@ -126,7 +126,7 @@ describe('SecondPage', () => {
     fireEvent.click(screen.getByLabelText('Fotoğraf ekle'));
     await act(async () => { fireEvent.click(screen.getByText('Kameradan Çek')); });
     expect(screen.getByText('Galeriden Seç')).toBeTruthy();
-    expect(p.imagePicker.calls).toEqual(['cameraPermission', 'pick camera', 'requestCameraAndStorage']);
+    expect(p.imagePicker.calls).toEqual(['cameraPermission', 'pick camera quality 10 maxSide 560', 'requestCameraAndStorage']);
     await act(async () => { fireEvent.click(screen.getByText('Galeriden Seç')); });
     expect(screen.queryByText('Galeriden Seç')).toBeNull();
     expect(screen.getByAltText('Bebeğinizin fotoğrafı')).toBeTruthy();

@@ -6,7 +6,7 @@ import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
-import type { ImageSource } from '../platform/imagePicker/types';
+import type { ImageSource, PickOptions } from '../platform/imagePicker/types';
 import { showModal } from '../platform/overlays';
 import { tarihAraligi } from './bebekKayitLogic';
 
@@ -17,6 +17,12 @@ function askCamera(): void {
     .then((status) => (status === 'granted' ? undefined : imagePicker.requestCameraAndStorage())));
 }
 
+/**
+ * The baby's photo as it is kept: quality 10, and no larger than the app shows it (a circle of
+ * 140 px at three device pixels a px holds the short side, 420, of a 4:3 picture 560 long).
+ */
+export const PHOTO_PICK: PickOptions = { quality: 10, maxSide: 560 };
+
 function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -26,7 +32,7 @@ function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
     if (source === 'camera') askCamera();
     setBusy(true);
     setFailed(false);
-    platform().imagePicker.pickImage(source)
+    platform().imagePicker.pickImage(source, PHOTO_PICK)
       .then(async (image) => {
         if (image === null) {
           // The sheet stays open for another try.

@@ -11,6 +11,7 @@ import { settings } from '../settings';
 import { screenFor, tapTargets, type TapScreens } from '../utils/notificationRouter';
 import { stopForegroundListening } from '../utils/pushHandlers';
 import { getStateManagement } from '../utils/stateManagement';
+import { DatabaseHelper } from '../utils/database_helper';
 import { PREFS_WAIT_MS, SplashRouter, type SplashRoutes } from './splashRouter';
 
 /** A stand-in screen that only says which screen it is. */
@@ -61,6 +62,8 @@ interface Setup {
   readonly prefsReadyMs?: number | null;
   /** The back-press ad counter left by the last run. */
   readonly ads?: number;
+  /** The database's mark of a finished backup, which outlives a killed browser. */
+  readonly backedUpInDb?: boolean;
 }
 
 async function startSplash(setup: Setup = {}): Promise<SplashRouter> {
@@ -77,6 +80,7 @@ async function startSplash(setup: Setup = {}): Promise<SplashRouter> {
     await p.auth.signInWithEmailAndPassword('anne@example.com', 'gizli123');
   }
   if (setup.toServer ?? true) await p.kv.write('toServer', true);
+  if (setup.backedUpInDb) await DatabaseHelper.instance().markBackedUp();
   if (setup.iosKey) await p.kv.write('ios', true);
   if (setup.ads !== undefined) await p.kv.write('ads', setup.ads);
   if (setup.key !== undefined) p.prefs.values.set('key', setup.key);
@@ -113,6 +117,7 @@ describe('splash routing decision', () => {
     ['launched on a device without a baby or a backup: the main page all the same', { launchPayload: 'Aktivite', toServer: false }, ['6000 replaceAll DrawerPage', '6200 push Aktivite']],
     ['no "toServer": the backup dialog whatever "key" holds', { toServer: false, key: true }, ['5000 BackupToServer']],
     ['no "toServer" and no "key": the backup dialog', { toServer: false }, ['5000 BackupToServer']],
+    ['"toServer" lost with a killed browser, the database\'s mark kept: no second backup', { toServer: false, backedUpInDb: true, key: true }, ['5000 replaceAll DrawerPage']],
     ['"key" never written: registration at 5 s', {}, ['5000 replaceAll SecondPage']],
     ['"key" set: the main page at 5 s', { key: true }, ['5000 replaceAll DrawerPage']],
     ['"key" false counts as registered too', { key: false }, ['5000 replaceAll DrawerPage']],

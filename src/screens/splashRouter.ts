@@ -155,8 +155,12 @@ export class SplashRouter {
   private async routeSignedIn(): Promise<void> {
     const { routes } = this.options;
     if (!platform().kv.hasData(TO_SERVER_KEY)) {
-      routes.showBackupToServer();
-      return;
+      // The JSON-file store may have lost the mark in a killed browser; the database keeps it.
+      if (!(await this.backedUp())) {
+        routes.showBackupToServer();
+        return;
+      }
+      fireAndForget(platform().kv.write(TO_SERVER_KEY, true));
     }
     // Preferences still loading would read as "no baby" and register a second one: wait a little.
     const prefs = this.prefs ?? (await within(this.prefsLoad, PREFS_WAIT_MS));
@@ -168,6 +172,15 @@ export class SplashRouter {
       console.debug(error);
     }
     this.replaceAll(registered ? routes.drawerPage : routes.secondPage);
+  }
+
+  private async backedUp(): Promise<boolean> {
+    try {
+      return await DatabaseHelper.instance().backedUp();
+    } catch (error) {
+      console.debug(error);
+      return false;
+    }
   }
 
   private replaceAll(screen: ScreenFactory): void {

@@ -3,7 +3,7 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { OUTBOX_TABLE, TABLE } from './database_schema';
+import { MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
 import { STORED_SCHEMA } from './database_schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
@@ -47,22 +47,22 @@ describe('DatabaseHelper', () => {
     expect(DatabaseHelper.instance()).not.toBe(undefined);
   });
 
-  it('creates version 4 on a new phone: 17 tables in order and the outbox, the points row (1, 0), every other table empty', async () => {
+  it('creates version 4 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {
     const p = installTestPlatform();
     const db = DatabaseHelper.instance();
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
     expect(results.every((rows) => rows.length === 0)).toBe(true);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
-    expect(await tableNames(p)).toEqual([...Object.values(TABLE), OUTBOX_TABLE]);
+    expect(await tableNames(p)).toEqual([...Object.values(TABLE), OUTBOX_TABLE, MARKS_TABLE]);
     const conn = await db._getDatabase();
     expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
     expect(p.engine.calls.filter((c) => c === `open ${DB_PATH}`)).toHaveLength(1);
   });
 
   it.each([
-    [1, ['bildirimBilgileri', 'puanBilgileri', OUTBOX_TABLE], true],
-    [2, ['puanBilgileri', OUTBOX_TABLE], true],
-    [3, [OUTBOX_TABLE], false],
+    [1, ['bildirimBilgileri', 'puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
+    [2, ['puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
+    [3, [OUTBOX_TABLE, MARKS_TABLE], false],
   ] as const)('upgrades a version %i file locally, keeping its rows, adding %j', async (version, added, pointsRowAdded) => {
     const p = installTestPlatform({ engine: await engineWith(version) });
     const db = DatabaseHelper.instance();
@@ -70,7 +70,7 @@ describe('DatabaseHelper', () => {
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
     const names = await tableNames(p);
     expect(names.slice(-added.length)).toEqual(added);
-    expect(names).toHaveLength(18);
+    expect(names).toHaveLength(19);
     const conn = await db._getDatabase();
     expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
@@ -82,7 +82,7 @@ describe('DatabaseHelper', () => {
     const p = installTestPlatform({ engine: await engineWith(5) });
     const conn = await DatabaseHelper.instance()._getDatabase();
     expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
-    expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE]);
+    expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE, MARKS_TABLE]);
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
   });
 
@@ -122,8 +122,11 @@ describe('DatabaseHelper', () => {
     await conn.update(TABLE.puan, { puan: 40 }, 'id = 1');
     // A statement still waiting would bring the deleted account's rows back on the server.
     await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
+    await db.markBackedUp();
+    expect(await db.backedUp()).toBe(true);
     expect(await db.truncate()).toBe(true);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
+    expect(await db.backedUp()).toBe(false);
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
     expect(results.every((rows) => rows.length === 0)).toBe(true);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { registry } from '../platform/registry';
 import type { Row, SqliteDatabase } from '../platform/sqlite/types';
 import {
-  COLUMN, DB_FILE, DB_VERSION, ENSURE_OUTBOX, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
+  BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
   REFERENCE_TABLE, TABLE, createDB, upgradeDB,
 } from './database_schema';
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
@@ -88,6 +88,7 @@ export class DatabaseHelper {
       },
     });
     await db.execute(ENSURE_OUTBOX);
+    await db.execute(ENSURE_MARKS);
     if (pointsRowAdded) await this.markPointsRowPending();
     return db;
   }
@@ -217,11 +218,25 @@ export class DatabaseHelper {
   }
 
   /** Empties the diary tables (account deletion); the points row stays as (1, 0). */
+  /** Notes that the diary is on the server, where the outbox keeps its statements. */
+  async markBackedUp(): Promise<void> {
+    const db = await this._getDatabase();
+    await db.execute(`INSERT OR REPLACE INTO ${MARKS_TABLE} (${MARKS_COLUMNS.name}, ${MARKS_COLUMNS.value}) VALUES (?, ?)`, [BACKED_UP_MARK, '1']);
+  }
+
+  /** Whether the diary on this phone was backed up to the server (or restored from it). */
+  async backedUp(): Promise<boolean> {
+    const db = await this._getDatabase();
+    const rows = await db.rawQuery(`SELECT 1 FROM ${MARKS_TABLE} WHERE ${MARKS_COLUMNS.name} = ?`, [BACKED_UP_MARK]);
+    return rows.length > 0;
+  }
+
   async truncate(): Promise<boolean> {
     const db = await this._getDatabase();
     for (const table of EMPTIED) await db.delete(table);
     // The account's server rows are gone: nothing of it may be sent again.
     await db.delete(OUTBOX_TABLE);
+    await db.delete(MARKS_TABLE);
     const changed = await db.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
     if (changed === 0) await db.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
     return true;

@@ -69,6 +69,16 @@ export const CREATE_OUTBOX = `CREATE TABLE ${OUTBOX_TABLE} (${outboxColumns})`;
 /** For a file a newer app stamped down: its outbox may be missing, and every write needs it. */
 export const ENSURE_OUTBOX = `CREATE TABLE IF NOT EXISTS ${OUTBOX_TABLE} (${outboxColumns})`;
 
+/**
+ * Marks of this installation that must outlive a killed app, kept beside the outbox in the
+ * same file (the JSON-file store may lose its last writes when the browser is killed).
+ */
+export const MARKS_TABLE = 'yerelIsaretler';
+export const MARKS_COLUMNS = { name: 'ad', value: 'deger' } as const;
+export const ENSURE_MARKS = `CREATE TABLE IF NOT EXISTS ${MARKS_TABLE} (${MARKS_COLUMNS.name} TEXT PRIMARY KEY, ${MARKS_COLUMNS.value} TEXT)`;
+/** The diary on this phone has been backed up to the server, or restored from it. */
+export const BACKED_UP_MARK = 'toServer';
+
 async function createPointsTable(db: SqliteExecutor): Promise<void> {
   await db.execute(CREATE_PUAN);
   // Integer affinity stores the text "0" as 0; as the first row it gets id 1.

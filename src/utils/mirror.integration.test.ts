@@ -185,7 +185,7 @@ forEachStore((dialect) => {
         .toEqual([{ localid: b.sm.emzirmebilgileri[0].id, deger: 700_000, notum: 'B düzenledi' }]);
     });
 
-    it('restores the first baby only, the last points row, and skips copies left by a repeated backup', async () => {
+    it('keeps one row per record when a backup repeats its inserts, and restores that one', async () => {
       const a = phone('ayse');
       await a.db.bebekEkle(new BebekBilgileri({ isim: 'Birinci', dogumtarihi: 1, cinsiyet: 'erkek', foto: null }), { onlyToServer: true });
       await a.db.bebekEkle(new BebekBilgileri({ isim: 'İkinci', dogumtarihi: 2, cinsiyet: 'erkek', foto: null }), { onlyToServer: true });
@@ -196,12 +196,15 @@ forEachStore((dialect) => {
         a.sm.setPuan(puan);
         await a.db.puanEkle();
       }
+      await mirrorQueue().idle();
+      const count = (table: string) => server.rows(`SELECT COUNT(*) AS n FROM ${table} WHERE userid = ?`, UIDS.ayse);
+      for (const table of ['bebekbilgileri', 'ilkBilgileri', 'puanBilgileri']) expect(await count(table), table).toEqual([{ n: 1 }]);
       const b = phone('ayse');
       await new MoveToServer().fromServer();
       await reloaded(b.sm);
       expect(b.sm.bebekbilgileri.map((r) => r.isim)).toEqual(['Birinci']);
       expect(b.sm.ilkbilgileri.filter((r) => r.ilk === 'İlk kelime').map((r) => r.id)).toEqual([4]);
-      expect(b.sm.puan).toBe(13);
+      expect(b.sm.puan).toBe(5);
     });
 
     it('answers false to a backup the gateway refuses, having still tried every record', async () => {

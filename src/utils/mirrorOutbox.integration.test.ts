@@ -3,15 +3,16 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
-import { BezBilgileri, EmzirmeBilgileri } from '../model';
+import { BebekBilgileri, BezBilgileri, EmzirmeBilgileri } from '../model';
 import { platform } from '../platform';
 import { FetchHttpClient } from '../platform/http/web';
 import type { FakeConnectivity } from '../platform/network/fake';
+import type { FakeOverlays } from '../platform/fakeOverlays';
 import { resetRegistry } from '../platform/registry';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
-import { addToOutbox, mirrorOutbox, verdictOf, type MirrorOutbox } from './mirrorOutbox';
+import { addToOutbox, mirrorOutbox, refusalMessage, verdictOf, type MirrorOutbox } from './mirrorOutbox';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement, type AppUser, type StateManagement } from './stateManagement';
 import { forEachStore } from '../../server/store/testing';
@@ -120,6 +121,38 @@ forEachStore((dialect) => {
       expect((await server.rows('SELECT saat, deger FROM emzirmebilgileri WHERE userid = ?', UIDS.ayse))).toEqual([{ saat: '10:20', deger: 300_000 }]);
     });
 
+    it('stores a record once when the server committed it but its reply was lost', async () => {
+      // The server answers, then the connection drops before the phone reads it: the outbox
+      // cannot tell this from a request that never arrived, so it sends the statement again.
+      class LosingReplies extends FetchHttpClient {
+        lost = 0;
+        override async postForm(url: string, fields: Readonly<Record<string, string>>, headers?: Record<string, string>) {
+          const reply = await super.postForm(url, fields, headers);
+          if (url.endsWith('/addData.php') && this.lost < 2) {
+            this.lost += 1;
+            throw new Error('bağlantı koptu');
+          }
+          return reply;
+        }
+      }
+      const http = new LosingReplies();
+      resetRegistry();
+      installTestPlatform({ engine: new MemoryEngine(), http } as never);
+      const sm = getStateManagement();
+      sm.setSiteUrl(server.url.replace(/\/$/, ''));
+      sm.setUser(user());
+      const db = DatabaseHelper.instance();
+      const outbox = mirrorOutbox(db);
+      outboxes.push(outbox);
+      outbox.start();
+      const ids: (number | undefined)[] = [];
+      for (const saat of ['06:00', '06:10', '06:20', '06:30', '06:40']) ids.push(await db.bezbilgisiEkle(bez(saat, 'bir kez')));
+      await until(async () => (await outbox.waiting()).length === 0, 'giden kutusu boşaldı', 15_000);
+      expect(http.lost).toBe(2);
+      expect(await serverBez()).toEqual(await localBez(db));
+      expect((await serverBez()).map((r) => (r as { id: number }).id)).toEqual(ids);
+    });
+
     it('sends later changes of a row behind the earlier ones, so the last one wins', async () => {
       const { db, outbox } = startApp();
       await server.stop();
@@ -145,6 +178,28 @@ forEachStore((dialect) => {
       expect(printed.mock.calls.some(([m]) => String(m).includes('kabul etmedi'))).toBe(true);
       expect(await serverBez()).toEqual([{ id, saat: '12:00', notum: 'arkasındaki' }]);
       printed.mockRestore();
+    });
+
+    it('says once, in red, which record the server refused for good and why', async () => {
+      const { db, outbox } = startApp();
+      const snackbars = (platform() as unknown as { overlays: FakeOverlays }).overlays.snackbars;
+      await server.stop();
+      const id = await db.bezbilgisiEkle(bez('12:30', 'reddedilecek'));
+      // Written by an older app: a number where the server keeps an integer column.
+      await addToOutbox(await db._getDatabase(), {
+        kind: 'update', sql: `UPDATE bezbilgileri SET tarih = 'dün' WHERE userid = '${UIDS.ayse}' AND localid = ${id}`,
+        userid: UIDS.ayse, target: 'bezbilgileri', localid: id ?? null,
+      });
+      // Waiting for the network or a fresh sign-in is no refusal: nothing is said.
+      await outbox.kick();
+      expect(snackbars).toEqual([]);
+      await server.start();
+      await drained(outbox);
+      await outbox.kick();
+      expect(snackbars).toEqual([{
+        title: 'Yedeklenemedi', color: 'danger',
+        message: 'Bez kaydı sunucuya kaydedilemedi: Geçersiz değer: "tarih" sütunu tam sayı bekliyor',
+      }]);
     });
 
     it('waits for a fresh token when the server refuses the one it had', async () => {
@@ -196,12 +251,40 @@ forEachStore((dialect) => {
       await outbox.kick();
       expect(await outbox.waiting()).toEqual([]);
       const rows = (await server.rows('SELECT localid, notum FROM bezbilgileri WHERE userid = ? ORDER BY id', UIDS.ayse));
-      // The backup sends the changed row again (as every backup does), the waiting new one only once.
+      // The backup sends the changed row again (as every backup does): the server keeps one.
       expect(rows).toEqual([
-        { localid: changed, notum: 'bekleyen değişiklik' },
         { localid: changed, notum: 'bekleyen değişiklik' },
         { localid: fresh, notum: 'bekleyen yeni' },
       ]);
+    });
+  });
+
+  describe('a browser killed with writes waiting', () => {
+    it('sends them once after the restart, and the start-up backup run again adds nothing: 5 / 1 / 1', async () => {
+      const first = startApp();
+      await first.db.bebekEkle(new BebekBilgileri({ isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: null }));
+      await first.db.puanEkle();
+      await drained(first.outbox);
+      expect(await new MoveToServer().moveToServer()).toBe(true);
+      expect(await first.db.backedUp()).toBe(true);
+      await server.stop();
+      for (const saat of ['01:00', '02:00', '03:00', '04:00', '05:00']) await first.db.bezbilgisiEkle(bez(saat, 'gece'));
+      expect(await first.outbox.waiting()).toHaveLength(5);
+      // Killed: nothing more runs; the database file keeps what it was given, and the JSON-file
+      // store starts empty (the next start has a fresh one), as when its last writes were lost.
+      first.outbox.stop();
+      await first.engine.closeAll();
+      await server.start();
+
+      const second = startApp(first.engine);
+      expect(await second.db.backedUp()).toBe(true);
+      await drained(second.outbox);
+      // Were the start-up backup run all the same, what it repeats is stored once.
+      second.sm.setBebekbilgileri((await second.db.bebekgetir()).map((r) => BebekBilgileri.fromMap(r)));
+      second.sm.setBezbilgileri((await second.db.bezBilgisiGetir()).map((r) => BezBilgileri.fromMap(r)));
+      expect(await new MoveToServer().moveToServer()).toBe(true);
+      const count = async (table: string) => ((await server.rows(`SELECT COUNT(*) AS n FROM ${table} WHERE userid = ?`, UIDS.ayse))[0] as { n: number }).n;
+      expect(await Promise.all(['bezbilgileri', 'bebekbilgileri', 'puanBilgileri'].map(count))).toEqual([5, 1, 1]);
     });
   });
 
@@ -219,6 +302,19 @@ forEachStore((dialect) => {
       [503, '', false, 'retry'],
     ] as const)('%i %j (confirmed: %s) → %s', (status, text, confirmed, verdict) => {
       expect(verdictOf({ status, text, confirmed })).toBe(verdict);
+    });
+  });
+
+  describe('the refusal snackbar\'s sentence', () => {
+    it.each([
+      ['one refusal', [{ target: 'bebekbilgileri', status: 413, text: 'İstek çok büyük: en fazla 20 MB gönderilebilir.' }],
+        'Bebek bilgileri sunucuya kaydedilemedi: İstek çok büyük: en fazla 20 MB gönderilebilir.'],
+      ['several in one pass', [{ target: 'puanBilgileri', status: 400, text: 'Geçersiz' }, { target: 'bezbilgileri', status: 400, text: 'x' }],
+        'Yıldız puanı sunucuya kaydedilemedi (ve 1 değişiklik daha): Geçersiz'],
+      ['an unknown table and an empty reply', [{ target: 'yok', status: 404, text: '' }], 'Bir kayıt sunucuya kaydedilemedi: sunucu 404 yanıtını verdi.'],
+      ['a long page', [{ target: 'ilkBilgileri', status: 400, text: `${'a'.repeat(300)}\nikinci satır` }], `İlkler kaydı sunucuya kaydedilemedi: ${'a'.repeat(200)}…`],
+    ])('%s', (_name, refused, message) => {
+      expect(refusalMessage(refused)).toBe(message);
     });
   });
 });

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import { registry, type Registry } from '../platform/registry';
 import type { Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
-import { OUTBOX_COLUMNS as C, OUTBOX_TABLE } from './database_schema';
+import { OUTBOX_COLUMNS as C, OUTBOX_TABLE, TABLE } from './database_schema';
 import { mirrorQueue } from './mirrorQueue';
 import { ServerDB, type GatewayReply, type MirrorKind } from './serverDB';
 import type { StateManagement } from './stateManagement';
@@ -63,6 +63,35 @@ function entryOf(row: Row): OutboxEntry {
     target: String(row[C.target]), localid: typeof localid === 'number' ? localid : null,
     reason: typeof reason === 'string' ? reason : null,
   };
+}
+
+/** The kinds of record as the refusal snackbar names them. */
+export const KIND_NAMES: Readonly<Record<string, string>> = {
+  [TABLE.bebek]: 'Bebek bilgileri', [TABLE.emzirme]: 'Emzirme kaydı', [TABLE.biberon]: 'Biberon kaydı',
+  [TABLE.bez]: 'Bez kaydı', [TABLE.uyku]: 'Uyku kaydı', [TABLE.mama]: 'Mama kaydı', [TABLE.sagma]: 'Süt sağma kaydı',
+  [TABLE.banyo]: 'Banyo kaydı', [TABLE.ilac]: 'İlaç kaydı', [TABLE.ates]: 'Ateş kaydı', [TABLE.olcum]: 'Ölçüm kaydı',
+  [TABLE.aktivite]: 'Aktivite kaydı', [TABLE.asi]: 'Aşı takvimi', [TABLE.dis]: 'Diş takvimi', [TABLE.ilk]: 'İlkler kaydı',
+  [TABLE.puan]: 'Yıldız puanı',
+};
+
+export const REFUSED_TITLE = 'Yedeklenemedi';
+
+/** The server's reason as a sentence of the snackbar: its first line, not too long. */
+function reasonText(text: string, status: number): string {
+  const line = text.split('\n')[0].trim();
+  if (line === '') return `sunucu ${status} yanıtını verdi.`;
+  return line.length > 200 ? `${line.slice(0, 200)}…` : line;
+}
+
+/**
+ * The snackbar of the statements a pass saw refused for good: the first one's kind and the
+ * server's reason, and how many more there were.
+ */
+export function refusalMessage(refused: readonly { readonly target: string; readonly status: number; readonly text: string }[]): string {
+  const [first] = refused;
+  const kind = KIND_NAMES[first.target] ?? 'Bir kayıt';
+  const more = refused.length > 1 ? ` (ve ${refused.length - 1} değişiklik daha)` : '';
+  return `${kind} sunucuya kaydedilemedi${more}: ${reasonText(first.text, first.status)}`;
 }
 
 /** The key of the server row an entry changes: its table, and its local id where it has one. */
@@ -135,6 +164,24 @@ export class MirrorOutbox {
       this.stop();
       return;
     }
+    const refused: { target: string; status: number; text: string }[] = [];
+    try {
+      await this.sendAll(refused);
+    } finally {
+      // Once per refusal: a refused statement is kept aside and never sent again.
+      if (refused.length > 0) this.tell(refused);
+    }
+  }
+
+  private tell(refused: readonly { target: string; status: number; text: string }[]): void {
+    try {
+      fireAndForget(platform().overlays.showSnackbar({ title: REFUSED_TITLE, message: refusalMessage(refused), color: 'danger' }));
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+
+  private async sendAll(refused: { target: string; status: number; text: string }[]): Promise<void> {
     const sm = this.store.stateManagement;
     const db = await this.store._getDatabase();
     for (;;) {
@@ -163,6 +210,7 @@ export class MirrorOutbox {
         const reason = `${reply.status} ${reply.text}`;
         await db.update(OUTBOX_TABLE, { [C.reason]: reason }, `${C.id} = ?`, [entry.id]);
         console.debug(`Sunucu bir değişikliği kabul etmedi (${reason}); bir kenarda saklanıyor: ${entry.sql}`);
+        refused.push({ target: entry.target, status: reply.status, text: reply.text });
       } else {
         // A token refusal asks for a fresh token at the next attempt.
         if (verdict === 'token') this.forceToken = true;

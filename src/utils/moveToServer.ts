@@ -25,23 +25,11 @@ function recordsOf(sm: StateManagement, s: Step): readonly Writable[] {
 /** Server rows carry the record's local id, which the restored row takes as its own. */
 const carriesLocalId = (s: Step) => s.server?.localid === true;
 
-/** Two server rows are copies of one record when everything but their ids agrees. */
-function sameRecord(a: Writable, b: Writable): boolean {
-  const ma = a.toMap();
-  const mb = b.toMap();
-  return Object.keys(ma).every((k) => k === COLUMN.id || valueText(ma[k]) === valueText(mb[k]));
-}
-
-function valueText(v: unknown): string {
-  return v instanceof Uint8Array ? Array.from(v).join(',') : String(v);
-}
-
 /**
  * The local id a restored row takes. Rows mirrored by this app carry the record's local id in
  * `localid`, which later updates and deletes look for; rows without one (the baby, calendars)
- * get a fresh id. A repeated backup leaves identical copies under one `localid`: only the first
- * is restored. A different record under a `localid` already taken gets a fresh id, so nothing
- * is lost (its later changes then reach the server under the new id only).
+ * get a fresh id. A `localid` names one record of the account, as the server's unique index
+ * does: where an older server still holds several rows under one, only the first is restored.
  */
 function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
   const localid = withLocalId ? row[COLUMN.localid] : null;
@@ -82,8 +70,13 @@ export class MoveToServer {
       console.debug(error);
       return false;
     }
-    if (refused > 0) console.debug(`Sunucu ${refused} kaydı kabul etmedi.`);
-    return refused === 0;
+    if (refused > 0) {
+      console.debug(`Sunucu ${refused} kaydı kabul etmedi.`);
+      return false;
+    }
+    // Where the outbox lives, so that a killed browser does not run the whole backup again.
+    await this.databaseHelper.markBackedUp();
+    return true;
   }
 
   /** Writes every server row of the account into the local database, then reloads the lists. */
@@ -97,22 +90,20 @@ export class MoveToServer {
     };
     for (const s of STEPS) {
       const rows = (await this.read(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
-      const taken = new Map<number, Writable>();
+      const taken = new Set<number>();
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
       for (const record of s.firstRowOnly ? records.slice(0, 1) : records) {
-        let toInsert = record;
         if (record.id !== null) {
-          const earlier = taken.get(record.id);
-          if (earlier && sameRecord(earlier, record)) continue;
-          if (earlier) toInsert = s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null });
-          else taken.set(record.id, record);
+          if (taken.has(record.id)) continue;
+          taken.add(record.id);
         }
-        await this.insertLocally(s, toInsert);
+        await this.insertLocally(s, record);
       }
     }
     for (const row of await this.read(RECORD_KINDS.puan.table)) {
       if (unchanged(RECORD_KINDS.puan.table, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
+    await this.databaseHelper.markBackedUp();
     this.stateManagement.tablolariAl();
     return true;
   }

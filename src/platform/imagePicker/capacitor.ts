@@ -1,8 +1,9 @@
 // The image picker on phones: the Camera plugin's camera and its gallery chooser. The picture is
-// read back from the file the plugin hands over, at full quality.
+// read back from the file the plugin hands over, at full quality or scaled and compressed by the
+// plugin as the pick's options ask.
 
 import { Camera, CameraResultType, CameraSource, type CameraPermissionState } from '@capacitor/camera';
-import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from './types';
+import type { ImagePicker, ImageSource, PermissionStatus, PickOptions, PickedImage } from './types';
 
 /** The plugin's words for a closed camera or gallery: not a failure. */
 const CANCELLED = /cancel/i;
@@ -33,15 +34,17 @@ function picked(webPath: string, format: string, read: ReadFile): PickedImage {
 export class NativeImagePicker implements ImagePicker {
   constructor(private readonly read: ReadFile = readWebPath) {}
 
-  async pickImage(source: ImageSource): Promise<PickedImage | null> {
+  async pickImage(source: ImageSource, options?: PickOptions): Promise<PickedImage | null> {
+    // The plugin keeps the aspect ratio within the width and height it is given.
+    const size = options ? { quality: options.quality, width: options.maxSide, height: options.maxSide } : { quality: 100 };
     try {
       if (source === 'camera') {
         const photo = await Camera.getPhoto({
-          source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 100, correctOrientation: false,
+          source: CameraSource.Camera, resultType: CameraResultType.Uri, ...size, correctOrientation: false,
         });
         return photo.webPath ? picked(photo.webPath, photo.format, this.read) : null;
       }
-      const { photos } = await Camera.pickImages({ limit: 1, quality: 100, correctOrientation: false });
+      const { photos } = await Camera.pickImages({ limit: 1, ...size, correctOrientation: false });
       const first = photos[0];
       return first ? picked(first.webPath, first.format, this.read) : null;
     } catch (error) {

@@ -77,6 +77,16 @@ describe('the phones\' image picker', () => {
     ]);
   });
 
+  it('asks the plugin to scale and compress as the pick\'s options say', async () => {
+    const s = nativeSubject();
+    s.willPick(JPEG);
+    await s.picker.pickImage('camera', { quality: 10, maxSide: 560 });
+    await s.picker.pickImage('gallery', { quality: 10, maxSide: 560 });
+    expect(bridge.calls.map((c) => [c.method, c.options.quality, c.options.width, c.options.height])).toEqual([
+      ['getPhoto', 10, 560, 560], ['pickImages', 10, 560, 560],
+    ]);
+  });
+
   it('passes on a failure that is not a cancel', async () => {
     const s = nativeSubject();
     bridge.plugin('Camera').answer('getPhoto', () => { throw new Error('Camera is not available'); });

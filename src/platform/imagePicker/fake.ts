@@ -1,7 +1,7 @@
 // The image picker for unit tests: each pick takes the next answer the test queued (a picture's
 // bytes, a cancel, or a failure); every call is recorded in order.
 
-import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from './types';
+import type { ImagePicker, ImageSource, PermissionStatus, PickOptions, PickedImage } from './types';
 
 export type FakePick = Uint8Array | 'cancel' | Error;
 
@@ -16,8 +16,8 @@ export class FakeImagePicker implements ImagePicker {
     return this;
   }
 
-  async pickImage(source: ImageSource): Promise<PickedImage | null> {
-    this.calls.push(`pick ${source}`);
+  async pickImage(source: ImageSource, options?: PickOptions): Promise<PickedImage | null> {
+    this.calls.push(options ? `pick ${source} quality ${options.quality} maxSide ${options.maxSide}` : `pick ${source}`);
     const next = this.answers.shift() ?? 'cancel';
     if (next instanceof Error) throw next;
     if (next === 'cancel') return null;

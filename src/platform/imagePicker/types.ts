@@ -5,17 +5,29 @@ export type ImageSource = 'camera' | 'gallery';
 
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
+/** What the picture is made into before it is handed over. */
+export interface PickOptions {
+  /** JPEG quality, 1–100. */
+  readonly quality: number;
+  /** Longest side in pixels; a smaller picture is not enlarged. */
+  readonly maxSide: number;
+}
+
 export interface PickedImage {
   readonly name: string;
   /** The file's media type as the platform reports it ("image/jpeg"), or "" when unknown. */
   readonly type: string;
-  /** The file's bytes as the camera or the gallery delivered them: not scaled, not recompressed. */
+  /**
+   * The picture's bytes: as the camera or the gallery delivered them, or, when the pick was
+   * given options, a JPEG scaled and compressed by them (the file as it came where the
+   * platform cannot read the picture).
+   */
   readBytes(): Promise<Uint8Array>;
 }
 
 export interface ImagePicker {
   /** Opens the camera or the gallery; null when the person cancels. */
-  pickImage(source: ImageSource): Promise<PickedImage | null>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<PickedImage | null>;
   cameraPermission(): Promise<PermissionStatus>;
   /** Asks for the camera and the storage permissions together. */
   requestCameraAndStorage(): Promise<PermissionStatus>;

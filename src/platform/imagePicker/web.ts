@@ -1,20 +1,44 @@
 // The web's image picker: a hidden <input type="file" accept="image/*">, with `capture` for the
 // camera. A file input needs no permission of the page, so the permission calls say granted.
 
-import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from './types';
+import type { ImagePicker, ImageSource, PermissionStatus, PickOptions, PickedImage } from './types';
 
-function fromFile(file: File): PickedImage {
+/** The picture drawn at most `maxSide` pixels long on a white ground, as a JPEG; null where it cannot be read. */
+async function shrunk(file: Blob, { quality, maxSide }: PickOptions, doc: Document): Promise<Uint8Array | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch (error) {
+    console.debug(error);
+    return null;
+  }
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  const canvas = doc.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) => { canvas.toBlob(resolve, 'image/jpeg', quality / 100); });
+  return blob === null ? null : new Uint8Array(await blob.arrayBuffer());
+}
+
+function fromFile(file: File, options: PickOptions | undefined, doc: Document): PickedImage {
   return {
     name: file.name,
-    type: file.type,
-    readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+    type: options ? 'image/jpeg' : file.type,
+    readBytes: async () => (options ? await shrunk(file, options, doc) : null) ?? new Uint8Array(await file.arrayBuffer()),
   };
 }
 
 export class FileInputImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickImage(source: ImageSource): Promise<PickedImage | null> {
+  pickImage(source: ImageSource, options?: PickOptions): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
@@ -27,7 +51,7 @@ export class FileInputImagePicker implements ImagePicker {
         if (settled) return;
         settled = true;
         input.remove();
-        resolve(file ? fromFile(file) : null);
+        resolve(file ? fromFile(file, options, this.doc) : null);
       };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       // Fired when the chooser is closed without a file.

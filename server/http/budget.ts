@@ -1,0 +1,100 @@
+// What one account may send and keep: bytes of statements per minute (429 beyond it, to be
+// tried again later) and bytes stored on the server (413, until something is deleted). The
+// stored size is followed by an estimate that only grows with what is written, and counted
+// exactly from the account's rows only when the estimate would pass the limit. The estimate is
+// kept in the store (hesapAlanlari) and moved under the account's lock, so that every server
+// process sharing the database keeps the account to one limit; the minute's bytes are counted
+// in each process's memory, so with several processes that limit holds per process.
+
+import { TABLES } from '../gateway/catalog';
+import { accountLock, type Dialect, type Queries, type Store } from '../store/store';
+import { HttpError } from './errors';
+
+export interface BudgetLimits {
+  /** Bytes of requests one account may send to the gateway in a minute. */
+  readonly bytesPerMinute: number;
+  /** Bytes of diary values one account may keep on the server. */
+  readonly storedBytes: number;
+}
+
+export const DEFAULT_LIMITS: BudgetLimits = { bytesPerMinute: 32 * 1024 * 1024, storedBytes: 64 * 1024 * 1024 };
+
+const WINDOW_MS = 60_000;
+const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
+
+export const tooFast = (limits: BudgetLimits) =>
+  `Çok fazla veri gönderildi: bir hesap dakikada en fazla ${mb(limits.bytesPerMinute)} gönderebilir. Biraz sonra yeniden deneyin.`;
+export const tooMuchStored = (limits: BudgetLimits) =>
+  `Yedekleme alanı dolu: bir hesap sunucuda en fazla ${mb(limits.storedBytes)} veri saklayabilir.`;
+
+const DIARY_TABLES = TABLES.filter((t) => t.access === 'diary' && t.owner !== null);
+
+/** A value's size in bytes, as each store measures it. */
+const BYTES: Readonly<Record<Dialect, (column: string) => string>> = {
+  sqlite: (column) => `LENGTH(CAST("${column}" AS BLOB))`,
+  postgres: (column) => `OCTET_LENGTH("${column}"::text)`,
+};
+
+/** One statement counting every value of an account's diary rows, in bytes; one `?` a table. */
+function storedBytesSql(dialect: Dialect): string {
+  const parts = DIARY_TABLES.map((t) => {
+    const sizes = t.columns.filter((c) => c.name !== 'id').map((c) => `COALESCE(${BYTES[dialect](c.name)}, 0)`);
+    return `(SELECT COALESCE(SUM(${sizes.join(' + ')}), 0) FROM "${t.name}" WHERE "${t.owner}" = ?)`;
+  });
+  return `SELECT ${parts.join(' + ')} AS "n"`;
+}
+
+export class AccountBudget {
+  private readonly sent = new Map<string, { at: number; bytes: number }[]>();
+  private readonly countSql: string;
+
+  constructor(private readonly store: Store, readonly limits: BudgetLimits = DEFAULT_LIMITS, private readonly now: () => number = Date.now) {
+    this.countSql = storedBytesSql(store.dialect);
+  }
+
+  private async countStored(tx: Queries, uid: string): Promise<number> {
+    return (await tx.get<{ n: number }>(this.countSql, DIARY_TABLES.map(() => uid)))?.n ?? 0;
+  }
+
+  /** Counts a request of `bytes` against the account's minute; refuses it (429) past the limit. */
+  admit(uid: string, bytes: number): void {
+    const now = this.now();
+    if (this.sent.size > 10_000) this.forgetQuiet(now);
+    const recent = (this.sent.get(uid) ?? []).filter((e) => now - e.at < WINDOW_MS);
+    const used = recent.reduce((sum, e) => sum + e.bytes, 0);
+    if (used + bytes > this.limits.bytesPerMinute) {
+      this.sent.set(uid, recent);
+      throw new HttpError(429, tooFast(this.limits));
+    }
+    recent.push({ at: now, bytes });
+    this.sent.set(uid, recent);
+  }
+
+  /**
+   * Runs `work`, a write of `bytes`, if the account has room for it, and counts it; refuses it
+   * (413) when it would take the account past what it may keep. The check, the write and the
+   * count are one transaction holding the account's lock.
+   */
+  write<T>(uid: string, bytes: number, work: (tx: Queries) => Promise<T>): Promise<T> {
+    return this.store.transaction(async (tx) => {
+      await tx.lock(accountLock(uid));
+      const row = await tx.get<{ bayt: number | null }>('SELECT "bayt" FROM "hesapAlanlari" WHERE "userid" = ?', [uid]);
+      let estimate = row?.bayt ?? null;
+      if (estimate === null || estimate + bytes > this.limits.storedBytes) {
+        estimate = await this.countStored(tx, uid);
+        if (estimate + bytes > this.limits.storedBytes) throw new HttpError(413, tooMuchStored(this.limits));
+      }
+      const result = await work(tx);
+      // The estimate grows by all of the write (a change may have shrunk a row).
+      if (row === undefined) await tx.run('INSERT INTO "hesapAlanlari" ("userid", "bayt") VALUES (?, ?)', [uid, estimate + bytes]);
+      else await tx.run('UPDATE "hesapAlanlari" SET "bayt" = ? WHERE "userid" = ?', [estimate + bytes, uid]);
+      return result;
+    });
+  }
+
+  private forgetQuiet(now: number): void {
+    for (const [uid, entries] of this.sent) {
+      if (entries.every((e) => now - e.at >= WINDOW_MS)) this.sent.delete(uid);
+    }
+  }
+}
