@@ -9,7 +9,8 @@ import { EMULATOR, PASSWORD, mainTitle, newAccount, seedDiary, serverPost, serve
 
 // The profile and the giveaways on the whole local system: deleting the account removes every
 // server row of the user, the account itself and everything on the phone, and ends on the
-// sign-in screen; joining a giveaway spends 25 points on the phone and on the server.
+// sign-in screen; the stand-in rewarded ad pays a point through the server's ledger, and joining
+// a giveaway spends 25 of the ledger's points, on the phone as on the server.
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).last();
@@ -97,24 +98,41 @@ async function serverPoints(request: Parameters<typeof serverRows>[0], account: 
   return (await serverRows(request, account, 'puanBilgileri')).map((r) => r.puan);
 }
 
-test('joining a giveaway with 25 points leaves 0 on the phone and on the server; a second join is refused', async ({ page, request }) => {
+test('the stand-in rewarded ad pays a point the server\'s ledger shows, and a join spends it; a second join is refused', async ({ page, request }) => {
   const { email, account } = await newAccount(request, 'cekilis');
   await seedDiary(request, account, email, 'Ece');
-  const points = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${account.localId}', 25)`;
-  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql: points })).toBe('Veri eklendi');
+  // A number the phone writes itself moves nothing: only the first row is taken, within its bound.
+  const forged = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${account.localId}', 25)`;
+  expect(await serverPost(request, '/php-mysql/addData.php', account, { sql: forged })).toBe('Veri eklendi');
+  const update = `UPDATE puanBilgileri SET puan = 1000 WHERE userid = '${account.localId}'`;
+  expect(await serverPost(request, '/php-mysql/updateData.php', account, { sql: update })).toBe('Veri güncellendi');
+  expect(await serverPoints(request, account)).toEqual([5]);
+  // 19 more from the stand-in ad network's signed callbacks, as watched ads would bring them.
+  const paid = await request.post('/odul/deneme', { form: { user_id: account.localId, reward_amount: '19' } });
+  expect(await paid.text()).toBe('Ödül eklendi');
+  expect(await serverPoints(request, account)).toEqual([24]);
+
   await signIn(page, email);
   await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
-
   await page.getByRole('tab', { name: 'Çekiliş' }).click();
   const list = visible(page);
-  await expect(list.getByRole('button', { name: 'Puanınız: 25 ⭐️' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Puanınız: 24 ⭐️' })).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(2);
   await list.getByRole('button', { name: 'Geçmiş Çekilişler' }).click();
   await expect(list.getByRole('article')).toHaveCount(1);
   await expect(list.getByText('Katılım sonlandı')).toBeVisible();
   await list.getByRole('button', { name: 'Aktif Çekilişler' }).click();
-  await list.getByRole('article', { name: 'Ahşap Oyuncak Seti' }).getByRole('button', { name: 'Detayları gör' }).click();
 
+  // "İzle Kazan!": the 3-second stand-in ad, then the server's ledger reads one more.
+  const watch = list.getByRole('button', { name: 'İzle Kazan!' });
+  await expect(watch).toHaveAttribute('aria-disabled', 'false');
+  await watch.click();
+  await expect(page.getByRole('dialog', { name: 'Reklam' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reklam' })).toBeHidden({ timeout: 10_000 });
+  await expect.poll(() => serverPoints(request, account)).toEqual([25]);
+  await expect(list.getByRole('button', { name: 'Puanınız: 25 ⭐️' })).toBeVisible();
+
+  await list.getByRole('article', { name: 'Ahşap Oyuncak Seti' }).getByRole('button', { name: 'Detayları gör' }).click();
   const detail = visible(page);
   await expect(detail.getByRole('timer')).toContainText(/\d+ gün, \d+ saat, \d+ dakika, \d+ saniye/);
   await expect(detail.getByLabel('Katılım bilgileri')).toHaveText('00');

@@ -15,6 +15,11 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerGiveawayRoutes } from './routes/giveaways';
+import { registerRewardRoutes } from './routes/rewards';
+import { originOf } from './gateway/boardRules';
+import type { KeyLookup } from './points/adCallback';
+import { openLedger } from './points/ledger';
+import { pointsSettingsFromEnv, type PointsSettings } from './points/settings';
 import { pushRoutes } from './routes/push';
 import { pushSettingsFromEnv } from './push/senders';
 import { registerWebApp, sendNotFound } from './routes/webApp';
@@ -42,6 +47,12 @@ export interface BuildOptions {
   readonly timeouts?: ServerTimeouts;
   /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
   readonly budget?: BudgetLimits;
+  /** The content host's address (board photos must be on it); by default siteUrl's /icerik. */
+  readonly contentHostUrl?: string;
+  /** The star points' settings; by default from the environment. */
+  readonly points?: Partial<PointsSettings>;
+  /** Tests: the ad network's keys, in place of the settings' address or list. */
+  readonly rewardNetworkKeys?: KeyLookup;
 }
 
 const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
@@ -85,10 +96,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     app.setErrorHandler(handleError);
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
-    const deps = { store, verifyIdToken: options.verifyIdToken };
+    const points = { ...pointsSettingsFromEnv(), ...options.points };
+    const ledger = openLedger(store, points.firstRowMax);
+    const contentOrigin = originOf(options.contentHostUrl ?? (process.env.CONTENT_HOST_URL || `${options.siteUrl}/icerik`));
+    const deps = { store, verifyIdToken: options.verifyIdToken, ledger, contentOrigin };
     registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(store, options.budget) });
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
+    registerRewardRoutes(app, { ledger, settings: points, networkKeys: options.rewardNetworkKeys });
     app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv(), processes: options.processes ?? 1 });
     registerContentRoutes(app, {
       contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,

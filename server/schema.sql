@@ -282,6 +282,29 @@ CREATE TABLE IF NOT EXISTS "hesapAlanlari" (
   "bayt" INTEGER
 );
 
+-- The star points ledger's own records, written by the server alone: each rewarded ad
+-- the ad network vouched for (credited once per transaction_id), how many answers each
+-- account has had stored (never counted down, so every fifth earns one point), and the
+-- balance of an account whose points row was deleted (a row sent again brings it back).
+CREATE TABLE IF NOT EXISTS "reklamOdulleri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "transaction_id" TEXT,
+  "userid" TEXT,
+  "miktar" INTEGER,
+  "tarih" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "reklamOdulleri_userid" ON "reklamOdulleri" ("userid");
+CREATE TABLE IF NOT EXISTS "cevapSayilari" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "sayi" INTEGER
+);
+CREATE TABLE IF NOT EXISTS "puanArsivi" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "puan" INTEGER
+);
+
 -- Values that name one row each: a record of an account by its localid, the account's one row
 -- of the tables kept once per account, a question by its id. An older server holding repeats
 -- starts without that index (printed).
@@ -304,3 +327,6 @@ CREATE UNIQUE INDEX IF NOT EXISTS "puanBilgileri_userid_unique" ON "puanBilgiler
 CREATE UNIQUE INDEX IF NOT EXISTS "users_userid_unique" ON "users" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
 CREATE UNIQUE INDEX IF NOT EXISTS "hesapAlanlari_userid_unique" ON "hesapAlanlari" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "reklamOdulleri_transaction_id_unique" ON "reklamOdulleri" ("transaction_id");
+CREATE UNIQUE INDEX IF NOT EXISTS "cevapSayilari_userid_unique" ON "cevapSayilari" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "puanArsivi_userid_unique" ON "puanArsivi" ("userid");

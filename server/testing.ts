@@ -14,6 +14,7 @@ import { postgresStore } from './store/postgres';
 import { sqliteStore } from './store/sqlite';
 import type { Dialect, SqlValue, Store } from './store/store';
 import { freshSchemaName, quoteMixedCase, TEST_DATABASE_URL } from './store/testing';
+import { fixedKeys, makeSigningKey, newTransactionId, signedCallbackQuery, type SigningKey } from './points/adCallback';
 
 /** Tokens the fake verifier accepts, and whose they are. */
 export const TOKENS = { ayse: 'belirtec-ayse', mehmet: 'belirtec-mehmet' } as const;
@@ -28,6 +29,17 @@ export const fakeVerifier: VerifyIdToken = async (token) => {
 };
 
 export const TEST_SITE_URL = 'http://sunucu.test';
+
+/** The ad network's key in tests: the test servers trust it as the network's own. */
+export const TEST_NETWORK_KEY: SigningKey = makeSigningKey('3335741209');
+
+/** A rewarded-ad callback as the network sends it, signed with `key`; `extra` adds or replaces parameters. */
+export function rewardCallbackQuery(userId: string, amount: number, extra: Record<string, string> = {}, key = TEST_NETWORK_KEY): string {
+  return signedCallbackQuery({
+    ad_network: '5450213213286189855', ad_unit: '2747237135', reward_amount: String(amount), reward_item: 'puan',
+    timestamp: String(Date.now()), transaction_id: newTransactionId(), user_id: userId, ...extra,
+  }, key);
+}
 
 export interface TestServer {
   readonly url: string;
@@ -49,6 +61,10 @@ export interface TestServer {
   readonly store: Store;
   /** The PostgreSQL schema holding this server's tables. */
   readonly databaseSchema: string | undefined;
+  /** Credits `amount` points to the account through a signed rewarded-ad callback. */
+  reward(userid: string, amount: number): Promise<void>;
+  /** Writes straight into the database (SQLite's SQL, as rows()): rows an older server left behind. */
+  exec(sql: string, ...params: SqlValue[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -66,7 +82,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const ownsSchema = shareWith === undefined;
   const databaseUrl = dialect === 'postgres' ? TEST_DATABASE_URL : null;
   const make = () => buildServer({
-    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema, ...build,
+    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema,
+    rewardNetworkKeys: fixedKeys(new Map([[TEST_NETWORK_KEY.keyId, TEST_NETWORK_KEY.publicKey]])),
+    ...build,
+    points: { standInNetwork: false, rewardAdUnits: [], ...build.points },
   });
   let app = await make();
   let running = true;
@@ -98,6 +117,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return fetch(url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
     },
     rows: (sql, ...params) => reader.all(dialect === 'postgres' ? quoteMixedCase(sql) : sql, params),
+    async exec(sql, ...params) {
+      await reader.run(dialect === 'postgres' ? quoteMixedCase(sql) : sql, params);
+    },
+    async reward(userid, amount) {
+      const reply = await fetch(`${url}/odul/dogrula?${rewardCallbackQuery(userid, amount)}`);
+      if (reply.status !== 200) throw new Error(`ödül eklenemedi: ${reply.status} ${await reply.text()}`);
+    },
     async close() {
       if (running) await app.close();
       if (schema !== undefined && ownsSchema) await reader.exec(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);

@@ -42,6 +42,11 @@ export interface Settings {
   readonly adsRewardedIos: string;
   /** The device that gets test ads. */
   readonly adsTestDeviceId: string;
+  /**
+   * The web build's stand-in ad network on the stand-in server, which sends the server its
+   * signed reward callback (only while the accounts emulator is in use).
+   */
+  readonly adsRewardNetworkUrl: string;
   /** This app's store pages. */
   readonly storeUrlAndroid: string;
   readonly storeUrlIos: string;
@@ -91,6 +96,7 @@ const SOURCES: { readonly [K in SettingName]: Source } = {
   adsRewardedAndroid: { env: 'VITE_ADS_REWARDED_ANDROID', fallback: () => '' },
   adsRewardedIos: { env: 'VITE_ADS_REWARDED_IOS', fallback: () => '' },
   adsTestDeviceId: { env: 'VITE_ADS_TEST_DEVICE_ID', fallback: () => '' },
+  adsRewardNetworkUrl: { env: 'VITE_ADS_REWARD_NETWORK_URL', fallback: (s) => `${s.defaultSiteUrl}/odul/deneme` },
   storeUrlAndroid: { env: 'VITE_STORE_URL_ANDROID', fallback: () => `https://play.google.com/store/apps/details?id=${APP_ID}` },
   // The App Store addresses an app by the number it gives at the first upload; until that is
   // set, its search for the app's name.

@@ -18,7 +18,7 @@ export interface ColumnDef {
  * - `diary`: one account's mirrored records, every statement pinned to the caller's `userid`;
  * - `board`: the question board, readable by all, writable only on rows whose `user_id` is the caller;
  * - `users`: the accounts, only the name lookup by e-mail and the account's own deletion;
- * - `giveaway`: never through the gateway (the giveaway endpoints build their own statements).
+ * - `giveaway`: never through the gateway (the giveaway and reward endpoints build their own statements).
  */
 export type TableAccess = 'diary' | 'board' | 'users' | 'giveaway';
 
@@ -135,6 +135,33 @@ export const TABLES: readonly TableDef[] = [
     indexes: [],
     uniqueIndexes: [['userid']],
     note: 'How many bytes each account keeps on the server, as the server follows it between exact\ncounts: written by the server alone, under the account\'s lock.',
+  },
+  {
+    name: 'reklamOdulleri',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('transaction_id'), text('userid'), int('miktar'), int('tarih')],
+    indexes: [['userid']],
+    uniqueIndexes: [['transaction_id']],
+    note: 'The star points ledger\'s own records, written by the server alone: each rewarded ad\nthe ad network vouched for (credited once per transaction_id), how many answers each\naccount has had stored (never counted down, so every fifth earns one point), and the\nbalance of an account whose points row was deleted (a row sent again brings it back).',
+  },
+  {
+    name: 'cevapSayilari',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('sayi')],
+    indexes: [],
+    uniqueIndexes: [['userid']],
+  },
+  {
+    // The balance of an account whose points row a phone deleted: a row sent again later
+    // brings this balance back, not the number it carries.
+    name: 'puanArsivi',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('puan')],
+    indexes: [],
+    uniqueIndexes: [['userid']],
   },
 ];
 

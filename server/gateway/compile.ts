@@ -79,6 +79,12 @@ export function bindStatement(
   assertScope(compiled.plan, uid, bound);
   const writerName = ownsName === 'later' ? writerNameOf(compiled.plan, bound) : null;
   if (ownsName !== 'later') assertOwnName(compiled.plan, bound, ownsName);
+  const { plan } = compiled;
   const { sql, params, returnsRows } = compiled.statements[dialect];
-  return { sql, params: params.map((ref) => bound[ref]), returnsRows, writerName };
+  const values = new Map(plan.kind === 'add' || plan.kind === 'update'
+    ? plan.assignments.map((a) => [a.column.name, bound[a.value]] as const)
+    : []);
+  return {
+    sql, params: params.map((ref) => bound[ref]), returnsRows, writerName, table: plan.table.name, kind: plan.kind, values,
+  };
 }

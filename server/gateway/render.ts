@@ -15,6 +15,11 @@ export interface PreparedStatement {
   readonly returnsRows: boolean;
   /** The writer's name still to check, when the caller asked to check it later. */
   readonly writerName: WriterName | null;
+  /** The table the statement reaches, and what kind of statement it is. */
+  readonly table: string;
+  readonly kind: Plan['kind'];
+  /** The values an INSERT or UPDATE writes, by column. */
+  readonly values: ReadonlyMap<string, BoundValue>;
 }
 
 /** A statement of a plan, with the index of the bound value of each parameter. */

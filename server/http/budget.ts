@@ -7,7 +7,7 @@
 // in each process's memory, so with several processes that limit holds per process.
 
 import { TABLES } from '../gateway/catalog';
-import { accountLock, type Dialect, type Queries, type Store } from '../store/store';
+import { accountLock, type Dialect, type Queries, type Store, type Transaction } from '../store/store';
 import { HttpError } from './errors';
 
 export interface BudgetLimits {
@@ -75,7 +75,7 @@ export class AccountBudget {
    * (413) when it would take the account past what it may keep. The check, the write and the
    * count are one transaction holding the account's lock.
    */
-  write<T>(uid: string, bytes: number, work: (tx: Queries) => Promise<T>): Promise<T> {
+  write<T>(uid: string, bytes: number, work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.store.transaction(async (tx) => {
       await tx.lock(accountLock(uid));
       const row = await tx.get<{ bayt: number | null }>('SELECT "bayt" FROM "hesapAlanlari" WHERE "userid" = ?', [uid]);

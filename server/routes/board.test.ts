@@ -80,4 +80,53 @@ forEachStore((dialect) => {
       expect(await questions(4321)).toEqual([{ user_id: UIDS.ayse, soran: 'Ayşe Yılmaz' }]);
     });
   });
+
+  describe('board rows a reader can trust', () => {
+    const HOUR = 60 * 60 * 1000;
+    const question = (soruId: number, photo: string, date: number) =>
+      `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES ('${UIDS.ayse}', '${soruId}', 'Ayşe Yılmaz', 'Başlık', 'Soru', 'Uyku', '${photo}', '${date}')`;
+    const reply = (soruId: number, photo: string, date: number) =>
+      `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('${UIDS.ayse}', '${soruId}', '7', 'Ayşe Yılmaz', 'Cevap', '${photo}', '${date}')`;
+    const sent = async (sql: string) => { const r = await post('/php-mysql/addData.php', 'ayse', sql); return [r.status, await r.text()] as const; };
+
+    it.each<[string, string, number, boolean]>([
+      ['no photo', 'null', 0, true],
+      ['a photo on the own content host', 'http://sunucu.test/icerik/resimler/ayse.png', 0, true],
+      ['a photo on an outside host', 'https://lh3.googleusercontent.com/a/ayse', 0, false],
+      ['a host that only begins like the own one', 'http://sunucu.test.izleyici.test/p.png', 0, false],
+      ['an address with a user part', 'http://izleyici@sunucu.test/p.png', 0, false],
+      ['the own host by another scheme', 'ftp://sunucu.test/p.png', 0, false],
+      ['a script address', 'javascript:alert(1)', 0, false],
+      ['the empty text', '', 0, false],
+      ['a date an hour ahead of the clock', 'null', HOUR, true],
+      ['a date two days ahead of the clock', 'null', 48 * HOUR, false],
+    ])('a question and an answer with %s', async (_label, photo, ahead, accepted) => {
+      const date = Date.now() + ahead;
+      const [status, text] = await sent(question(5555, photo, date));
+      expect(accepted ? text : status).toBe(accepted ? 'Veri eklendi' : 400);
+      if (!accepted) expect(text).toMatch(/photo|date/);
+      const [answerStatus, answerText] = await sent(reply(1001, photo, date));
+      expect(accepted ? answerText : answerStatus).toBe(accepted ? 'Veri eklendi' : 400);
+      expect(await questions(5555)).toHaveLength(accepted ? 1 : 0);
+    });
+
+    it('a change may not put an outside photo or a far date on a question, nor move an answer to a missing question', async () => {
+      expect((await sent(question(5555, 'null', Date.now())))[1]).toBe('Veri eklendi');
+      const own = `WHERE soru_id = '5555' AND user_id = '${UIDS.ayse}'`;
+      for (const set of [`photo = 'https://izleyici.test/p.png'`, `date = '${Date.now() + 48 * HOUR}'`]) {
+        expect((await post('/php-mysql/updateData.php', 'ayse', `UPDATE sorular SET ${set} ${own}`)).status).toBe(400);
+      }
+      expect((await server.rows('SELECT photo FROM sorular WHERE soru_id = 5555'))).toEqual([{ photo: 'null' }]);
+      expect((await sent(reply(5555, 'null', Date.now())))[1]).toBe('Veri eklendi');
+      const move = `UPDATE cevaplar SET soru_id = '424242' WHERE soru_id = '5555' AND user_id = '${UIDS.ayse}'`;
+      expect((await post('/php-mysql/updateData.php', 'ayse', move)).status).toBe(409);
+      expect((await server.rows('SELECT soru_id FROM cevaplar WHERE soru_id IN (5555, 424242)'))).toEqual([{ soru_id: 5555 }]);
+    });
+
+    it('an answer to a question that does not exist is refused with 409', async () => {
+      const [status, text] = await sent(reply(424242, 'null', Date.now()));
+      expect([status, text]).toEqual([409, 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz']);
+      expect((await server.rows('SELECT * FROM cevaplar WHERE soru_id = 424242'))).toEqual([]);
+    });
+  });
 });

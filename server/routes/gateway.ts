@@ -4,14 +4,20 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { VerifiedCaller } from '../auth';
+import { assertBoardRow } from '../gateway/boardRules';
 import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import type { AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
-import { sendJson, sendText } from '../http/errors';
+import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
-import type { Queries } from '../store/store';
+import type { Ledger } from '../points/ledger';
+import type { Queries, Transaction } from '../store/store';
 import type { RouteDeps } from './deps';
+
+/** The ledger's table: the server alone moves it (see points/ledger.ts). */
+export const LEDGER_TABLE = 'puanBilgileri';
+export const MISSING_QUESTION = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 
 interface GatewayScript {
   readonly path: string;
@@ -39,7 +45,23 @@ export async function runPrepared(store: Queries, prepared: PreparedStatement): 
   return null;
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, { store, verifyIdToken, budget }: RouteDeps & { budget: AccountBudget }): void {
+/**
+ * Runs a write inside the transaction `tx`: an answer needs its question, and each one stored
+ * counts towards the writer's points in the same transaction.
+ */
+export async function runWrite(tx: Transaction, prepared: PreparedStatement, uid: string, ledger?: Ledger): Promise<void> {
+  const answer = prepared.table === 'cevaplar' && (prepared.kind === 'add' || prepared.kind === 'update');
+  if (answer && (prepared.kind === 'add' || prepared.values.has('soru_id'))
+    && await tx.get('SELECT 1 AS x FROM "sorular" WHERE "soru_id" = ? LIMIT 1', [prepared.values.get('soru_id') ?? null]) === undefined) {
+    throw new HttpError(409, MISSING_QUESTION);
+  }
+  const changes = await tx.run(prepared.sql, prepared.params);
+  if (answer && prepared.kind === 'add' && changes > 0 && ledger) await ledger.answerStored(tx, uid);
+}
+
+export function registerGatewayRoutes(
+  app: FastifyInstance, { store, verifyIdToken, budget, ledger, contentOrigin }: RouteDeps & { budget: AccountBudget },
+): void {
   // The token is checked and the account's minute charged before the body is read, so a flood
   // of large bodies costs the server little more than their bytes on the wire.
   const callers = new WeakMap<object, VerifiedCaller>();
@@ -59,13 +81,24 @@ export function registerGatewayRoutes(app: FastifyInstance, { store, verifyIdTok
       const sql = requiredField(fields, 'sql');
       const prepared = prepareGatewayStatement(sql, script.kind, uid, 'later', store.dialect);
       await assertWriterName(prepared.writerName, ownNameCheck(store, uid, name));
+      if (prepared.table === LEDGER_TABLE && script.done !== null) {
+        // A phone's word on its points carries no authority: the reply is the usual one, so its
+        // outbox moves on, but only an account's first row is taken, within its bound.
+        if (prepared.kind === 'add') await ledger.openAccount(uid, pointsValue(prepared.values.get('puan')));
+        if (prepared.kind === 'delete') await ledger.closeAccount(uid);
+        return sendText(reply, script.done);
+      }
+      assertBoardRow(prepared, contentOrigin, Date.now());
       const writes = script.kind === 'add' || script.kind === 'update';
       // A write and the account's stored size are checked and counted together, in one
       // transaction under the account's lock, so that processes side by side keep to one limit.
-      const rows = writes
-        ? await budget.write(uid, sql.length, (tx) => runPrepared(tx, prepared))
-        : await runPrepared(store, prepared);
+      let rows: unknown[] | null = null;
+      if (writes) await budget.write(uid, sql.length, (tx) => runWrite(tx, prepared, uid, ledger));
+      else if (prepared.returnsRows) rows = await runPrepared(store, prepared);
+      else await store.run(prepared.sql, prepared.params);
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }
 }
+
+const pointsValue = (value: unknown): number | null => (typeof value === 'number' ? value : null);

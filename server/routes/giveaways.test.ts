@@ -14,11 +14,12 @@ forEachStore((dialect) => {
     server.post('/cekilis/cekiliseKatil.php', { userid: UIDS.ayse, cekilisId }, token);
   const join = (who: keyof typeof UIDS, cekilisId: string): Promise<Response> =>
     server.post('/cekilis/cekiliseKatil.php', { userid: UIDS[who], cekilisId }, TOKENS[who]);
-  /** The points row as the app's backup writes it, through the gateway. */
+  /** The account's points row as registration opens it, then `puan` points from rewarded ads. */
   const givePoints = async (who: keyof typeof UIDS, puan: number): Promise<void> => {
-    const sql = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS[who]}', ${puan})`;
+    const sql = `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS[who]}', 0)`;
     const reply = await server.post('/php-mysql/addData.php', { userid: UIDS[who], sql }, TOKENS[who]);
     expect(await reply.text()).toBe('Veri eklendi');
+    if (puan > 0) await server.reward(UIDS[who], puan);
   };
   const pointsOf = (who: keyof typeof UIDS): Promise<unknown[]> =>
     server.rows('SELECT puan FROM puanBilgileri WHERE userid = ? ORDER BY id', UIDS[who]);

@@ -5,12 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import { callerUid, requireOwnUserid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
-import { accountLock, type Dialect, type Store } from '../store/store';
+import { ENTRY_COST, type Ledger } from '../points/ledger';
+import type { Dialect } from '../store/store';
 import type { RouteDeps } from './deps';
 import { parseGiveawayList } from './giveawayList';
 
 export const JOINED = 'Veri eklendi';
-export const ENTRY_COST = 25;
+export { ENTRY_COST };
 export const TOO_FEW_POINTS = 'Yetersiz yıldız puanı: bu çekilişe katılmak için en az 25 puan gerekir';
 export const GIVEAWAY_ENDED = 'Bu çekilişe katılım sona erdi';
 
@@ -34,28 +35,22 @@ const SOME: Readonly<Record<Dialect, string>> = {
 };
 
 /**
- * Joining again is allowed: it adds one entry to the participant's one row. The points are
- * checked and spent in one transaction that holds the account's lock, so two joins at once,
- * in one process or two, cannot spend one balance twice nor add two rows.
+ * Joining again is allowed: it adds one entry to the participant's one row. The ledger spends
+ * the points and the entry is made in the same transaction, under the account's lock, so two
+ * joins at once, in one process or two, cannot spend one balance twice nor add two rows.
  */
-export async function joinGiveaway(store: Store, userid: string, id: number): Promise<void> {
-  await store.transaction(async (tx) => {
-    await tx.lock(accountLock(userid));
-    // The account's points row: the newest one, should a backup have added more than one.
-    const points = await tx.get<{ id: number; puan: number | null }>(
-      'SELECT "id", "puan" FROM "puanBilgileri" WHERE "userid" = ? ORDER BY "id" DESC LIMIT 1', [userid],
-    );
-    if (!points || typeof points.puan !== 'number' || points.puan < ENTRY_COST) throw new HttpError(409, TOO_FEW_POINTS);
-    await tx.run('UPDATE "puanBilgileri" SET "puan" = "puan" - ? WHERE "id" = ?', [ENTRY_COST, points.id]);
+export async function joinGiveaway(ledger: Ledger, userid: string, id: number): Promise<void> {
+  const joined = await ledger.spendForJoin(userid, async (tx) => {
     const row = await tx.get<{ id: number }>(
       'SELECT "id" FROM "katilimlar" WHERE "userid" = ? AND "cekilisId" = ? ORDER BY "id" LIMIT 1', [userid, id],
     );
     if (row) await tx.run('UPDATE "katilimlar" SET "katilim_sayisi" = COALESCE("katilim_sayisi", 0) + 1 WHERE "id" = ?', [row.id]);
     else await tx.run('INSERT INTO "katilimlar" ("userid", "cekilisId", "katilim_sayisi") VALUES (?, ?, 1)', [userid, id]);
   });
+  if (!joined) throw new HttpError(409, TOO_FEW_POINTS);
 }
 
-export function registerGiveawayRoutes(app: FastifyInstance, { store, verifyIdToken }: RouteDeps): void {
+export function registerGiveawayRoutes(app: FastifyInstance, { store, verifyIdToken, ledger }: RouteDeps): void {
   app.post('/cekilis/cekilisGetir.php', async (request, reply) => {
     const ids = parseGiveawayList(requiredField(formOf(request.body), 'sql'));
     const rows = ids === null
@@ -91,7 +86,7 @@ export function registerGiveawayRoutes(app: FastifyInstance, { store, verifyIdTo
     // An end time that cannot be read counts as ended: nobody spends points on it.
     const end = endTimeOf(giveaway.suresi ?? '');
     if (!(end > Date.now())) throw new HttpError(409, GIVEAWAY_ENDED);
-    await joinGiveaway(store, userid, id);
+    await joinGiveaway(ledger, userid, id);
     return sendText(reply, JOINED);
   });
 }

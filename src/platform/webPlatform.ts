@@ -3,7 +3,7 @@
 import type { Platform } from './index';
 import { FetchAssetLoader, WebDirectories } from './files/web';
 import { FetchHttpClient } from './http/web';
-import { WebAdsService } from './ads/web';
+import { FULL_SCREEN_AD_MS, WebAdsService } from './ads/web';
 import { WindowUrlLauncher } from './launcher/web';
 import { WebLocalNotifications } from './notifications/web';
 import { TimerIntervalNotifications } from './intervals/web';
@@ -40,7 +40,7 @@ export function createWebPlatform(): WebPlatform {
     dirs: new WebDirectories(),
     assets: new FetchAssetLoader(),
     http: new FetchHttpClient(),
-    ads: new WebAdsService(),
+    ads: new WebAdsService(FULL_SCREEN_AD_MS, settings.adsRewardNetworkUrl || null),
     launcher: new WindowUrlLauncher(),
     notifications,
     intervals: new TimerIntervalNotifications((request) => notifications.show(request)),

@@ -26,6 +26,8 @@ const ENDED = row(3, '2026-12-06 10:00:00', 'Ayşe K.,Mehmet T.');
 let lists: (sql: string) => HttpResponse | Promise<HttpResponse>;
 let katilimlar: unknown[];
 let joinReply: () => HttpResponse | Promise<HttpResponse>;
+/** The balance the server's ledger answers with; null: no points row read. */
+let ledger: number | null;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
@@ -35,7 +37,11 @@ beforeEach(() => {
   lists = () => jsonReply([RUNNING, RUNNING_2, ENDED]);
   katilimlar = [];
   joinReply = () => textReply('Veri eklendi');
+  ledger = null;
   p.http.onRequest((call: RecordedCall) => {
+    if (call.url.endsWith('/php-mysql/readData.php') && call.fields?.sql?.includes('FROM puanBilgileri')) {
+      return ledger === null ? textReply('Sunucu hatası', undefined, 500) : jsonReply([{ puan: ledger }]);
+    }
     if (call.url.endsWith('/cekilis/cekilisGetir.php')) return lists(call.fields?.sql ?? '');
     if (call.url.endsWith('/cekilis/katilimlarim.php')) return jsonReply(katilimlar);
     if (call.url.endsWith('/cekilis/katilanlar.php')) return jsonReply([{ 'COUNT(cekilisId)': 2 }, { 'SUM(katilim_sayisi)': null }]);
@@ -119,6 +125,20 @@ describe('Cekilis', () => {
     expect(p.ads.fullScreen[0].disposed).toBe(true);
   });
 
+  it('shows the server\'s balance on opening and after a reward, and asks the ad to tell the server of it for the account', async () => {
+    ledger = 12;
+    getStateManagement().setPuan(3);
+    render(<Cekilis />);
+    await settle();
+    expect(screen.getByText('Puanınız: 12 ⭐️')).toBeTruthy();
+    expect(p.ads.fullScreen[0].serverSideVerification).toEqual({ userId: 'u1' });
+    ledger = 13;
+    await act(async () => { fireEvent.click(screen.getByText('İzle Kazan!')); });
+    await settle();
+    expect(screen.getByText('Puanınız: 13 ⭐️')).toBeTruthy();
+    await vi.waitFor(async () => expect(await storedPoints()).toBe(13));
+  });
+
   it('keeps "İzle Kazan!" doing nothing when no ad could load', async () => {
     p.ads.fullScreenOutcome = { code: 3, message: 'reklam yok' };
     render(<Cekilis />);
@@ -178,6 +198,17 @@ describe('CekilisDetay', () => {
     expect(getStateManagement().puan).toBe(after);
     expect(joinCalls()).toHaveLength(requests);
     if (after !== points) await vi.waitFor(async () => expect(await storedPoints()).toBe(after));
+  });
+
+  it('after a join takes the server\'s balance', async () => {
+    getStateManagement().setPuan(60);
+    ledger = 26;
+    render(detay(RUNNING));
+    await act(async () => { fireEvent.click(screen.getByText('Katıl! (25 ⭐️)')); });
+    await settle();
+    expect(p.overlays.snackbars).toContainEqual({ title: 'Harika!', message: 'Bu çekilişe katıldın!', color: 'success' });
+    await vi.waitFor(() => expect(getStateManagement().puan).toBe(26));
+    await vi.waitFor(async () => expect(await storedPoints()).toBe(26));
   });
 
   it('a join that fails on the network changes no points and says so', async () => {

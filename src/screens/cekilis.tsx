@@ -9,7 +9,9 @@ import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
 import { AdsHelper } from '../utils/ads/ads_helper';
+import { puanEsitle } from '../utils/puanEsitle';
 import { ServerDB } from '../utils/serverDB';
+import { getStateManagement } from '../utils/stateManagement';
 import { useStateManagement } from '../utils/useStateManagement';
 import { CekilisDetay } from './cekilisDetay';
 import {
@@ -128,9 +130,12 @@ export function Cekilis() {
   };
 
   const _loadRewardedAd = useCallback(() => {
+    const uid = getStateManagement().user?.uid;
     platform().ads.loadRewarded({
       adUnitId: AdsHelper.rewardedAdUnitId,
       request: { keywords: AdsHelper.keywords },
+      // The network tells the server of the reward, for this account: the server's ledger counts it.
+      ...(uid ? { serverSideVerification: { userId: uid } } : {}),
       onAdLoaded(loaded) {
         if (!live.current) {
           loaded.dispose();
@@ -149,6 +154,8 @@ export function Cekilis() {
   useEffect(() => {
     live.current = true;
     _loadRewardedAd();
+    // The points shown are the server's ledger, which also counts what other devices earned.
+    fireAndForget(puanEsitle());
     return () => {
       live.current = false;
       ad.current?.dispose();

@@ -5,6 +5,7 @@ import { PuanBilgisi, type RowMap } from '../model';
 import { fireAndForget } from '../platform/fireAndForget';
 import type { SnackbarOptions } from '../platform/overlays';
 import { DatabaseHelper } from '../utils/database_helper';
+import { puanEsitle } from '../utils/puanEsitle';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { ServerDB } from '../utils/serverDB';
 import { sqlInt } from '../utils/sqlQuote';
@@ -111,15 +112,20 @@ export function changePoints(delta: number): void {
   fireAndForget(DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })));
 }
 
-/** A rewarded ad's reward: its amount as a whole number. */
+/**
+ * A rewarded ad's reward: its amount as a whole number, at once; then the balance of the
+ * server, which the ad network tells of the reward on its own (not awaited).
+ */
 export function earnReward(amount: number): void {
   const whole = Math.trunc(amount);
-  if (Number.isFinite(whole) && whole !== 0) changePoints(whole);
+  if (!Number.isFinite(whole) || whole === 0) return;
+  changePoints(whole);
+  fireAndForget(puanEsitle({ enAz: getStateManagement().puan }));
 }
 
 /**
  * Joins the giveaway for 25 points; the points change only after the server confirmed the
- * join (which it does only when its own copy of the points covers the entry).
+ * join (which it does only when its ledger covers the entry), then follow the server's balance.
  */
 export async function katil(cekilisId: number, show: (options: SnackbarOptions) => void): Promise<void> {
   const sm = getStateManagement();
@@ -135,10 +141,8 @@ export async function katil(cekilisId: number, show: (options: SnackbarOptions) 
   } catch (error) {
     console.debug(error);
   }
-  if (!confirmed) {
-    show(NOT_JOINED);
-    return;
-  }
-  changePoints(-ENTRY_COST);
-  show(JOINED);
+  if (confirmed) changePoints(-ENTRY_COST);
+  show(confirmed ? JOINED : NOT_JOINED);
+  // Whether it took the join or not, the server's balance is the one that counts.
+  fireAndForget(puanEsitle());
 }

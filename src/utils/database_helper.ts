@@ -18,9 +18,10 @@ import { TableLoader } from './tableLoader';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
   BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
-  IlacBilgileri, IlklerBilgileri, MamaBilgileri, OlcumBilgileri, PuanBilgisi, SagmaBilgileri,
+  IlacBilgileri, IlklerBilgileri, MamaBilgileri, OlcumBilgileri, SagmaBilgileri,
   UykuBilgileri,
 } from '../model';
+import { PuanBilgisi } from '../model';
 
 export { POINTS_ROW_PENDING_KEY };
 export type { InsertFlags };
@@ -170,6 +171,8 @@ export class DatabaseHelper {
   bebekGuncelle(r: BebekBilgileri) { return mirroredUpdate(this, UPDATE.bebek, r); }
   /** Always the local row 1, whatever id the record carries. */
   puanGuncelle(r: PuanBilgisi) { return mirroredUpdate(this, UPDATE.puan, r); }
+  /** The server's balance into the local row 1; nothing is sent (the server keeps the points). */
+  puanYerelYaz(puan: number) { return localUpdate(this, TABLE.puan, new PuanBilgisi({ id: 1, puan })); }
   bildirimGuncelle(r: BildirimBilgileri) { return localUpdate(this, TABLE.bildirim, r); }
 
   // Deletes: the local row and its statement, then the outbox's loop (awaited).

@@ -111,14 +111,17 @@ forEachStore((dialect) => {
       await db.puanEkle();
       const asiId = await db.asibilgisiEkle(new AsiTakvimiBilgileri({}));
       // Started without waiting, as the screens do; each resolves once its local row is written.
-      const started = Array.from({ length: 15 }, (_, i) => db.puanGuncelle(new PuanBilgisi({ id: 1, puan: i + 1 })));
+      const started = Array.from({ length: 15 }, (_, i) => db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB2: i % 2 === 1 })));
+      started.push(...Array.from({ length: 5 }, (_, i) => db.puanGuncelle(new PuanBilgisi({ id: 1, puan: i + 1 }))));
       started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true })));
       started.push(db.asiGuncelle(new AsiTakvimiBilgileri({ id: asiId, hepatitB1: true, bcg1: true })));
       await Promise.all(started);
       await mirrorQueue().idle();
-      expect((await server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.mehmet))).toEqual([{ puan: 15 }]);
       expect((await server.rows('SELECT hepatitB1, hepatitB2, bcg1 FROM asitakvimiBilgileri WHERE userid = ?', UIDS.mehmet))).toEqual([{ hepatitB1: 1, hepatitB2: 0, bcg1: 1 }]);
-      expect(await db.puanGetir()).toEqual([{ id: 1, puan: 15 }]);
+      // The points updates were all taken, and moved nothing: the server keeps its own ledger.
+      expect(await mirrorOutbox(db).waiting()).toEqual([]);
+      expect(await server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.mehmet)).toEqual([{ puan: 0 }]);
+      expect(await db.puanGetir()).toEqual([{ id: 1, puan: 5 }]);
     });
 
     it('deletes the local row and then the server row with the same local id', async () => {
@@ -157,6 +160,8 @@ forEachStore((dialect) => {
       // An edit and a delete made before the backup are part of what goes up.
       await a.db.emzirmeBilgisiGuncelle(new EmzirmeBilgileri({ id: emz, ...t, secim: 'sol', deger: 660_000, notum: 'düzeltildi', ay: 7 }));
       await mirrorQueue().idle();
+      // The points the ledger holds come from rewards it verified; the backup's row moves nothing.
+      await server.reward(UIDS.mehmet, 35);
       a.sm.setPuan(35);
       await reloaded(a.sm);
       a.sm.setPuan(35);

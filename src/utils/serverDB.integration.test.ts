@@ -158,7 +158,8 @@ forEachStore((dialect) => {
       const db = new ServerDB();
       expect((await db.cekilisGetir('SELECT * FROM cekilisler')).length).toBeGreaterThan(0);
       await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(false);
-      await expect(db.addData("INSERT INTO puanBilgileri (userid, puan) VALUES ('uid-a', 50)")).resolves.toBe(true);
+      await expect(db.addData("INSERT INTO puanBilgileri (userid, puan) VALUES ('uid-a', 0)")).resolves.toBe(true);
+      await server.reward('uid-a', 50);
       await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(true);
       await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(true);
       await expect(db.cekiliseKatil('uid-a', 1)).resolves.toBe(false);

@@ -138,6 +138,17 @@ export class ServerDB {
     return rowList((await this.post(base, '/php-mysql/readData.php', { userid: user.uid, sql }, user)).json());
   }
 
+  /**
+   * The account's star points as the server's ledger holds them (its newest points row); null
+   * when the server holds none yet.
+   */
+  async puanBakiyesi(): Promise<number | null> {
+    const uid = this.signedIn().uid;
+    const rows = await this.readData(`SELECT puan FROM puanBilgileri WHERE userid = ${sqlText(uid)} ORDER BY id DESC LIMIT 1`);
+    const puan = rows[0]?.puan;
+    return typeof puan === 'number' && Number.isSafeInteger(puan) ? puan : null;
+  }
+
   /** One page of the board (or one question by `soruid`), newest first where ordered. */
   async soruGetir(skip: number, wanted: number, options: SoruGetirOptions = {}): Promise<SorularModel[]> {
     const base = this.siteUrl();

@@ -137,7 +137,12 @@ export class NativeAdsService implements AdsService {
   }
 
   loadRewarded(options: FullScreenAdLoad<RewardedAd>): void {
-    this.prepare(options, true, () => AdMob.prepareRewardVideoAd({ adId: options.adUnitId, isTesting: this.testing }));
+    const ssv = options.serverSideVerification;
+    this.prepare(options, true, () => AdMob.prepareRewardVideoAd({
+      adId: options.adUnitId,
+      isTesting: this.testing,
+      ...(ssv ? { ssv: ssv.customData === undefined ? { userId: ssv.userId } : { userId: ssv.userId, customData: ssv.customData } } : {}),
+    }));
   }
 
   private prepare<T extends FullScreenAd>(options: FullScreenAdLoad<T>, rewarded: boolean, run: () => Promise<unknown>): void {

@@ -47,7 +47,12 @@ export class FakeFullScreenAd implements RewardedAd {
   shown = 0;
   disposed = false;
 
-  constructor(readonly adUnitId: string, readonly request: FullScreenAdLoad<FullScreenAd>['request'], private readonly reward: AdReward | null) {}
+  constructor(
+    readonly adUnitId: string,
+    readonly request: FullScreenAdLoad<FullScreenAd>['request'],
+    private readonly reward: AdReward | null,
+    readonly serverSideVerification: FullScreenAdLoad<FullScreenAd>['serverSideVerification'] = undefined,
+  ) {}
 
   async show(onUserEarnedReward?: (reward: AdReward) => void): Promise<boolean> {
     this.shown++;
@@ -98,7 +103,7 @@ export class FakeAdsService implements AdsService {
       options.onAdFailedToLoad(this.fullScreenOutcome);
       return;
     }
-    const ad = new FakeFullScreenAd(options.adUnitId, options.request, reward);
+    const ad = new FakeFullScreenAd(options.adUnitId, options.request, reward, options.serverSideVerification);
     this.fullScreen.push(ad);
     options.onAdLoaded(ad);
   }

@@ -61,9 +61,20 @@ export interface RewardedAd extends FullScreenAd {
   show(onUserEarnedReward?: (reward: AdReward) => void): Promise<boolean>;
 }
 
+/**
+ * What the ad network passes on to the app's server in its signed reward callback: the
+ * account the reward is for, and optional data of the app's own.
+ */
+export interface ServerSideVerificationOptions {
+  readonly userId: string;
+  readonly customData?: string;
+}
+
 export interface FullScreenAdLoad<T> {
   readonly adUnitId: string;
   readonly request: AdRequest;
+  /** Rewarded ads: the network tells the server of the reward, for this account. */
+  readonly serverSideVerification?: ServerSideVerificationOptions;
   onAdLoaded(ad: T): void;
   onAdFailedToLoad(error: AdError): void;
 }

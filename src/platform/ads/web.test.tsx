@@ -74,6 +74,46 @@ describe('WebAdsService', () => {
     expect(await ad.show(reward)).toBe(false);
   });
 
+  it('a watched rewarded ad tells the stand-in network of the reward for its user, before the app hears of it', async () => {
+    const order: string[] = [];
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      order.push('network');
+      return new Response('Ödül eklendi');
+    });
+    const ads = new WebAdsService(3000, 'http://sunucu.test/odul/deneme');
+    const loaded = new Promise<RewardedAd>((resolve, reject) => {
+      ads.loadRewarded({ adUnitId: 'web-rewarded', request: {}, serverSideVerification: { userId: 'uid-ayse' }, onAdLoaded: resolve, onAdFailedToLoad: reject });
+    });
+    await vi.runAllTimersAsync();
+    const shown = (await loaded).show(() => order.push('reward'));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await shown).toBe(true);
+    expect(order).toEqual(['network', 'reward']);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('http://sunucu.test/odul/deneme');
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({
+      user_id: 'uid-ayse', reward_amount: '1', reward_item: 'puan', ad_unit: 'web-rewarded',
+    });
+  });
+
+  it('a rewarded ad still pays when the stand-in network cannot be reached, and tells no one without verification options', async () => {
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const ads = new WebAdsService(3000, 'http://sunucu.test/odul/deneme');
+    for (const serverSideVerification of [{ userId: 'uid-ayse' }, undefined]) {
+      const loaded = new Promise<RewardedAd>((resolve, reject) => {
+        ads.loadRewarded({ adUnitId: 'web-rewarded', request: {}, serverSideVerification, onAdLoaded: resolve, onAdFailedToLoad: reject });
+      });
+      await vi.runAllTimersAsync();
+      const reward = vi.fn();
+      const shown = (await loaded).show(reward);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await shown).toBe(true);
+      expect(reward).toHaveBeenCalledOnce();
+    }
+    expect(fetchMock).toHaveBeenCalledOnce();
+  });
+
   it('an interstitial can be closed at once', async () => {
     const ads = new WebAdsService(3000);
     const loaded = new Promise<{ show(): Promise<boolean> }>((resolve, reject) => {

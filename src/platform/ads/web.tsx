@@ -1,9 +1,12 @@
 // The web build's ads: no real ads are served. A banner is a placeholder box of its size; an
 // interstitial or rewarded ad is a short overlay, after which the rewarded one pays its reward.
+// Like the real network, the stand-in tells the server of a reward before the app hears of it:
+// it asks the server's stand-in network (there only while the accounts emulator is in use) to
+// send its signed callback.
 
 import type { CSSProperties } from 'react';
 import type {
-  AdError, AdsService, BannerAd, BannerAdOptions, FullScreenAd, FullScreenAdLoad, RewardedAd,
+  AdError, AdsService, BannerAd, BannerAdOptions, FullScreenAd, FullScreenAdLoad, RewardedAd, ServerSideVerificationOptions,
 } from './types';
 
 const OFFLINE: AdError = { code: 2, message: 'Ağ bağlantısı yok.' };
@@ -109,18 +112,53 @@ function showOverlay(text: string, durationMs: number, closable: boolean): Promi
   });
 }
 
+/** The stand-in's reward, as an ad unit's setting at the network would give it. */
+const STAND_IN_REWARD = { type: 'puan', amount: 1 } as const;
+
+/** Asks the server's stand-in network to send its signed reward callback; failures are printed. */
+async function tellNetwork(url: string, adUnitId: string, ssv: ServerSideVerificationOptions): Promise<void> {
+  try {
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        user_id: ssv.userId, reward_amount: String(STAND_IN_REWARD.amount), reward_item: STAND_IN_REWARD.type, ad_unit: adUnitId,
+        ...(ssv.customData === undefined ? {} : { custom_data: ssv.customData }),
+      }).toString(),
+    });
+    if (!reply.ok) console.debug(`Ödül sunucuya bildirilemedi: ${reply.status} ${await reply.text()}`);
+  } catch (error) {
+    console.debug(error);
+  }
+}
+
+interface FullScreenOptions {
+  readonly adUnitId: string;
+  readonly rewarded: boolean;
+  readonly durationMs: number;
+  readonly networkUrl: string | null;
+  readonly ssv: ServerSideVerificationOptions | undefined;
+}
+
 class WebFullScreenAd implements RewardedAd {
   private used = false;
+  readonly adUnitId: string;
 
-  constructor(readonly adUnitId: string, private readonly rewarded: boolean, private readonly durationMs: number) {}
+  constructor(private readonly options: FullScreenOptions) {
+    this.adUnitId = options.adUnitId;
+  }
 
   async show(onUserEarnedReward?: (reward: { type: string; amount: number }) => void): Promise<boolean> {
     // A loaded ad shows once, as a real one does.
     if (this.used) return false;
     this.used = true;
+    const { rewarded, durationMs, networkUrl, ssv } = this.options;
     try {
-      const how = await showOverlay(this.rewarded ? 'Ödüllü reklam izleniyor…' : 'Reklam', this.durationMs, !this.rewarded);
-      if (this.rewarded && how === 'watched') onUserEarnedReward?.({ type: 'puan', amount: 1 });
+      const how = await showOverlay(rewarded ? 'Ödüllü reklam izleniyor…' : 'Reklam', durationMs, !rewarded);
+      if (rewarded && how === 'watched') {
+        if (networkUrl !== null && ssv !== undefined) await tellNetwork(networkUrl, this.adUnitId, ssv);
+        onUserEarnedReward?.({ ...STAND_IN_REWARD });
+      }
       return true;
     } catch (error) {
       console.debug(error);
@@ -137,7 +175,11 @@ export class WebAdsService implements AdsService {
   testDeviceIds: readonly string[] = [];
   readonly BannerView = PlaceholderBanner;
 
-  constructor(private readonly fullScreenMs: number = FULL_SCREEN_AD_MS) {}
+  /**
+   * `rewardNetworkUrl`: the server's stand-in network, told of each reward of an ad loaded
+   * with server-side verification options; null tells no one.
+   */
+  constructor(private readonly fullScreenMs: number = FULL_SCREEN_AD_MS, private readonly rewardNetworkUrl: string | null = null) {}
 
   async initialize(config: { readonly testDeviceIds: readonly string[] }): Promise<void> {
     this.testDeviceIds = config.testDeviceIds;
@@ -159,7 +201,12 @@ export class WebAdsService implements AdsService {
     setTimeout(() => {
       try {
         if (offline()) options.onAdFailedToLoad(OFFLINE);
-        else options.onAdLoaded(new WebFullScreenAd(options.adUnitId, rewarded, this.fullScreenMs));
+        else {
+          options.onAdLoaded(new WebFullScreenAd({
+            adUnitId: options.adUnitId, rewarded, durationMs: this.fullScreenMs,
+            networkUrl: this.rewardNetworkUrl, ssv: options.serverSideVerification,
+          }));
+        }
       } catch (error) {
         console.debug(error);
       }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { CEVAP_PUAN_KEY, bosSoruId, signedInUser, cevapSay, rastgeleId, SORU_ID_MIN, SORU_ID_MAX, yazarAdi } from './boardLogic';
+import { overrideSettings, resetSettings } from '../../settings';
+import {
+  CEVAP_PUAN_KEY, bosSoruId, cevapInsert, kendiFotografi, signedInUser, cevapSay, rastgeleId, soruInsert, SORU_ID_MIN, SORU_ID_MAX, yazarAdi,
+} from './boardLogic';
 import { json, serve, signIn, soruRow, statements } from './boardTesting';
 
 let p: TestPlatform;
@@ -89,5 +92,29 @@ describe('the answer counter', () => {
     const earned = Array.from({ length: 5 }, () => cevapSay(sm));
     expect(earned).toEqual([false, false, false, false, true]);
     expect(sm.puan).toBe(1);
+  });
+});
+
+describe('writers\' photos only from the own content host', () => {
+  beforeEach(() => overrideSettings({ contentHostUrl: 'https://icerik.tavrilo.test/icerik' }));
+  afterEach(() => resetSettings());
+
+  it.each<[string | null, string]>([
+    [null, 'null'],
+    ['null', 'null'],
+    ['https://icerik.tavrilo.test/resimler/ayse.png', 'https://icerik.tavrilo.test/resimler/ayse.png'],
+    ['https://lh3.googleusercontent.com/a/ayse', 'null'],
+    ['https://icerik.tavrilo.test.izleyici.test/p.png', 'null'],
+    ['http://icerik.tavrilo.test/resimler/ayse.png', 'null'],
+    ['https://kim@icerik.tavrilo.test/p.png', 'null'],
+    ['bir adres değil', 'null'],
+  ])('%s is carried and shown as %s', (photo, shown) => {
+    expect(kendiFotografi(photo)).toBe(shown);
+  });
+
+  it('a question and an answer of an account with an outside photo carry "null"', () => {
+    const user = { uid: 'u1', email: null, displayName: 'Ayşe', photoURL: 'https://lh3.googleusercontent.com/a/ayse', getIdToken: async () => 't' };
+    expect(soruInsert(user, 1234, 'Ayşe', { baslik: 'B', soru: 'S', kategori: 'Uyku' }, 5)).toContain(", 'Uyku', 'null', '5')");
+    expect(cevapInsert(user, '1234', 7, 'Ayşe', 'C', 5)).toContain(", 'C', 'null', '5')");
   });
 });

@@ -4,6 +4,7 @@
 import { PuanBilgisi } from '../../model';
 import { platform } from '../../platform';
 import { fireAndForget } from '../../platform/fireAndForget';
+import { settings } from '../../settings';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { ServerDB } from '../../utils/serverDB';
 import { sqlInt, sqlText } from '../../utils/sqlQuote';
@@ -70,10 +71,27 @@ export interface SoruFields {
   readonly kategori: string;
 }
 
+/**
+ * A writer's photo as the board carries and shows it: only an address on this system's own
+ * content host, else "null". Every reader's phone loads it, so an outside address would learn
+ * of every reader; the server refuses one as well.
+ */
+export function kendiFotografi(photo: string | null | undefined): string {
+  if (!photo || photo === 'null') return 'null';
+  try {
+    const url = new URL(photo);
+    const own = new URL(settings.contentHostUrl).origin;
+    const plain = (url.protocol === 'https:' || url.protocol === 'http:') && url.username === '' && url.password === '';
+    return plain && url.origin === own ? photo : 'null';
+  } catch {
+    return 'null';
+  }
+}
+
 export function soruInsert(user: AppUser, soruId: number, soran: string, f: SoruFields, now: number): string {
   const values = [
     sqlText(user.uid), sqlText(sqlInt(soruId)), sqlText(soran), sqlText(f.baslik), sqlText(f.soru),
-    sqlText(f.kategori), sqlText(user.photoURL ?? 'null'), sqlText(sqlInt(now)),
+    sqlText(f.kategori), sqlText(kendiFotografi(user.photoURL)), sqlText(sqlInt(now)),
   ];
   return `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES (${values.join(', ')})`;
 }
@@ -90,7 +108,7 @@ export function soruDelete(user: AppUser, soruId: string): string {
 export function cevapInsert(user: AppUser, soruId: string, cevapId: number, cevapVeren: string, cevap: string, now: number): string {
   const values = [
     sqlText(user.uid), sqlText(soruId), sqlText(sqlInt(cevapId)), sqlText(cevapVeren), sqlText(cevap),
-    sqlText(user.photoURL ?? 'null'), sqlText(sqlInt(now)),
+    sqlText(kendiFotografi(user.photoURL)), sqlText(sqlInt(now)),
   ];
   return `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES (${values.join(', ')})`;
 }

@@ -5,6 +5,7 @@ import { SorularModel } from '../../model';
 import type { RecordedCall } from '../../platform/http/fake';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { overrideSettings, resetSettings } from '../../settings';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { CEVAP_PUAN_KEY } from './boardLogic';
 import { cevapRow, json, rows, serve, signIn, soruRow, statements, text, type ServerRule } from './boardTesting';
@@ -45,6 +46,22 @@ describe('the answers list', () => {
       'SELECT * FROM cevaplar WHERE soru_id = 1001 ORDER BY id ASC LIMIT 10 OFFSET 0',
       'SELECT * FROM cevaplar WHERE soru_id = 1001 ORDER BY id ASC LIMIT 10 OFFSET 10',
     ]);
+  });
+
+  it('shows writers\' photos only from the own content host', async () => {
+    overrideSettings({ contentHostUrl: 'http://sunucu.test/icerik' });
+    const own = 'http://sunucu.test/icerik/resimler/ayse.png';
+    const withPhoto = SorularModel.fromMap(soruRow(1, { photo: 'https://izleyici.test/soran.png' }));
+    serve(p, (sql) => (sql.startsWith('SELECT * FROM cevaplar')
+      ? json([cevapRow(1, { photo: 'https://izleyici.test/cevap.png' }), cevapRow(2, { photo: own })])
+      : undefined));
+    try {
+      const { container } = render(<SoruGoruntule soru={withPhoto} fromNotification={false} />);
+      await waitFor(() => expect(screen.getAllByTestId('cevap')).toHaveLength(2));
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([own]);
+    } finally {
+      resetSettings();
+    }
   });
 
   it('with no answer says so', async () => {

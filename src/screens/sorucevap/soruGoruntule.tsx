@@ -11,10 +11,11 @@ import { showDialog, showSnackbar } from '../../platform/overlays';
 import { HelperFunctions } from '../../utils/helper_functions';
 import { ImageGenerator } from '../../utils/image_generator';
 import { LocalNotification } from '../../utils/notification';
+import { puanEsitle } from '../../utils/puanEsitle';
 import { ServerDB } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
-import { CEVAP_MAX_LENGTH, cevapInsert, cevapSay, rastgeleId, signedInUser, yazarAdi } from './boardLogic';
+import { CEVAP_MAX_LENGTH, cevapInsert, cevapSay, kendiFotografi, rastgeleId, signedInUser, yazarAdi } from './boardLogic';
 import { CountedText } from './countedText';
 import { PagedList } from './pagedList';
 import { closeKeyboard } from './progress';
@@ -47,7 +48,7 @@ function SoruCard({ soru }: { soru: SorularModel }) {
       </div>
       <div className="sorucevap__metin">{soru.soru}</div>
       <div className="sorucevap__satir sorucevap__soran">
-        <ImageGenerator photo={soru.photo ?? 'null'} name={soru.soran ?? ''} />
+        <ImageGenerator photo={kendiFotografi(soru.photo)} name={soru.soran ?? ''} />
         <span>{soru.soran}</span>
       </div>
     </div>
@@ -57,7 +58,7 @@ function SoruCard({ soru }: { soru: SorularModel }) {
 function CevapRow({ cevap }: { cevap: CevaplarModel }) {
   return (
     <div className="sorucevap__cevap" data-testid="cevap">
-      <ImageGenerator photo={cevap.photo ?? 'null'} name={cevap.cevapVeren ?? ''} />
+      <ImageGenerator photo={kendiFotografi(cevap.photo)} name={cevap.cevapVeren ?? ''} />
       <div className="sorucevap__kart">
         <div className="sorucevap__metin">{cevap.cevap}</div>
         <div className="sorucevap__alt">
@@ -120,6 +121,8 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
     closeKeyboard();
     setCevap('');
     const earned = cevapSay(sm);
+    // The server counts the account's answers itself: its balance is the one kept.
+    fireAndForget(puanEsitle());
     fireAndForget(showDialog({
       title: 'Tebrikler!',
       message: earned

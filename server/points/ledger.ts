@@ -1,0 +1,124 @@
+// The star points ledger: the account's `puanBilgileri` row, which only this server moves and
+// only for what it can check itself: every fifth answer it stored, a rewarded ad the ad network
+// vouched for, and a join it took. What a phone sends about its points moves nothing here.
+//
+// Each move is one small transaction holding the account's lock (see Transaction.lock), so
+// that two moves of one account follow one another, in this process or in another one sharing
+// the database: two joins at once cannot both spend one balance.
+
+import { accountLock, type Queries, type Store, type Transaction } from '../store/store';
+
+/** What one join costs. */
+export const ENTRY_COST = 25;
+/** Every this many stored answers of an account earn one point. */
+export const ANSWERS_PER_POINT = 5;
+
+export type AdRewardResult = 'credited' | 'repeat';
+
+export interface Ledger {
+  /** The account's balance: its newest points row, 0 when it has none. */
+  balance(userid: string): Promise<number>;
+  /**
+   * The account's first points row as a phone sends it (registration, an upgrade, a backup),
+   * clamped to 0..firstRowMax; once the account has a row, nothing changes. True when stored.
+   */
+  openAccount(userid: string, puan: number | null): Promise<boolean>;
+  /**
+   * Counts one answer the server has just stored, inside the transaction `tx` that stored it;
+   * every fifth adds a point. True when it did.
+   */
+  answerStored(tx: Transaction, userid: string): Promise<boolean>;
+  /** Credits a verified rewarded ad once per network transaction. */
+  creditAdReward(userid: string, transactionId: string, amount: number): Promise<AdRewardResult>;
+  /** Spends one join's cost and runs `enter` in the same transaction; false when the balance is short. */
+  spendForJoin(userid: string, enter: (tx: Queries) => Promise<void>): Promise<boolean>;
+  /**
+   * The account's points rows are deleted (the account's deletion): the balance is kept aside,
+   * and the row a phone sends again later brings it back.
+   */
+  closeAccount(userid: string): Promise<void>;
+}
+
+type Row = { id: number; puan: number | null } | undefined;
+
+// An older server may hold several rows of one account: the newest one is the account's.
+const rowOf = (tx: Queries, userid: string): Promise<Row> =>
+  tx.get('SELECT "id", "puan" FROM "puanBilgileri" WHERE "userid" = ? ORDER BY "id" DESC LIMIT 1', [userid]);
+
+/** A new row for the account: the balance kept aside when its rows were deleted, else `fresh`. */
+async function reopen(tx: Queries, userid: string, fresh: number): Promise<number> {
+  const kept = await tx.get<{ puan: number | null }>('SELECT "puan" FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+  if (kept === undefined) return fresh;
+  await tx.run('DELETE FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+  return kept.puan ?? 0;
+}
+
+async function credit(tx: Queries, userid: string, amount: number): Promise<void> {
+  const row = await rowOf(tx, userid);
+  if (row) await tx.run('UPDATE "puanBilgileri" SET "puan" = COALESCE("puan", 0) + ? WHERE "id" = ?', [amount, row.id]);
+  else await tx.run('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)', [userid, await reopen(tx, userid, 0) + amount]);
+}
+
+export function openLedger(store: Store, firstRowMax: number): Ledger {
+  /** `work` in a transaction holding the account's lock. */
+  const locked = <T>(userid: string, work: (tx: Queries) => Promise<T>): Promise<T> =>
+    store.transaction(async (tx) => {
+      await tx.lock(accountLock(userid));
+      return work(tx);
+    });
+
+  return {
+    balance: async (userid) => (await rowOf(store, userid))?.puan ?? 0,
+
+    openAccount: (userid, puan) => locked(userid, async (tx) => {
+      if (await rowOf(tx, userid)) return false;
+      const first = Math.min(Math.max(Number.isSafeInteger(puan) ? (puan as number) : 0, 0), firstRowMax);
+      await tx.run('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)', [userid, await reopen(tx, userid, first)]);
+      return true;
+    }),
+
+    // The count starts from the answers the account already has, and never goes down: deleting
+    // answers and sending them again earns nothing. The caller's transaction holds the lock.
+    async answerStored(tx, userid) {
+      await tx.lock(accountLock(userid));
+      if (await tx.run('UPDATE "cevapSayilari" SET "sayi" = "sayi" + 1 WHERE "userid" = ?', [userid]) === 0) {
+        const stored = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "cevaplar" WHERE "user_id" = ?', [userid]);
+        await tx.run('INSERT INTO "cevapSayilari" ("userid", "sayi") VALUES (?, ?)', [userid, stored?.n ?? 0]);
+      }
+      const count = await tx.get<{ sayi: number }>('SELECT "sayi" FROM "cevapSayilari" WHERE "userid" = ?', [userid]);
+      if ((count?.sayi ?? 0) % ANSWERS_PER_POINT !== 0) return false;
+      await credit(tx, userid, 1);
+      return true;
+    },
+
+    // A transaction id is taken once, whoever's it is: the unique index decides between two
+    // accounts' callbacks at once, and a repeat stores nothing.
+    creditAdReward: (userid, transactionId, amount) => locked(userid, async (tx) => {
+      if (await tx.get('SELECT 1 AS x FROM "reklamOdulleri" WHERE "transaction_id" = ?', [transactionId]) !== undefined) return 'repeat';
+      const taken = await tx.run(
+        'INSERT INTO "reklamOdulleri" ("transaction_id", "userid", "miktar", "tarih") VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+        [transactionId, userid, amount, Date.now()],
+      );
+      if (taken === 0) return 'repeat';
+      await credit(tx, userid, amount);
+      return 'credited';
+    }),
+
+    spendForJoin: (userid, enter) => locked(userid, async (tx) => {
+      const row = await rowOf(tx, userid);
+      if (!row) return false;
+      const spent = await tx.run('UPDATE "puanBilgileri" SET "puan" = "puan" - ? WHERE "id" = ? AND "puan" >= ?', [ENTRY_COST, row.id, ENTRY_COST]);
+      if (spent !== 1) return false;
+      await enter(tx);
+      return true;
+    }),
+
+    closeAccount: (userid) => locked(userid, async (tx) => {
+      const row = await rowOf(tx, userid);
+      if (!row) return;
+      await tx.run('DELETE FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+      await tx.run('INSERT INTO "puanArsivi" ("userid", "puan") VALUES (?, ?)', [userid, row.puan ?? 0]);
+      await tx.run('DELETE FROM "puanBilgileri" WHERE "userid" = ?', [userid]);
+    }),
+  };
+}
