@@ -2,7 +2,7 @@
 // each broken rule with the elements that break it.
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -56,4 +56,42 @@ async function isKnown(page: Page, rule: string, target: string[]): Promise<bool
   if (selectors.length === 0 || target.length !== 1) return false;
   return page.locator(target[0]).first().evaluate((el, sels) => sels.some((s) => el.matches(s)), selectors)
     .catch(() => false);
+}
+
+/**
+ * Fails when the text of `target` does not reach WCAG AA contrast (4.5:1) against what is
+ * behind it. axe cannot judge an Ionic button's letters (drawn in its shadow root), so the
+ * colours are taken where they are painted: the button's inner element, then every box behind
+ * it, through shadow hosts, until an opaque one.
+ */
+export async function expectReadable(target: Locator, where: string): Promise<void> {
+  const ratio = await target.evaluate((el) => {
+    const parse = (css: string): [number, number, number, number] => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      if (!m) return [0, 0, 0, 0];
+      const [r, g, b, a = 1] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+      return [r, g, b, a];
+    };
+    const painted = el.shadowRoot?.querySelector('.button-native') ?? el;
+    const [fr, fg, fb] = parse(getComputedStyle(painted).color);
+    const layers: [number, number, number, number][] = [];
+    let node: Element | null = painted;
+    while (node) {
+      const bg = parse(getComputedStyle(node).backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+      const root = node.getRootNode();
+      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    // Blend the layers from the back (white when nothing is opaque).
+    let back: [number, number, number] = [255, 255, 255];
+    for (const [r, g, b, a] of layers.reverse()) back = [r * a + back[0] * (1 - a), g * a + back[1] * (1 - a), b * a + back[2] * (1 - a)];
+    const lum = ([r, g, b]: number[]) => {
+      const c = [r, g, b].map((v) => { const s = v / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4; });
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+    };
+    const [l1, l2] = [lum([fr, fg, fb]), lum(back)].sort((a, b) => b - a);
+    return (l1 + 0.05) / (l2 + 0.05);
+  });
+  expect(ratio, `okunabilirlik (kontrast): ${where}`).toBeGreaterThanOrEqual(4.5);
 }

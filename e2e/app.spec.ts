@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 
 // The app's first screen as a person sees it: a Turkish page titled "Tavrilo" with the
-// splash logo and the app's name, on a light or a dark system alike.
+// splash logo (the app's name only for screen readers), on a light or a dark system alike.
 
 test.describe('start', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -19,7 +19,11 @@ test.describe('start', () => {
       await expect(logo).toBeVisible();
       // The logo file is there and draws (an image that failed to load has no natural width).
       await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-      await expect(page.getByRole('heading', { name: 'Tavrilo' })).toBeVisible();
+      // No text on the splash: the name is the page's heading for screen readers, not drawn.
+      const name = page.getByRole('heading', { name: 'Tavrilo' });
+      await expect(name).toBeAttached();
+      const drawn = await name.evaluate((el) => { const r = el.getBoundingClientRect(); return Math.max(r.width, r.height); });
+      expect(drawn).toBeLessThanOrEqual(1);
       await expectNoA11yViolations(page, `açılış (${colorScheme})`);
       expect(errors).toEqual([]);
     });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { serverRows, signedIn, type Account } from './account';
-import { expectNoA11yViolations } from './a11y';
+import { expectNoA11yViolations, expectReadable } from './a11y';
 
 // The form care screens and the baby's firsts on the whole local system: every tile adds two
 // records, shows them on its timeline, changes one and deletes the other, and the server ends
@@ -150,6 +150,11 @@ test('medicine and fever: a name added on the screen and a temperature from the 
   await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
   await expect(screen.getByText('İlaç seçimi boş olamaz')).toBeVisible();
   await screen.getByRole('button', { name: 'Yeni İlaç Ekle' }).click();
+  await expectNoA11yViolations(page, 'ilaç: yeni ilaç ekleme');
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    for (const name of ['İptal', 'Tamam']) await expectReadable(screen.getByRole('button', { name }), `ilaç (${colorScheme}): "${name}"`);
+  }
   await screen.getByRole('button', { name: 'Tamam' }).click();
   await expect(screen.getByText('İlaç adı boş olamaz')).toBeVisible();
   await expectNoA11yViolations(page, 'ilaç');
@@ -249,6 +254,11 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   await stored(request, account, 'ilkBilgileri', 2);
   await expectNoA11yViolations(page, 'ilkler');
 
+  // A tap uncovers the actions and a second tap on the row (its text side) hides them.
+  await rows.first().locator('ion-item').click();
+  await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeVisible();
+  await rows.first().click({ position: { x: 40, y: 20 } });
+  await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeHidden();
   await rows.first().locator('ion-item').click();
   await rows.first().getByRole('button', { name: 'Güncelle' }).click();
   await expect(rows).toHaveCount(0);

@@ -94,8 +94,8 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   await expectNoA11yViolations(page, 'uyku sesleri');
 
   const screen = visible(page);
-  await screen.getByRole('button', { name: 'yagmur' }).click();
-  await expect(screen.getByRole('button', { name: 'yagmur' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Yağmur' }).click();
+  await expect(screen.getByRole('button', { name: 'Yağmur' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await playerTime(page, '5')).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
   expect((await playerTime(page, '5')).paused).toBe(false);
 
@@ -111,4 +111,73 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
   await back(page);
   await expect(title(page, 'Uyku Sesleri')).toHaveCount(0);
   await expect(players(page)).toHaveCount(0);
+});
+
+test('a lullaby is sought by keyboard and by click: one seek each, and it stays where it was sent', async ({ page, request }) => {
+  const denemes: string[] = [];
+  page.on('console', (m) => { if (m.text() === 'deneme') denemes.push(m.type()); });
+  await signedIn(page, request);
+  await openFromHome(page, 'Uyku Sesleri', 'Uyku Sesleri');
+  const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
+  await promotion.getByRole('button', { name: 'Kapat' }).click();
+  const screen = visible(page);
+  await screen.getByRole('tab', { name: 'Ninniler' }).click();
+  await screen.getByRole('button', { name: 'Dandini çal' }).click();
+  await expect(screen.getByTestId('ninni-position')).toHaveText('0:00:01', { timeout: 10_000 });
+  await screen.getByRole('button', { name: 'Dandini duraklat' }).click();
+  const lullaby = page.locator('#tavrilo-audio audio[data-player-id="19"]');
+  const at = () => lullaby.evaluate((a: HTMLAudioElement) => ({ time: a.currentTime, duration: a.duration }));
+  const bar = screen.getByRole('slider', { name: 'Ninni konumu' });
+  const before = (await at()).time;
+  expect(before).toBeGreaterThan(0.9);
+
+  // Home on the bar: to the start, and it stays there.
+  await bar.focus();
+  await bar.press('Home');
+  await expect.poll(async () => (await at()).time).toBeLessThan(0.05);
+  await page.waitForTimeout(500);
+  expect((await at()).time).toBeLessThan(0.05);
+  expect(denemes).toHaveLength(1);
+
+  // A click in the middle of the bar: to the middle of the lullaby, and it stays there.
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('ninni konumu çubuğu görünmüyor');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { duration } = await at();
+  await expect.poll(async () => Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
+  await page.waitForTimeout(500);
+  expect(Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
+  expect(Number(await bar.inputValue())).toBeCloseTo(0.5, 1);
+  expect(denemes).toHaveLength(2);
+  await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:0\d$/);
+});
+
+test('the wonder weeks introduction at 390 px, its list and picture unreachable: ring in view, empty picture, link on the sentence\'s row', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route('**/wonderweeksinfo.json', (route) => route.abort());
+  await page.route('**/wonderweeks.jpeg', (route) => route.abort());
+  await signedIn(page, request);
+  await openFromHome(page, 'Atak Haftaları', 'Atak Haftaları Hakkında');
+  const screen = visible(page);
+  await expect(screen.getByText('ATAK HAFTALARI')).toBeVisible();
+  await expect(screen.getByLabel('Yükleniyor')).toBeInViewport();
+  // The failed picture leaves its area empty: no image, so no broken-image mark.
+  await expect(screen.locator('.ww-info__picture img')).toHaveCount(0);
+  expect((await screen.locator('.ww-info__picture').boundingBox())?.height).toBeCloseTo(400, 0);
+
+  const row = screen.locator('.ww-info__link');
+  const link = screen.getByRole('button', { name: 'tıklayın' });
+  const [rowBox, linkBox] = [await row.boundingBox(), await link.boundingBox()];
+  if (!rowBox || !linkBox) throw new Error('bağlantı satırı görünmüyor');
+  // One row: the link's line is the sentence's line, and the row is one line high.
+  const sentence = await row.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild ?? el);
+    return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+  });
+  expect(sentence).toHaveLength(1);
+  expect(linkBox.y).toBeLessThan(sentence[0].bottom);
+  expect(linkBox.y + linkBox.height).toBeGreaterThan(sentence[0].top);
+  expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+  await expectNoA11yViolations(page, 'atak haftaları hakkında, içerik gelmeden');
 });

@@ -3,8 +3,9 @@ import { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } from '../model';
 import { bottomTitle, leftTitle } from '../utils/chartData';
 import { gruplar, noktalar } from './istatistikLogic';
 
-const olcum = (secim: string, deger: string, ay: number | null) =>
-  new OlcumBilgileri({ id: null, tarih: 0, saat: '10:00', secim, deger, notum: '', ay });
+const olcum = (secim: string, deger: string, ay: number | null, tarih = 0, saat = '10:00') =>
+  new OlcumBilgileri({ id: null, tarih, saat, secim, deger, notum: '', ay });
+const day = (d: number) => new Date(2024, 2, d).getTime();
 const baby = (cinsiyet: string) => new BebekBilgileri({ id: 1, isim: 'Ece', dogumtarihi: 0, cinsiyet, foto: null });
 /** Reference row of month m: boys 100 + m, girls 200 + m, in every kind. */
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new GelisimBilgileri({
@@ -22,6 +23,12 @@ describe('growth chart points', () => {
     ['no measurements', [], { boy: zeros, kilo: zeros, kafa: zeros }],
     ['a weight of 4.2 at month 3', [olcum('kilo', '4.2', 3)], { boy: zeros, kilo: withAt(2, 4.2), kafa: zeros }],
     ['two heights at month 5: the later in the list wins', [olcum('boy', '58.0', 5), olcum('boy', '59.5', 5)], { boy: withAt(4, 59.5), kilo: zeros, kafa: zeros }],
+    ['two weights of one month listed newest first, as a care screen sorts: the newer wins',
+      [olcum('kilo', '4.5', 2, day(7), '10:00'), olcum('kilo', '4.0', 2, day(7), '09:00')], { boy: zeros, kilo: withAt(1, 4.5), kafa: zeros }],
+    ['two weights of one month, the newer one a day later and an earlier hour, listed first',
+      [olcum('kilo', '4.6', 2, day(8), '07:00'), olcum('kilo', '4.1', 2, day(7), '22:00')], { boy: zeros, kilo: withAt(1, 4.6), kafa: zeros }],
+    ['a weight without a usable time does not hide a dated one of its month',
+      [olcum('kilo', '4.3', 2, day(7), '09:00'), olcum('kilo', '3.9', 2, day(7), '')], { boy: zeros, kilo: withAt(1, 4.3), kafa: zeros }],
     ['a head circumference at month 12', [olcum('kafa çevresi', '44.1', 12)], { boy: zeros, kilo: zeros, kafa: withAt(11, 44.1) }],
     ['month 13, month 0 and no month are left out', [olcum('kilo', '9.0', 13), olcum('kilo', '3.0', 0), olcum('kilo', '3.0', null)], { boy: zeros, kilo: zeros, kafa: zeros }],
     ['an unknown kind changes nothing', [olcum('ateş', '38.5', 2)], { boy: zeros, kilo: zeros, kafa: zeros }],

@@ -3,6 +3,7 @@
 
 import { IstatistikModel, type BebekBilgileri, type GelisimBilgileri, type OlcumBilgileri } from '../model';
 import type { BarGroup } from '../utils/chartData';
+import { compareKeys, sortKeyOf } from '../utils/sortList';
 
 export const MONTHS = 12;
 export const BABY_COLOR = '#53FDD7';
@@ -34,9 +35,15 @@ function decimal(text: string | null): number | null {
   return Number(text);
 }
 
-/** The points of each kind, in list order: the last record of a kind and month wins. */
+/**
+ * The points of each kind: of several records of one kind and month, the newest by day and
+ * time wins, whatever order the shared list is in (a care screen may have sorted it); records
+ * of the same day and time, or without one, go by the list, the later one winning.
+ */
 export function noktalar(olcumler: readonly OlcumBilgileri[]): Points {
   const points: Points = { boy: emptyPoints(), kilo: emptyPoints(), kafa: emptyPoints() };
+  // The day-and-time key of the record behind each point set so far, by kind and month.
+  const shownKey = new Map<string, string | null>();
   for (const olcum of olcumler) {
     const ay = olcum.ay;
     if (ay === null || !Number.isInteger(ay) || ay < 1 || ay > MONTHS) continue;
@@ -44,6 +51,12 @@ export function noktalar(olcumler: readonly OlcumBilgileri[]): Points {
     if (kind === undefined) continue;
     const deger = decimal(olcum.deger);
     if (deger === null) continue;
+    const key = sortKeyOf(olcum);
+    const slot = `${kind}/${ay}`;
+    const shown = shownKey.get(slot);
+    // compareKeys orders newest first: below 0, the record already shown is the newer one.
+    if (shown !== undefined && compareKeys(shown, key) < 0) continue;
+    shownKey.set(slot, key);
     points[kind][ay - 1] = new IstatistikModel({ ay: String(ay), deger });
   }
   return points;

@@ -110,6 +110,14 @@ export class OlcumModel extends CareModel<OlcumBilgileri, string> {
   }
 }
 
+/**
+ * The measurement records, newest first. The shared list keeps its order: the growth charts
+ * read it too, and what a care screen last did to its order must not change what they show.
+ */
+export function OlcumKayitlari({ model, liste }: { model: OlcumModel; liste: OlcumBilgileri[] }) {
+  return <RecordList kind={olcumKind} list={liste} actions={model} revision={model.listeSurumu} sortShared={false} />;
+}
+
 export function Olcum() {
   const sm = useStateManagement();
   const [model] = useState(() => new OlcumModel());
@@ -129,7 +137,7 @@ export function Olcum() {
           <WheelRow first={part(cift.tam)} between={cift.ara} second={part(cift.ondalik)} after={cift.son} />
         </CareForm>
       )}
-      <RecordList kind={olcumKind} list={olcumKind.liste(sm)} actions={model} revision={model.listeSurumu} />
+      <OlcumKayitlari model={model} liste={olcumKind.liste(sm)} />
     </CareFrame>
   );
 }

@@ -6,7 +6,7 @@ import { installTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { getStateManagement } from '../utils/stateManagement';
 import { Sesler } from './sesler';
-import { SOUND_NAMES } from './seslerLogic';
+import { SOUND_LABELS, SOUND_NAMES } from './seslerLogic';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -15,7 +15,8 @@ const SITE = 'http://site.test';
 
 const player = (id: string) => p.audio.player(id);
 const lullaby = () => player('19');
-const sound = (name: string) => screen.getByRole('button', { name });
+/** A sound's button, by its file name. */
+const sound = (name: string) => screen.getByRole('button', { name: SOUND_LABELS[SOUND_NAMES.indexOf(name)] });
 const pressed = () => SOUND_NAMES.filter((name) => sound(name).getAttribute('aria-pressed') === 'true');
 const report = (what: () => void) => act(() => { what(); });
 
@@ -45,6 +46,48 @@ afterEach(() => {
   resetSettings();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+// The sounds and the lullabies as the screen's specification lists them, in order.
+const SOUND_TABLE: readonly (readonly [position: number, playerId: string, name: string])[] = [
+  [0, '1', 'whitenoise'], [1, '2', 'vacuum'], [2, '3', 'hairdryer'], [3, '4', 'clothesdryer'], [4, '5', 'yagmur'],
+  [5, '6', 'simsek'], [6, '7', 'alev'], [7, '8', 'dere'], [8, '9', 'dalga'], [9, '10', 'gece'], [10, '11', 'kurbaga'],
+  [11, '12', 'kus'], [12, '13', 'orman'], [13, '14', 'ruzgar'], [14, '15', 'yaprak'], [15, '16', 'adim'], [16, '17', 'tren'],
+  [17, '18', 'ortam'],
+];
+const LULLABY_TABLE: readonly (readonly [title: string, file: string])[] = [
+  ['Annesi Onu Çok Severmiş', 'annesi-onu-cok-severmis.mp3'], ['Atem Tutem', 'atem-tutem.mp3'],
+  ['Çamlıbelden Çıktım', 'camlibelden.mp3'], ['Can Bebek', 'can-bebek.mp3'], ['Danalı Bebek', 'danali-bebek.mp3'],
+  ['Dandini', 'dandini.mp3'], ['Fış Fış Kayıkçı', 'fis-fis-kayikci.mp3'],
+  ['Uyu Yavrum Yine Sabah Oluyor', 'uyu-yavrum-yine-sabah-oluyor.mp3'], ['Uyusunda Büyüsün', 'uyusunda-buyusun.mp3'],
+];
+
+describe('the content tables', () => {
+  it.each(SOUND_TABLE)('sound %i: player "%s" plays "%s" under its picture, named in Turkish', async (position, playerId, name) => {
+    await opened();
+    const cells = screen.getByRole('tabpanel', { name: 'Sesler' }).querySelectorAll('button');
+    expect(cells).toHaveLength(18);
+    const cell = cells[position];
+    expect(cell.querySelector('img')?.getAttribute('src')).toBe(`/images/${name}.png`);
+    expect(player(playerId).calls[0]).toEqual({ op: 'setSourceUrl', url: `${HOST}/sesler/${name}.mp3` });
+    // A screen reader says a Turkish word, not the file's name.
+    const label = cell.getAttribute('aria-label') ?? '';
+    expect(label).not.toBe(name);
+    expect(label).toMatch(/^[A-ZÇĞİÖŞÜ][a-zçğıöşüâ ]+$/);
+  });
+
+  it('names the eighteen sounds apart from one another', () => {
+    expect(new Set(SOUND_LABELS).size).toBe(18);
+  });
+
+  it('lists the nine lullabies in order, each playing its own file under the web server root', async () => {
+    await onLullabies();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(LULLABY_TABLE.map(([title]) => title));
+    for (const [title, file] of LULLABY_TABLE) {
+      fireEvent.click(screen.getByRole('button', { name: `${title} çal` }));
+      expect(lullaby().calls.at(-1)).toEqual({ op: 'play', url: `${SITE}/dosyalar/sesler/ninniler/${file}` });
+    }
+  });
 });
 
 describe('the sounds', () => {
@@ -116,6 +159,28 @@ describe('the lullabies', () => {
     await report(() => lullaby().reportPosition(120_000));
     expect(screen.getByTestId('ninni-position').textContent).toBe('0:02:00');
     expect((screen.getByLabelText('Ninni konumu') as HTMLInputElement).value).toBe('0.5');
+  });
+
+  it('a drag shows where the bar goes and seeks once, when it is let go; the bar stays there until the report', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => { lullaby().reportDuration(240_000); lullaby().reportPosition(60_000); });
+    const bar = screen.getByLabelText('Ninni konumu') as HTMLInputElement;
+    const seeks = () => lullaby().calls.filter((c) => c.op === 'seek');
+    fireEvent.input(bar, { target: { value: '0.6' } });
+    fireEvent.input(bar, { target: { value: '0.75' } });
+    expect(seeks()).toEqual([]);
+    expect(bar.value).toBe('0.75');
+    // A report of the position before the seek does not move the bar back.
+    await report(() => lullaby().reportPosition(60_500));
+    expect(bar.value).toBe('0.75');
+    fireEvent.change(bar);
+    expect(seeks()).toEqual([{ op: 'seek', positionMs: 180_000 }]);
+    expect(vi.mocked(console.debug).mock.calls.filter(([m]) => m === 'deneme')).toHaveLength(1);
+    expect(bar.value).toBe('0.75');
+    await report(() => lullaby().reportPosition(180_000));
+    expect(bar.value).toBe('0.75');
+    expect(screen.getByTestId('ninni-position').textContent).toBe('0:03:00');
   });
 
   it('joins the address when the lullaby starts, so a root known after opening is used', async () => {

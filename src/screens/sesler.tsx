@@ -13,7 +13,7 @@ import { AdsBanner } from '../utils/ads/ads_banner';
 import { getStateManagement } from '../utils/stateManagement';
 import {
   LULLABY_PLAYER_ID, NINNI_START, NINNILER, ninniTap, ninniUrl, POPUP_KEY, POPUP_TIMES, seekValue,
-  SOUND_NAMES, soundPlayerId, timeText, type NinniState,
+  SOUND_LABELS, SOUND_NAMES, soundPlayerId, timeText, type NinniState,
 } from './seslerLogic';
 import { showPromotion } from './seslerPromotion';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
@@ -32,6 +32,43 @@ async function popup(isOpen: () => boolean): Promise<void> {
     fireAndForget(showPromotion());
     fireAndForget(kv.write(POPUP_KEY, value + 1));
   }, PROMOTION_DELAY_MS);
+}
+
+/**
+ * The lullaby's seek bar. It seeks once per change, when the bar is let go (a click, the end of
+ * a drag, a key): while it is moved it shows where it is being moved to, and after the seek it
+ * keeps that value until the player reports a position, so a redraw from the reports before
+ * the seek cannot put the old value back (nor a second change event seek to it).
+ */
+function SeekBar({ value, positionMs, onSeek }: { value: number; positionMs: number | null; onSeek: (value: number) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const [moving, setMoving] = useState<number | null>(null);
+  const seeked = useRef(false);
+  const onSeekNow = useRef(onSeek);
+  onSeekNow.current = onSeek;
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const changed = () => {
+      const to = Number(el.value);
+      seeked.current = true;
+      setMoving(to);
+      onSeekNow.current(to);
+    };
+    el.addEventListener('change', changed);
+    return () => el.removeEventListener('change', changed);
+  }, []);
+  useEffect(() => {
+    // The first report after the seek says where the player now is.
+    if (!seeked.current) return;
+    seeked.current = false;
+    setMoving(null);
+  }, [positionMs]);
+  return (
+    <input ref={input} type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
+      value={moving ?? value}
+      onChange={(e) => setMoving(Number(e.currentTarget.value))} />
+  );
 }
 
 export function Sesler() {
@@ -104,7 +141,7 @@ export function Sesler() {
         {tab === 'sesler' ? (
           <div className="sesler-grid" role="tabpanel" aria-label="Sesler">
             {SOUND_NAMES.map((name, i) => (
-              <button key={name} type="button" className="sesler-sound" aria-label={name} aria-pressed={marks[i] !== null}
+              <button key={name} type="button" className="sesler-sound" aria-label={SOUND_LABELS[i]} aria-pressed={marks[i] !== null}
                 onClick={() => toggleSound(i)}>
                 <img src={`${import.meta.env.BASE_URL}images/${name}.png`} alt="" />
               </button>
@@ -130,9 +167,7 @@ export function Sesler() {
                     </div>
                     {current && (
                       <div className="ninni__seek">
-                        <input type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
-                          value={seekValue(ninni.positionMs, ninni.durationMs)}
-                          onChange={(e) => seek(Number(e.currentTarget.value))} />
+                        <SeekBar value={seekValue(ninni.positionMs, ninni.durationMs)} positionMs={ninni.positionMs} onSeek={seek} />
                         <div className="ninni__times">
                           <span data-testid="ninni-position">{timeText(ninni.positionMs)}</span>
                           <span data-testid="ninni-duration">{timeText(ninni.durationMs)}</span>

@@ -1,10 +1,30 @@
 // The sleep-sounds screen's tables and rules: the sounds with their player ids, the lullabies,
 // the lullaby row taps, the seek bar's value and the time texts.
 
-export const SOUND_NAMES = [
-  'whitenoise', 'vacuum', 'hairdryer', 'clothesdryer', 'yagmur', 'simsek', 'alev', 'dere', 'dalga',
-  'gece', 'kurbaga', 'kus', 'orman', 'ruzgar', 'yaprak', 'adim', 'tren', 'ortam',
-] as const;
+/** The sounds in grid order: the file name of the picture and the audio, and what a screen reader says. */
+export const SOUNDS: ReadonlyArray<readonly [name: string, label: string]> = [
+  ['whitenoise', 'Beyaz gürültü'],
+  ['vacuum', 'Elektrik süpürgesi'],
+  ['hairdryer', 'Saç kurutma makinesi'],
+  ['clothesdryer', 'Çamaşır kurutma makinesi'],
+  ['yagmur', 'Yağmur'],
+  ['simsek', 'Şimşek'],
+  ['alev', 'Alev'],
+  ['dere', 'Dere'],
+  ['dalga', 'Dalgalar'],
+  ['gece', 'Gece'],
+  ['kurbaga', 'Kurbağalar'],
+  ['kus', 'Kuşlar'],
+  ['orman', 'Orman'],
+  ['ruzgar', 'Rüzgâr'],
+  ['yaprak', 'Yapraklar'],
+  ['adim', 'Ayak sesleri'],
+  ['tren', 'Tren'],
+  ['ortam', 'Ortam sesi'],
+];
+
+export const SOUND_NAMES: readonly string[] = SOUNDS.map(([name]) => name);
+export const SOUND_LABELS: readonly string[] = SOUNDS.map(([, label]) => label);
 
 /** Player "1" to "18" play the sounds in grid order; "19" plays the lullabies. */
 export const soundPlayerId = (position: number): string => String(position + 1);

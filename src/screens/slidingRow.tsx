@@ -36,7 +36,11 @@ export function SlidingRow({ className, data, actions, children }: {
         onClick={() => { fireAndForget(toggle()); }}>
         {children}
       </IonItem>
-      <IonItemOptions side="end">
+      {/* While open, the strip spans the whole row and the row itself takes no taps: a tap
+          on the strip outside its actions is the tap on the row that hides them again. */}
+      <IonItemOptions side="end" onClick={(e) => {
+        if (e.target instanceof Element && e.target.closest('ion-item-option') === null) fireAndForget(sliding.current?.close());
+      }}>
         {actions.map((a) => (
           <IonItemOption key={a.text} color={a.color} onClick={run(a.onClick)}>
             <IonIcon slot="top" icon={a.icon} aria-hidden="true" />

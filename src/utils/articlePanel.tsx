@@ -64,9 +64,13 @@ export function ArticleList({ articles }: { articles: readonly GuideItem[] }) {
 }
 
 /** The centred progress ring of a guide that waits for its list. */
-export function GuideRing() {
+/**
+ * The ring while a list is on its way: in the middle of the screen's area, or, `inline`, in
+ * the place of the list under what the screen already shows.
+ */
+export function GuideRing({ inline = false }: { inline?: boolean }) {
   return (
-    <div className="guide-ring">
+    <div className={inline ? 'guide-ring guide-ring--inline' : 'guide-ring'}>
       <IonSpinner aria-label="Yükleniyor" />
     </div>
   );

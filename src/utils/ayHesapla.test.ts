@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../platform/registry';
-import { AyHesapla } from './ayHesapla';
+import { AyHesapla, BabyMonthError } from './ayHesapla';
 import { BebekBilgileri } from '../model';
 import { getStateManagement } from './stateManagement';
 
@@ -50,9 +50,10 @@ describe('AyHesapla.ayhesapla', () => {
   it.each([
     ['no baby is registered', () => undefined],
     ['the baby has no birth date', () => registerBaby(null)],
-  ])('gives 1 when %s', (_label, arrange) => {
+    ['the birth date is not a date', () => registerBaby(Number.NaN)],
+  ])('fails when %s: there is no month to store', (_label, arrange) => {
     vi.setSystemTime(at(2025, 6, 1));
     arrange();
-    expect(new AyHesapla().ayhesapla()).toBe(1);
+    expect(() => new AyHesapla().ayhesapla()).toThrow(BabyMonthError);
   });
 });

@@ -8,16 +8,25 @@ function wholeMonths(birth: Date, now: Date): number {
   return now.getDate() < birth.getDate() ? months - 1 : months;
 }
 
+/** No registered baby with a birth date: there is no month to store, so a care save stores nothing. */
+export class BabyMonthError extends Error {
+  readonly code = 'NO_BABY';
+
+  constructor() {
+    super('Kayıtlı bir bebek (doğum tarihi) olmadan ay hesaplanamaz.');
+    this.name = 'BabyMonthError';
+  }
+}
+
 export class AyHesapla {
   private readonly stateManagement: StateManagement = getStateManagement();
 
-  /** years × 12 + months + 1 of the baby's age today; 1 when no birth date is known. */
+  /** years × 12 + months + 1 of the baby's age today; throws BabyMonthError when no birth date is known. */
   ayhesapla(): number {
     const dogumtarihi = this.stateManagement.bebekbilgileri[0]?.dogumtarihi;
-    // Without a registered baby there is no age; the first month is the safe reading.
-    if (dogumtarihi === null || dogumtarihi === undefined) return 1;
+    if (dogumtarihi === null || dogumtarihi === undefined) throw new BabyMonthError();
     const birth = new Date(dogumtarihi);
-    if (Number.isNaN(birth.getTime())) return 1;
+    if (Number.isNaN(birth.getTime())) throw new BabyMonthError();
     return wholeMonths(birth, new Date()) + 1;
   }
 }

@@ -116,11 +116,11 @@ describe('question and answer statements', () => {
     expect(http.calls).toEqual([{ method: 'POST', url: `${SITE}/php-mysql/readData.php`, fields: { userid: 'uid-9', sql }, headers: AUTH }]);
   });
 
-  it('prints "içeride" only when a category picks the rows', async () => {
+  it('prints nothing on the console, with a category or without', async () => {
     http.onRequest(() => jsonReply([]));
     await new ServerDB().soruGetir(0, 10, { filter: 'Beslenme' });
     await new ServerDB().soruGetir(0, 10, { arama: 'a' });
-    expect(vi.mocked(console.debug).mock.calls).toEqual([['içeride']]);
+    expect(vi.mocked(console.debug).mock.calls).toEqual([]);
   });
 
   it('cevapGetir pages ten answers of a question from the given offset', async () => {

@@ -154,7 +154,6 @@ export class ServerDB {
     const base = this.siteUrl();
     const user = this.signedIn();
     const sql = soruStatement(skip, wanted, options, user.uid);
-    if (options.soruid == null && options.filter != null) console.debug('içeride');
     const reply = await this.post(base, '/php-mysql/readData.php', { userid: user.uid, sql }, user);
     return rowList(reply.json()).map((row) => SorularModel.fromMap(row));
   }

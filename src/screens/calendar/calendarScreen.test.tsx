@@ -9,8 +9,8 @@ import { DatabaseHelper } from '../../utils/database_helper';
 import { mirrorQueue } from '../../utils/mirrorQueue';
 import { getStateManagement } from '../../utils/stateManagement';
 import { ASI_BANDS, AsiTakvimi, asiKind } from '../asiTakvimi';
-import { DIS_BANDS, Dis } from '../dis';
-import { calendarWriter, flagsOfBands } from './calendarScreen';
+import { DIS_BANDS, Dis, disKind } from '../dis';
+import { calendarWriter, flagsOfBands, type CalendarKind } from './calendarScreen';
 
 type Platform = ReturnType<typeof installTestPlatform>;
 let p: Platform;
@@ -39,6 +39,63 @@ async function settled(): Promise<void> {
 }
 const localRows = async (table: string) => (await DatabaseHelper.instance()._getDatabase()).query(table);
 const sent = () => p.http.calls.map((c) => `${c.url.split('/').pop()} ${c.fields?.sql ?? ''}`);
+
+// The doses and the teeth as the calendars' specification lists them, in screen order: band,
+// label above the box (a "\n" breaks it, the spaces after it belong to it), flag.
+const DOSE_TABLE: readonly (readonly [band: string, label: string, flag: string])[] = [
+  ['Hepatit B', 'Doğumda', 'hepatitB1'], ['Hepatit B', '1. ayın sonu', 'hepatitB2'], ['Hepatit B', '6. ayın sonu', 'hepatitB3'],
+  ['BCG(Verem)', '2. ayın sonu', 'bcg1'],
+  ['DaBT-İPA-Hib', '2. ayın\n sonu', 'dabtipahib1'], ['DaBT-İPA-Hib', '4. ayın\n sonu', 'dabtipahib2'],
+  ['DaBT-İPA-Hib', '6. ayın\n sonu', 'dabtipahib3'], ['DaBT-İPA-Hib', '18. ayın\n  sonu', 'dabtipahib4'],
+  ['KPA', '2. ayın\n sonu', 'kpa1'], ['KPA', '4. ayın\n sonu', 'kpa2'], ['KPA', '6. ayın\n sonu', 'kpa3'], ['KPA', '12. ayın\n  sonu', 'kpa4'],
+  ['KKK', '12. ayın sonu', 'kkk1'], ['KKK', '1. sınıf', 'kkk2'],
+  ['DaBT-İPA', '1. sınıf', 'dabtipa1'],
+  ['OPA', '6. ayın sonunda', 'opa1'], ['OPA', '18. ayın sonunda', 'opa2'],
+  ['Td', '8. sınıf', 'td1'],
+  ['Hepatit A', '18. ayın sonu', 'hepatita1'], ['Hepatit A', '24. ayın sonu', 'hepatita2'],
+  ['Suçiçeği', '12. ayın sonu', 'sucicegi1'],
+];
+const TOOTH_TABLE: readonly (readonly [band: string, label: string, flag: string])[] = [
+  ['Üst Ön Kesici', '1. üst ön kesici', 'birinciustonkesici'], ['Üst Ön Kesici', '2. üst ön kesici', 'ikinciustonkesici'],
+  ['Alt Ön Kesici', '1. alt ön kesici', 'birincialtonkesici'], ['Alt Ön Kesici', '2. alt ön kesici', 'ikincialtonkesici'],
+  ['Üst Yan Kesici', '1. üst yan kesici', 'birinciustyankesici'], ['Üst Yan Kesici', '2. üst yan kesici', 'ikinciustyankesici'],
+  ['Alt Yan Kesici', '1. alt yan kesici', 'birincialtyankesici'], ['Alt Yan Kesici', '2. alt yan kesici', 'ikincialtyankesici'],
+  ['Üst Köpek', '1. üst köpek', 'birinciustkopek'], ['Üst Köpek', '2. üst köpek', 'ikinciustkopek'],
+  ['Alt Köpek', '1. alk köpek', 'birincialtkopek'], ['Alt Köpek', '2. alt köpek', 'ikincialtkopek'],
+  ['Üst Birinci Azı', '1. üst birinci azı', 'birinciustbirinciazi'], ['Üst Birinci Azı', '2. üst birinci azı', 'ikinciustbirinciazi'],
+  ['Alt Birinci Azı', '1. alt birinci azı', 'birincialtbirinciazi'], ['Alt Birinci Azı', '2. alt birinci azı', 'ikincialtbirinciazi'],
+  ['Üst İkinci Azı', '1. üst ikinci azı', 'birinciustikinciazi'], ['Üst İkinci Azı', '2. üst ikinci azı', 'ikinciustikinciazi'],
+  ['Alt İkinci   Azı', '1. alt ikinci azı', 'birincialtikinciazi'], ['Alt İkinci   Azı', '2. alt ikinci azı', 'ikincialtikinciazi'],
+];
+
+describe.each([
+  { name: 'Aşı Takvimi', Screen: AsiTakvimi, kind: asiKind as CalendarKind<unknown, string>, table: DOSE_TABLE, row: () => getStateManagement().asitakvimibilgileri[0] as unknown as Record<string, unknown> },
+  { name: 'Diş', Screen: Dis, kind: disKind as CalendarKind<unknown, string>, table: TOOTH_TABLE, row: () => getStateManagement().distakvimibilgileri[0] as unknown as Record<string, unknown> },
+])('$name against its table', ({ Screen, kind, table, row }) => {
+  it('shows the bands in order, each label once at the band\'s left', () => {
+    render(<Screen />);
+    const bands = [...document.querySelectorAll('.calendar__band-label')].map((el) => el.textContent);
+    expect(bands).toEqual([...new Set(table.map(([band]) => band))]);
+  });
+
+  it.each(table.map((entry, position) => [position, ...entry] as const))('box %i: "%s" / %j ticks exactly %s', async (position, band, label, flag) => {
+    render(<Screen />);
+    const cells = [...document.querySelectorAll('.calendar__cell')];
+    expect(cells).toHaveLength(table.length);
+    const cell = cells[position];
+    expect(cell.closest('.calendar__band')?.querySelector('.calendar__band-label')?.textContent).toBe(band);
+    expect(cell.querySelector('.calendar__cell-label')?.textContent).toBe(label);
+    const input = cell.querySelector('input');
+    if (!input) throw new Error('kutu yok');
+    fireEvent.click(input);
+    const flags = table.map(([, , f]) => f);
+    expect(flags.filter((f) => row()[f] === true)).toEqual([flag]);
+    await act(async () => {
+      await calendarWriter(kind).idle();
+      await mirrorQueue().idle();
+    });
+  });
+});
 
 describe('the calendars\' boxes', () => {
   it('come from the two tables: 21 doses and 20 teeth, each flag once, in column order', () => {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
+import { BebekBilgileri } from '../../model';
 import type { SnackbarOptions } from '../../platform/overlays';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';
 import { bezDeger, bezKind } from '../bez';
-import type { CareDeps } from './careModel';
+import { defaultCareDeps, type CareDeps } from './careModel';
 import { OptionCareModel } from './optionCareModel';
 
 const OPENED = new Date(2024, 2, 7, 9, 5, 30);
@@ -176,5 +177,28 @@ describe('the record a save builds', () => {
     expect(sm.bezbilgileri).toEqual([]);
     expect(snackbars).toEqual([]);
     expect(m.secilen).toBe('çiş');
+  });
+
+  it.each([
+    ['no baby is registered', () => undefined],
+    ['the registered baby has no birth date', () => { sm.bebekbilgileri = [new BebekBilgileri({ isim: 'Deniz', dogumtarihi: null, cinsiyet: 'kız', foto: null })]; }],
+  ])('with the real month of life: %s → nothing stored, no snackbar, the form stays', async (_label, arrange) => {
+    arrange();
+    const m = newModel({ ay: defaultCareDeps().ay });
+    m.secenekSec('kaka');
+    m.notDegisti('not');
+    expect(m._bilgileriKaydet()).toBe(false);
+    expect({ liste: sm.bezbilgileri, snackbars, secilen: m.secilen, not: m.not }).toEqual({ liste: [], snackbars: [], secilen: 'kaka', not: 'not' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await storedRows()).toEqual([]);
+  });
+
+  it('with the real month of life and a registered baby, the save stores its month', async () => {
+    sm.bebekbilgileri = [new BebekBilgileri({ isim: 'Deniz', dogumtarihi: new Date(2023, 11, 7).getTime(), cinsiyet: 'kız', foto: null })];
+    const m = newModel({ ay: defaultCareDeps().ay });
+    m.secenekSec('çiş');
+    expect(m._bilgileriKaydet()).toBe(true);
+    await vi.waitFor(async () => expect((await DatabaseHelper.instance().bezBilgisiGetir()).map((r) => r.ay)).toHaveLength(1));
+    expect(snackbars.map((s) => s.title)).toEqual(['Veri Eklendi']);
   });
 });

@@ -42,6 +42,12 @@ describe('the care record list', () => {
     render(<RecordList kind={bezKind} list={list} actions={actions} revision={0} />);
     expect(list.map((r) => r.notum)).toEqual(['c', 'b', 'a']);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['07-03-2024', '06-03-2024']);
-    expect(screen.getAllByRole('button', { name: 'Kayıt işlemleri' })).toHaveLength(3);
+    const nodes = screen.getAllByRole('button', { name: 'Kayıt işlemleri' });
+    expect(nodes).toHaveLength(3);
+    // Each node holds the drawn child-care symbol, and nothing else.
+    for (const node of nodes) {
+      expect(node.querySelector('svg[data-icon="child-care"]')).not.toBeNull();
+      expect(node.querySelector('ion-icon')).toBeNull();
+    }
   });
 });

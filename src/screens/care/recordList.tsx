@@ -1,8 +1,6 @@
 // The record list of a care screen: the shared list sorted newest first, each record as a
 // timeline entry whose node opens the "Sil" / "Güncelle" sheet; or the empty-list text.
 
-import { IonIcon } from '@ionic/react';
-import { happy } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
@@ -10,6 +8,7 @@ import { remap, type Mapped } from '../../utils/patchList';
 import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';
+import { ChildCareIcon } from './childCareIcon';
 import { kayitBasligi } from './careTexts';
 
 export const BOS_LISTE = 'Henüz gösterilecek bir kayıt bulunamadı';
@@ -77,7 +76,7 @@ function entryItem<R extends CareRecord, V>(kind: CareKind<R, V>, record: R, act
         aria-label="Kayıt işlemleri"
         onClick={() => { fireAndForget(kayitSayfasi(record, actions)); }}
       >
-        <IonIcon icon={happy} aria-hidden="true" />
+        <ChildCareIcon />
       </button>
     ),
   };
@@ -91,26 +90,29 @@ const timeline = new Timeline();
  * the list's identity it tells an unchanged list, whose entries are kept as they were drawn, so
  * an update of another list in the app-wide state costs nothing here.
  */
-export function RecordList<R extends CareRecord, V>({ kind, list, actions, revision }: {
+export function RecordList<R extends CareRecord, V>({ kind, list, actions, revision, sortShared = true }: {
   kind: CareKind<R, V>;
   list: R[];
   actions: RecordActions<R>;
   revision: number;
+  /** false: the shared list keeps its order (others read it) and a copy of it is sorted. */
+  sortShared?: boolean;
 }) {
   const mapped = useRef<{ kind: object; actions: object; entries: Mapped<R, TLItem> } | null>(null);
   // The list a reload replaced: most of its records are in the new one, already in order.
   const sortedBefore = useRef<R[] | null>(null);
   const items = useMemo(() => {
-    sortList.sortlist(list, sortedBefore.current ?? undefined);
-    sortedBefore.current = list;
+    const sorted = sortShared ? list : list.slice();
+    sortList.sortlist(sorted, sortedBefore.current ?? undefined);
+    sortedBefore.current = sorted;
     const before = mapped.current;
     const reuse = before && before.kind === kind && before.actions === actions ? before.entries : null;
     // The sorted copy, not the shared list, which its screen changes in place.
-    const entries = remap(reuse, sortedCopy(list) ?? list.slice(), (record) => entryItem(kind, record, actions));
+    const entries = remap(reuse, sortShared ? sortedCopy(list) ?? list.slice() : sorted, (record) => entryItem(kind, record, actions));
     mapped.current = { kind, actions, entries };
     return entries.to;
     // The length too: a list changed in place by someone else still draws anew.
-  }, [kind, list, list.length, revision, actions]);
+  }, [kind, list, list.length, revision, actions, sortShared]);
   if (items.length === 0) {
     return (
       <div className="care__empty">

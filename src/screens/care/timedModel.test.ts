@@ -137,6 +137,18 @@ describe.each(SCREENS)('$name: the stopwatch across a closing', ({ kind, id, tit
     expect({ baslatildi: m.baslatildi, running: m.kronometre.isRunning }).toEqual({ baslatildi: false, running: false });
   });
 
+  it('a stop with no baby registered (the real month of life) stores nothing and shows no snackbar', async () => {
+    const m = open(kind, { ay: defaultTimedDeps().ay });
+    choose(m);
+    m.basla();
+    at(10, 10);
+    m.durdur();
+    expect(keyValues(kind)).toEqual(cleared);
+    expect({ snackbars, liste: kind.liste(getStateManagement()) }).toEqual({ snackbars: [], liste: [] });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stored(kind)).toEqual([]);
+  });
+
   it('"Güncelle" then a timing: the stop changes that record instead of adding one', async () => {
     const db = DatabaseHelper.instance();
     // Stored locally; the server's copy fails here (no server address), as it may on a phone.

@@ -29,6 +29,37 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The nine categories as the guide's specification lists them: tab label, text column, picture.
+const CATEGORY_TABLE: readonly (readonly [position: number, label: string, field: keyof GelisimBilgileri, image: string])[] = [
+  [0, 'Gelişim Özellikleri', 'gelisimOzellikleri', 'images/gelisimozellikleri.png'],
+  [1, 'Duyusal Gelişimi', 'duygusalGelisimi', 'images/duygusalgelisim.png'],
+  [2, 'Zihinsel Gelişimi', 'zihinselGelisimi', 'images/zihinselgelisim.png'],
+  [3, 'Sosyal Gelişimi', 'sosyalGelisimi', 'images/sosyalgelisim.png'],
+  [4, 'Neler Yapabilir ?', 'nelerYapabilir', 'images/neleryapabilir.png'],
+  [5, 'Oyuncakları', 'oyuncaklari', 'images/oyuncaklari.png'],
+  [6, 'Beslenme', 'beslenme', 'images/beslenme.png'],
+  [7, 'Gelişimi İçin Neler Yapabilirim ?', 'gelisimiIcin', 'images/gelisimiicin.png'],
+  [8, 'Uyku Düzeni', 'uykuDuzeni', 'images/uykuduzeni.png'],
+];
+
+describe('BilgiGoster\'s categories', () => {
+  // Every text column of the month holds its own name, so a category that reads another column shows.
+  const marked = new GelisimBilgileri({ id: 1, ...Object.fromEntries(CATEGORY_TABLE.map(([, , field]) => [field, `metin: ${String(field)}`])) });
+
+  it.each(CATEGORY_TABLE)('tab %i "%s" shows the month\'s %s with %s', (position, label, field, image) => {
+    const sm = getStateManagement();
+    sm.gelisimbilgileri = [marked];
+    sm.index = 1;
+    render(<BilgiGoster tabIndex={position} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(CATEGORY_TABLE.map(([, l]) => l));
+    expect(selectedTab()).toBe(label);
+    const panel = screen.getByRole('tabpanel');
+    expect(panel.textContent).toContain(`metin: ${String(field)}`);
+    expect(panel.textContent?.match(/metin: \w+/g)).toEqual([`metin: ${String(field)}`]);
+    expect(panel.querySelector('img')?.getAttribute('src')).toBe(`/${image}`);
+  });
+});
+
 describe('BilgiGoster', () => {
   it.each([[0, 'Gelişim Özellikleri'], [8, 'Uyku Düzeni']])('tab index %i opens on "%s"', (tabIndex, label) => {
     const sm = getStateManagement();

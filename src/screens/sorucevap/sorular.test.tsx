@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { json, offsetOf, rows, serve, signIn, statements } from './boardTesting';
+import { json, offsetOf, rows, serve, signIn, soruRow, statements } from './boardTesting';
 import { Sorular } from './sorular';
 
 let p: TestPlatform;
@@ -41,6 +41,35 @@ describe('paging', () => {
     for (const t of absent) expect(screen.queryByText(t)).toBeNull();
     expect(tiles()).toHaveLength(shown);
     expect(statements(p).map(offsetOf)).toEqual(offsets);
+  });
+
+  it('asks for the next page when the third question from the end comes into view, not the last', async () => {
+    // Which elements the list watches, and a way to scroll one of them into view.
+    const watched: { el: Element; seen: () => void }[] = [];
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(private readonly cb: IntersectionObserverCallback) { }
+      observe(el: Element) {
+        watched.push({ el, seen: () => this.cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver) });
+      }
+      disconnect() {}
+    });
+    serve(p, (sql) => json(offsetOf(sql) < 20 ? rows(10, (i) => soruRow(i + offsetOf(sql))) : []));
+    try {
+      render(<Sorular />);
+      await waitFor(() => expect(tiles()).toHaveLength(10));
+      const questionsBefore = (el: Element) => tiles().filter((t) => t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING).length;
+      // The watched mark follows the 8th of 10 questions: the 3rd from the end.
+      await waitFor(() => expect(watched).toHaveLength(1));
+      expect(questionsBefore(watched[0].el)).toBe(8);
+      expect(statements(p).map(offsetOf)).toEqual([0]);
+      act(() => watched[0].seen());
+      await waitFor(() => expect(tiles()).toHaveLength(20));
+      expect(statements(p).map(offsetOf)).toEqual([0, 10]);
+      await waitFor(() => expect(watched).toHaveLength(2));
+      expect(questionsBefore(watched[1].el)).toBe(18);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('puts inline ads after the 2nd and the 7th of ten questions', async () => {
