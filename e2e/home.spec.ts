@@ -103,10 +103,11 @@ test.describe('the start-up backup', () => {
     const worker = nextWorkerUrl(page);
     const account = await signedIn(page, request);
     const workerUrl = await worker;
-    // Records written while no mirror existed: on the phone only, and no "toServer" key yet.
+    // Records written while no mirror existed: on the phone only, and no "toServer" mark yet.
     await closeApp(page);
     await workerCall(page, workerUrl, [
       ['open', DB],
+      ['exec', 1, 'DELETE FROM yerelIsaretler', []],
       ['exec', 1, 'INSERT INTO bezbilgileri (tarih, saat, secim, deger, notum, ay) VALUES (?, ?, ?, ?, ?, ?), (?, ?, ?, ?, ?, ?)',
         [Date.now() - 3_600_000, '08:00', 'çiş', 'çişli', 'eski bez', 2, Date.now() - 7_200_000, '07:00', 'kaka', 'kakalı', 'daha eski bez', 2]],
       ['close', 1],

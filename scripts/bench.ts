@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { clearFigures, RESULTS_FILE } from './benchResults';
 
-const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts', 'bench-server-stores.ts'];
+const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-flood.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts', 'bench-server-stores.ts'];
 let failed = false;
 clearFigures();
 for (const file of benches) {

@@ -81,8 +81,9 @@ forEachStore((dialect) => {
     let plain: TestServer;
     afterAll(async () => { await plain?.close(); });
 
-    const bytes = Array.from({ length: 2_000_000 }, (_, i) => (i * 31) % 256).join(', ');
-    /** A photo-sized insert as the app writes it (the byte list of about 2 MB), as a ready body. */
+    // npm run bench sends 9 MB statements from a process of its own; here half of that will do.
+    const bytes = Array.from({ length: 1_000_000 }, (_, i) => (i * 31) % 256).join(', ');
+    /** A photo-sized insert as the app writes it (the byte list of a 1 MB photo), as a ready body. */
     function photoBody(localid: number): Uint8Array<ArrayBuffer> {
       const sql = `INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('${UIDS.ayse}', '${localid}', '1', '10:00', 'x', 'y', '[${bytes}]', '1')`;
       return new TextEncoder().encode(new URLSearchParams({ userid: UIDS.ayse, sql }).toString());

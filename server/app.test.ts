@@ -93,6 +93,33 @@ describe('a fault inside the server', () => {
   });
 });
 
+describe('a refused token', () => {
+  it('writes one line to the log, with the reason and without a stack', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-belirtec-'));
+    const log: string[] = [];
+    const stream = new Writable({ write(chunk: Buffer, _encoding, done) { log.push(chunk.toString()); done(); } });
+    const app = await buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { level: 'warn', stream } });
+    try {
+      for (const url of ['/php-mysql/addData.php', '/php-mysql/checkuser.php']) {
+        const reply = await app.inject({
+          method: 'POST', url, headers: { authorization: 'Bearer sahte', 'content-type': 'application/x-www-form-urlencoded' },
+          payload: `userid=${UIDS.ayse}&sql=SELECT%201`,
+        });
+        expect(reply.statusCode).toBe(401);
+      }
+      const lines = log.join('').trim().split('\n');
+      expect(lines).toHaveLength(2);
+      for (const line of lines) {
+        expect(JSON.parse(line)).toMatchObject({ level: 40, msg: 'kimlik belirteci reddedildi: geçersiz belirteç' });
+        expect(line).not.toMatch(/stack|\bat /);
+      }
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the built app in production mode', () => {
   let server: TestServer;
   let staticDir: string;

@@ -16,37 +16,57 @@ const MYSQL_ESCAPES: Readonly<Record<string, string>> = {
   _: '\\_',
 };
 
+/** Each escaped ASCII character's value as a code unit; -2 where MySQL keeps the backslash. */
+const ESCAPE_CODES = (() => {
+  const codes = new Int32Array(128).fill(-1);
+  for (const [escaped, value] of Object.entries(MYSQL_ESCAPES)) {
+    codes[escaped.charCodeAt(0)] = value.length === 1 ? value.charCodeAt(0) : -2;
+  }
+  return codes;
+})();
+
+const BACKSLASH = 0x5c;
+const utf16 = new TextDecoder('utf-16le');
+const isWellFormed = (text: string): boolean => (text as { isWellFormed?: () => boolean }).isWellFormed?.() ?? false;
+
 /**
- * A literal's value by MySQL's rules, in one left-to-right pass. It jumps from one backslash or
- * quote to the next and copies the text between as slices, so a long literal with few escapes
- * (a photo's byte list has none) costs a search, not a step per character.
+ * A literal's value by MySQL's rules, in one left-to-right pass. A body without a backslash or
+ * a quote (a photo's byte list) is its own value; any other is written code unit by code unit
+ * into one buffer that is made a string once, so its cost grows with its length alone, however
+ * many escapes it holds (appending to a string a character at a time took most of a second
+ * over 9 MB).
  */
 export function decodeMysqlString(body: string, quote: "'" | '"' = "'"): string {
-  let slash = body.indexOf('\\');
-  let quoted = body.indexOf(quote);
-  if (slash < 0 && quoted < 0) return body;
-  const parts: string[] = [];
-  let from = 0;
-  while (slash >= 0 || quoted >= 0) {
-    const at = slash < 0 ? quoted : quoted < 0 ? slash : Math.min(slash, quoted);
-    if (at === slash) {
-      // A lone backslash at the very end stays as it is.
-      if (at + 1 >= body.length) break;
-      const next = body[at + 1];
-      parts.push(body.slice(from, at), MYSQL_ESCAPES[next] ?? next);
-      from = at + 2;
-    } else if (body[at + 1] === quote) {
-      parts.push(body.slice(from, at), quote);
-      from = at + 2;
+  if (body.indexOf('\\') < 0 && body.indexOf(quote) < 0) return body;
+  const q = quote.charCodeAt(0);
+  const length = body.length;
+  const out = new Uint16Array(length);
+  let n = 0;
+  for (let i = 0; i < length; i += 1) {
+    const c = body.charCodeAt(i);
+    if (c === BACKSLASH && i + 1 < length) {
+      i += 1;
+      const next = body.charCodeAt(i);
+      const value = next < 128 ? ESCAPE_CODES[next] : -1;
+      if (value >= 0) {
+        out[n++] = value;
+      } else {
+        if (value === -2) out[n++] = BACKSLASH;
+        out[n++] = next;
+      }
+    } else if (c === q && i + 1 < length && body.charCodeAt(i + 1) === q) {
+      out[n++] = q;
+      i += 1;
     } else {
-      parts.push(body.slice(from, at + 1));
-      from = at + 1;
+      out[n++] = c;
     }
-    if (slash >= 0 && slash < from) slash = body.indexOf('\\', from);
-    if (quoted >= 0 && quoted < from) quoted = body.indexOf(quote, from);
   }
-  parts.push(body.slice(from));
-  return parts.join('');
+  const units = out.subarray(0, n);
+  // The decoder would replace a lone surrogate; such a text is made from the units as they are.
+  if (isWellFormed(body)) return utf16.decode(units);
+  const pieces: string[] = [];
+  for (let i = 0; i < n; i += 8192) pieces.push(String.fromCharCode(...units.subarray(i, i + 8192)));
+  return pieces.join('');
 }
 
 const PARSER_ESCAPES: Readonly<Record<string, string>> = {

@@ -50,8 +50,8 @@ describe('decodeMysqlString', () => {
     return out;
   }
 
-  it('agrees with a reading a character at a time on many mixed texts, for both quotes', () => {
-    const alphabet = ["'", '"', '\\', 'n', '0', 'Z', '%', 'a', 'ş', ' ', '😀'];
+  it('agrees with a reading a character at a time on many mixed texts (lone surrogates too), for both quotes', () => {
+    const alphabet = ["'", '"', '\\', 'n', '0', 'Z', '%', 'a', 'ş', ' ', '😀', '\ud800'];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
     for (let n = 0; n < 2000; n += 1) {

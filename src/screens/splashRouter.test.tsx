@@ -12,6 +12,7 @@ import { screenFor, tapTargets, type TapScreens } from '../utils/notificationRou
 import { stopForegroundListening } from '../utils/pushHandlers';
 import { getStateManagement } from '../utils/stateManagement';
 import { DatabaseHelper } from '../utils/database_helper';
+import { BebekBilgileri } from '../model';
 import { PREFS_WAIT_MS, SplashRouter, type SplashRoutes } from './splashRouter';
 
 /** A stand-in screen that only says which screen it is. */
@@ -64,6 +65,8 @@ interface Setup {
   readonly ads?: number;
   /** The database's mark of a finished backup, which outlives a killed browser. */
   readonly backedUpInDb?: boolean;
+  /** A baby row in the local database. */
+  readonly babyInDb?: boolean;
 }
 
 async function startSplash(setup: Setup = {}): Promise<SplashRouter> {
@@ -81,6 +84,7 @@ async function startSplash(setup: Setup = {}): Promise<SplashRouter> {
   }
   if (setup.toServer ?? true) await p.kv.write('toServer', true);
   if (setup.backedUpInDb) await DatabaseHelper.instance().markBackedUp();
+  if (setup.babyInDb) await DatabaseHelper.instance().bebekEkle(new BebekBilgileri({ isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: null }), { fromServer: true });
   if (setup.iosKey) await p.kv.write('ios', true);
   if (setup.ads !== undefined) await p.kv.write('ads', setup.ads);
   if (setup.key !== undefined) p.prefs.values.set('key', setup.key);
@@ -118,6 +122,7 @@ describe('splash routing decision', () => {
     ['no "toServer": the backup dialog whatever "key" holds', { toServer: false, key: true }, ['5000 BackupToServer']],
     ['no "toServer" and no "key": the backup dialog', { toServer: false }, ['5000 BackupToServer']],
     ['"toServer" lost with a killed browser, the database\'s mark kept: no second backup', { toServer: false, backedUpInDb: true, key: true }, ['5000 replaceAll DrawerPage']],
+    ['"key" lost with a killed browser, the baby in the database: the main page', { babyInDb: true }, ['5000 replaceAll DrawerPage']],
     ['"key" never written: registration at 5 s', {}, ['5000 replaceAll SecondPage']],
     ['"key" set: the main page at 5 s', { key: true }, ['5000 replaceAll DrawerPage']],
     ['"key" false counts as registered too', { key: false }, ['5000 replaceAll DrawerPage']],

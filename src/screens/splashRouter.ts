@@ -168,10 +168,24 @@ export class SplashRouter {
     try {
       if (prefs === null) throw new Error('Tercihler yüklenemedi.');
       registered = prefs.getBool(REGISTERED_KEY) !== null;
+      // A killed browser can lose the preference's last write; the baby in the database stays.
+      if (!registered && (await this.babyStored())) {
+        registered = true;
+        fireAndForget(prefs.setBool(REGISTERED_KEY, true));
+      }
     } catch (error) {
       console.debug(error);
     }
     this.replaceAll(registered ? routes.drawerPage : routes.secondPage);
+  }
+
+  private async babyStored(): Promise<boolean> {
+    try {
+      return (await DatabaseHelper.instance().bebekgetir()).length > 0;
+    } catch (error) {
+      console.debug(error);
+      return false;
+    }
   }
 
   private async backedUp(): Promise<boolean> {
