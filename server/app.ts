@@ -41,6 +41,8 @@ export interface BuildOptions {
   readonly databaseUrl?: string | null;
   /** A PostgreSQL schema of this server's own (the tests give each server one). */
   readonly databaseSchema?: string;
+  /** Most PostgreSQL connections of this server (the tests keep theirs few). */
+  readonly databasePoolSize?: number;
   /** How many server processes share the port and the database (the push channel needs one). */
   readonly processes?: number;
   /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
@@ -64,6 +66,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     siteUrl: options.siteUrl,
     databaseUrl: options.databaseUrl,
     databaseSchema: options.databaseSchema,
+    databasePoolSize: options.databasePoolSize,
   });
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({

@@ -22,6 +22,8 @@ export interface StoreOptions {
   readonly databaseUrl?: string | null;
   /** A PostgreSQL schema of its own (created if missing); the tests give each server one. */
   readonly databaseSchema?: string;
+  /** Most PostgreSQL connections this process keeps (POOL_SIZE unless told). */
+  readonly databasePoolSize?: number;
 }
 
 
@@ -36,7 +38,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
   }
   const store = url === ''
     ? sqliteStore(openSqliteFile(options.dataDir))
-    : await postgresStore({ url, schema: options.databaseSchema });
+    : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
   try {
     await prepareStore(store, options.siteUrl);
   } catch (error) {

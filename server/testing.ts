@@ -82,7 +82,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const ownsSchema = shareWith === undefined;
   const databaseUrl = dialect === 'postgres' ? TEST_DATABASE_URL : null;
   const make = () => buildServer({
-    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema,
+    // Many test servers share one PostgreSQL at once: each keeps to a few connections.
+    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema, databasePoolSize: 4,
     rewardNetworkKeys: fixedKeys(new Map([[TEST_NETWORK_KEY.keyId, TEST_NETWORK_KEY.publicKey]])),
     ...build,
     points: { standInNetwork: false, rewardAdUnits: [], ...build.points },
