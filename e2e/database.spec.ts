@@ -20,8 +20,8 @@ test('the app creates its database at start, and a written row survives a reload
     ['exec', 1, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'", []],
   ]);
   expect(handle).toBe(1);
-  // The 17 diary tables and the mirror outbox.
-  expect((tables as { rows: { n: number }[] }).rows[0].n).toBe(18);
+  // The 17 diary tables, the mirror outbox and the marks kept beside it.
+  expect((tables as { rows: { n: number }[] }).rows[0].n).toBe(19);
 
   await workerCall(page, workerUrl, [
     ['open', DB],
