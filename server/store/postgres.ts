@@ -45,23 +45,29 @@ export function numberedParameters(sql: string): string {
   return out;
 }
 
-const texts = new Map<string, string>();
-/** Statements repeat; their numbered forms are kept. */
-function numbered(sql: string): string {
-  let text = texts.get(sql);
-  if (text === undefined) {
-    text = numberedParameters(sql);
-    if (texts.size >= 1024) texts.clear();
-    texts.set(sql, text);
+/** How many statement texts get a name of their own; the app's shapes are a few hundred. */
+const NAMED_STATEMENTS = 2000;
+
+const statements = new Map<string, { readonly text: string; readonly name?: string }>();
+/**
+ * Statements repeat: their numbered forms are kept, and each gets a name, so that every
+ * connection parses and plans it once (the driver prepares a named statement on first use).
+ */
+function statementOf(sql: string): { readonly text: string; readonly name?: string } {
+  let statement = statements.get(sql);
+  if (statement === undefined) {
+    const named = statements.size < NAMED_STATEMENTS;
+    statement = { text: numberedParameters(sql), ...(named ? { name: `s${statements.size}` } : {}) };
+    if (named) statements.set(sql, statement);
   }
-  return text;
+  return statement;
 }
 
 type Runner = Pick<pg.PoolClient, 'query'> | pg.Pool;
 
 function queriesOn(runner: Runner): Queries {
   const query = (sql: string, params: readonly SqlValue[] = []) =>
-    runner.query({ text: numbered(sql), values: params as SqlValue[] });
+    runner.query({ ...statementOf(sql), values: params as SqlValue[] });
   return {
     all: async <T extends object = Row>(sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rows as T[],
     get: async <T extends object = Row>(sql: string, params?: readonly SqlValue[]) =>
