@@ -1,6 +1,7 @@
 // Requests shaped to make the server work hard: each must be refused at once, and another
 // caller must be answered meanwhile.
 
+import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BODY_LIMIT } from './app';
@@ -81,23 +82,38 @@ forEachStore((dialect) => {
     let plain: TestServer;
     afterAll(async () => { await plain?.close(); });
 
-    // npm run bench sends 9 MB statements from a process of its own; here half of that will do.
-    const bytes = Array.from({ length: 1_000_000 }, (_, i) => (i * 31) % 256).join(', ');
-    /** A photo-sized insert as the app writes it (the byte list of a 1 MB photo), as a ready body. */
-    function photoBody(localid: number): Uint8Array<ArrayBuffer> {
-      const sql = `INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('${UIDS.ayse}', '${localid}', '1', '10:00', 'x', 'y', '[${bytes}]', '1')`;
-      return new TextEncoder().encode(new URLSearchParams({ userid: UIDS.ayse, sql }).toString());
+    /**
+     * The flooding phone: a process of its own (as in npm run bench), so that this one times the
+     * server and the small requests only. It sends `count` photo-sized inserts (the byte list of a
+     * 1 MB photo each, under local ids 1…count) at once and prints their statuses and replies.
+     */
+    function floodFrom(url: string, count: number): Promise<(readonly [number, string])[]> {
+      const script = `
+        const list = '[' + Array.from({ length: 1000000 }, (_, i) => (i * 31) % 256).join(', ') + ']';
+        const body = (localid) => new TextEncoder().encode(new URLSearchParams({ userid: ${JSON.stringify(UIDS.ayse)},
+          sql: "INSERT INTO bezbilgileri (userid, localid, tarih, saat, secim, deger, notum, ay) VALUES ('${UIDS.ayse}', '" + localid + "', '1', '10:00', 'x', 'y', '" + list + "', '1')" }).toString());
+        const bodies = Array.from({ length: ${count} }, (_, i) => body(i + 1));
+        process.stdout.write('hazır\\n');
+        Promise.all(bodies.map((b) => fetch(${JSON.stringify(url)}, { method: 'POST', body: b,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: 'Bearer ${TOKENS.ayse}' } })
+          .then(async (r) => [r.status, await r.text()]))).then((replies) => process.stdout.write(JSON.stringify(replies) + '\\n'));`;
+      const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+      return new Promise((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (data: Buffer) => { out += String(data); });
+        child.once('error', reject);
+        child.once('exit', (code) => {
+          const last = out.trim().split('\n').pop() ?? '';
+          if (code === 0) resolve(JSON.parse(last) as (readonly [number, string])[]);
+          else reject(new Error(`sel süreci ${code} ile kapandı`));
+        });
+      });
     }
 
     it('answers another account\'s small requests within a second while one floods it with large statements', async () => {
       plain = await startTestServer({ dialect });
-      const bodies = Array.from({ length: 10 }, (_, i) => photoBody(i + 1));
       let flooding = true;
-      const flood = Promise.all(bodies.map((body) => fetch(`${plain.url}/php-mysql/addData.php`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${TOKENS.ayse}` },
-        body,
-      }).then(async (reply) => [reply.status, await reply.text()] as const))).finally(() => { flooding = false; });
+      const flood = floodFrom(`${plain.url}/php-mysql/addData.php`, 10).finally(() => { flooding = false; });
       const times: number[] = [];
       while (flooding || times.length < 3) {
         const started = performance.now();
