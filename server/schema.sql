@@ -282,6 +282,15 @@ CREATE TABLE IF NOT EXISTS "hesapAlanlari" (
   "bayt" INTEGER
 );
 
+-- When each account last relayed "question answered" (ms), for the limit of a few a minute:
+-- written by the server alone, under the account's lock; older times are dropped as it goes.
+CREATE TABLE IF NOT EXISTS "cevapBildirimleri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "tarih" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "cevapBildirimleri_userid" ON "cevapBildirimleri" ("userid");
+
 -- The star points ledger's own records, written by the server alone: each rewarded ad
 -- the ad network vouched for (credited once per transaction_id), how many answers each
 -- account has had stored (never counted down, so every fifth earns one point), and the

@@ -21,6 +21,8 @@ export interface TestStore extends Store {
   sql(text: string, params?: readonly (string | number | null)[]): Promise<number>;
   /** Empties every table. */
   reset(): Promise<void>;
+  /** The PostgreSQL schema holding its tables. */
+  readonly schema: string | undefined;
 }
 
 export async function freshStore(dialect: Dialect): Promise<TestStore> {
@@ -37,6 +39,7 @@ export async function freshStore(dialect: Dialect): Promise<TestStore> {
   return {
     ...store,
     reset,
+    schema,
     sql: (text: string, params: readonly (string | number | null)[] = []) => store.run(own(text), params),
     async close() {
       if (schema !== undefined) await store.exec(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleError } from '../http/errors';
 import { parseForm } from '../http/form';
 import { freshStore, type TestStore } from '../gateway/testing';
-import { forEachStore } from '../store/testing';
+import { postgresStore } from '../store/postgres';
+import { forEachStore, TEST_DATABASE_URL } from '../store/testing';
 import { fakeVerifier, TOKENS, UIDS } from '../testing';
 import { pushSettingsFromEnv } from '../push/senders';
 import { CHANNEL_ONE_PROCESS, pushRoutes, RELAY_WINDOW_MS, type PushRouteOptions } from './push';
@@ -227,6 +228,29 @@ forEachStore((dialect) => {
       now = 1_000_000 + RELAY_WINDOW_MS;
       expect(await relay(TOKENS.ayse)).toBe(200);
       expect(await relay(TOKENS.ayse)).toBe(429);
+    });
+
+    // A second server on the same data, with connections of its own, as a second process is.
+    if (dialect === 'postgres') it('holds a caller to five relays a minute across two servers', async () => {
+      await start();
+      const other = await postgresStore({ url: TEST_DATABASE_URL, schema: db?.schema, max: 2 });
+      const second = Fastify();
+      second.removeAllContentTypeParsers();
+      second.register(fastifyFormbody, { parser: parseForm });
+      second.setErrorHandler(handleError);
+      second.register(pushRoutes, { store: other, verifyIdToken: fakeVerifier, testSend: false });
+      const secondUrl = await second.listen({ port: 0, host: '127.0.0.1' });
+      try {
+        const relays = Array.from({ length: 8 }, (_, i) => fetch(`${i % 2 === 0 ? url : secondUrl}/push/answer`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${TOKENS.ayse}` },
+          body: 'topic=4242',
+        }).then((r) => r.status));
+        expect((await Promise.all(relays)).sort()).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+      } finally {
+        await second.close();
+        await other.close();
+      }
     });
 
     it.each([

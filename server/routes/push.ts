@@ -5,7 +5,7 @@
 
 import type { FastifyPluginAsync } from 'fastify';
 import type { VerifyIdToken } from '../auth';
-import type { Store } from '../store/store';
+import { accountLock, type Store } from '../store/store';
 import { callerUid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
@@ -77,28 +77,24 @@ function testData(text: string): PushData {
 }
 
 /**
- * The times of each caller's recent relays, to hold them to RELAYS_PER_WINDOW. They live in
- * the process's memory: with several server processes the limit holds per process.
+ * The times of each caller's recent relays, to hold them to RELAYS_PER_WINDOW. They are kept
+ * in the store (cevapBildirimleri) and counted under the caller's lock, so that the limit holds
+ * for every server process sharing the database; a caller's older times are dropped as it goes.
  */
 class RelayLimit {
-  private readonly sent = new Map<string, number[]>();
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly store: Store, private readonly now: () => number) {}
 
   /** Counts one relay of `uid`; false when the caller has used up the window. */
-  take(uid: string): boolean {
+  take(uid: string): Promise<boolean> {
     const now = this.now();
-    const recent = (this.sent.get(uid) ?? []).filter((at) => now - at < RELAY_WINDOW_MS);
-    if (recent.length >= RELAYS_PER_WINDOW) {
-      this.sent.set(uid, recent);
-      return false;
-    }
-    recent.push(now);
-    this.sent.set(uid, recent);
-    // Forget callers whose window has passed, so the map stays as small as the busy callers.
-    if (this.sent.size > 1000) {
-      for (const [who, times] of this.sent) if (times.every((at) => now - at >= RELAY_WINDOW_MS)) this.sent.delete(who);
-    }
-    return true;
+    return this.store.transaction(async (tx) => {
+      await tx.lock(accountLock(uid));
+      await tx.run('DELETE FROM "cevapBildirimleri" WHERE "userid" = ? AND "tarih" <= ?', [uid, now - RELAY_WINDOW_MS]);
+      const recent = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "cevapBildirimleri" WHERE "userid" = ?', [uid]);
+      if ((recent?.n ?? 0) >= RELAYS_PER_WINDOW) return false;
+      await tx.run('INSERT INTO "cevapBildirimleri" ("userid", "tarih") VALUES (?, ?)', [uid, now]);
+      return true;
+    });
   }
 }
 
@@ -107,7 +103,7 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
   const { store } = options;
   const oneProcess = (options.processes ?? 1) <= 1;
   const relay: TopicSender = options.fcm ? fcmSender(options.fcm, options.fetch) : hubSender(hub);
-  const limit = new RelayLimit(options.now ?? Date.now);
+  const limit = new RelayLimit(store, options.now ?? Date.now);
   const keepAliveMs = (options.keepAliveSeconds ?? 25) * 1000;
 
   // Open streams would hold the server open for ever.
@@ -173,7 +169,7 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
     );
     if (user === undefined) throw new HttpError(403, RELAY_NOT_REGISTERED);
     const name = user.ad_soyad ?? '';
-    if (!limit.take(uid)) throw new HttpError(429, RELAY_TOO_OFTEN);
+    if (!(await limit.take(uid))) throw new HttpError(429, RELAY_TOO_OFTEN);
     try {
       await relay(topic, { title: ANSWER_TITLE, body: answerBody(name), topic });
     } catch (error) {
