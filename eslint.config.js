@@ -1,6 +1,8 @@
-// Lint: typescript-eslint's recommended rules, type-aware promise rules, and the platform
-// boundary: plugins and browser service APIs are used only inside src/platform/.
+// Lint: typescript-eslint's recommended rules, type-aware promise rules, the platform
+// boundary (plugins and browser service APIs are used only inside src/platform/), and imports
+// that point down: no layer imports the one above it, and the import graph has no circle.
 import tseslint from 'typescript-eslint';
+import { describeCycle, ImportGraph } from './scripts/lint/importCycles.js';
 
 const platformOnly = {
   paths: [
@@ -49,9 +51,34 @@ const promiseHygiene = [
 const screensUp = { group: ['**/screens', '**/screens/*'], message: 'İçe aktarmalar aşağı yönlüdür: ekranlar aşağıya verilir, içe aktarılmaz.' };
 const utilsUp = { group: ['**/utils', '**/utils/*'], message: 'İçe aktarmalar aşağı yönlüdür: model/ ve platform/ utils/ katmanını içe aktarmaz.' };
 
+// No circle in the import graph, through any kind of import (types only, re-exports, import()):
+// a piece two files share moves down into a module both import.
+const importGraph = new ImportGraph(import.meta.dirname);
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'İçe aktarma grafiğinde çember olmaz.' },
+    messages: { cycle: 'İçe aktarma çemberi: {{cycle}}. Paylaşılan parçayı ikisinin de içe aktardığı aşağıdaki bir modüle taşıyın.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program(program) {
+        const cycle = importGraph.cycleThrough(context.filename, context.sourceCode.text);
+        if (cycle === null) return;
+        context.report({ node: program, loc: { line: 1, column: 0 }, messageId: 'cycle', data: { cycle: describeCycle(cycle, import.meta.dirname) } });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'data/**', 'test-results*/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
+  {
+    plugins: { house: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'house/no-import-cycle': 'error' },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { ionicComponentChunks } from './scripts/vite/ionicComponentChunks';
-import { precacheManifest } from './scripts/vite/precacheManifest';
+import { ionicComponentChunks } from './scripts/vite/ionicComponentChunks.ts';
+import { precacheManifest } from './scripts/vite/precacheManifest.ts';
 
 const entry = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

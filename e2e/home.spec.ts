@@ -148,7 +148,9 @@ test.describe('maintenance', () => {
   test.beforeAll(async () => {
     test.setTimeout(180_000);
     dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-bakim-'));
-    stack = await startStack({ port, authPort, dataDir, distDir: join(tmpdir(), `tavrilo-e2e-bakim-dist-${port}`), bakim: true, output: 'quiet' });
+    // Its build sits with the main system's builds (kept between runs), one folder per port.
+    const distDir = join(process.cwd(), '.e2e-dist', String(port));
+    stack = await startStack({ port, authPort, dataDir, distDir, bakim: true, output: 'quiet' });
   });
   test.afterAll(async () => {
     await stack?.stop();

@@ -1,10 +1,12 @@
 // The real stack without the app build: the Firebase Auth emulator (offline) and the server
 // checking its tokens with firebase-admin.
 
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS_DIR, startStack, type RunningStack } from './stack';
 
@@ -33,17 +35,52 @@ async function freeAuthPort(): Promise<number> {
   }
 }
 
-async function accounts(stack: RunningStack, call: 'signUp' | 'signInWithPassword', email: string): Promise<{ idToken: string; localId: string }> {
+interface SignedIn {
+  readonly idToken: string;
+  readonly refreshToken: string;
+  readonly localId: string;
+}
+
+async function accounts(stack: Pick<RunningStack, 'authEmulatorHost'>, call: 'signUp' | 'signInWithPassword', email: string): Promise<SignedIn> {
   const reply = await fetch(`http://${stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=yerel`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'gizli-parola', returnSecureToken: true }),
   });
   expect(reply.status, await reply.clone().text()).toBe(200);
-  return (await reply.json()) as { idToken: string; localId: string };
+  return (await reply.json()) as SignedIn;
 }
 
-const signUp = (stack: RunningStack, email: string) => accounts(stack, 'signUp', email);
+const signUp = (stack: Pick<RunningStack, 'authEmulatorHost'>, email: string) => accounts(stack, 'signUp', email);
+
+/** What the web SDK asks of a kept sign-in when a page opens: the account behind its token. */
+async function lookup(stack: RunningStack, idToken: string): Promise<{ status: number; localId?: string }> {
+  const reply = await fetch(`http://${stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=yerel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idToken }),
+  });
+  const body = (await reply.json()) as { users?: { localId: string }[]; error?: { message: string } };
+  return reply.ok ? { status: reply.status, localId: body.users?.[0]?.localId } : { status: reply.status, localId: body.error?.message };
+}
+
+async function refresh(stack: RunningStack, refreshToken: string): Promise<number> {
+  const reply = await fetch(`http://${stack.authEmulatorHost}/securetoken.googleapis.com/v1/token?key=yerel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+  });
+  return reply.status;
+}
+
+async function until(check: () => boolean, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
 
 async function answers(url: string, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
@@ -137,14 +174,67 @@ describe('the local stack when a part stops', () => {
     stack = null;
   }, 90_000);
 
-  it('keeps the accounts in the data folder from one start to the next', async () => {
+  it('keeps the accounts and their sign-ins in the data folder from one start to the next', async () => {
     const first = await start(true);
     const ayse = await signUp(first, 'kalici@example.com');
+    const ports = { port: Number(new URL(first.url).port), authPort: Number(first.authEmulatorHost.split(':')[1]) };
     await first.stop();
     stack = null;
     expect(existsSync(join(dataDir, ACCOUNTS_DIR, 'firebase-export-metadata.json'))).toBe(true);
 
-    const second = await start(true);
+    const second = await startStack({ ...ports, dataDir, build: 'never', output: 'quiet', keepAccounts: true });
+    stack = second;
     expect((await accounts(second, 'signInWithPassword', 'kalici@example.com')).localId).toBe(ayse.localId);
+    // A page signed in before the restart goes on with the token and the refresh token it holds.
+    expect(await lookup(second, ayse.idToken)).toEqual({ status: 200, localId: ayse.localId });
+    expect(await refresh(second, ayse.refreshToken)).toBe(200);
+    expect(await (await fetch(`${second.url}/php-mysql/checkuser.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${ayse.idToken}` },
+      body: new URLSearchParams({ userid: ayse.localId }).toString(),
+    })).text()).toBe('Kullanıcı yok');
+    await second.stop();
+    stack = null;
+  }, 120_000);
+
+  it('saves the accounts while it runs, and the next start ends the parts a hard kill left', async () => {
+    const ports = { port: await freePort(), authPort: await freeAuthPort() };
+    const killedDir = mkdtempSync(join(tmpdir(), 'tavrilo-yigin-'));
+    const saved = join(killedDir, ACCOUNTS_DIR, 'auth_export', 'accounts.json');
+    const launcher = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./stack/fixture/keptStack.ts', import.meta.url)), killedDir, String(ports.port), String(ports.authPort)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        launcher.stdout.on('data', (chunk: Buffer) => { if (chunk.toString().includes('hazır')) resolve(); });
+        launcher.once('exit', (code) => reject(new Error(`the launcher ended with ${code}`)));
+      });
+      const running = { authEmulatorHost: `127.0.0.1:${ports.authPort}` } as RunningStack;
+      const ayse = await signUp(running, 'kaydedilen@example.com');
+      // Written while it runs, without a stop.
+      expect(await until(() => existsSync(saved) && readFileSync(saved, 'utf8').includes('kaydedilen@example.com'), 10_000)).toBe(true);
+
+      // A second start beside a running one leaves that one alone.
+      await expect(startStack({ ...ports, dataDir: killedDir, build: 'never', output: 'quiet', keepAccounts: true })).rejects.toThrow(/kullanımda/);
+      expect(await answers(`http://127.0.0.1:${ports.authPort}/`, 1000)).toBe(true);
+
+      // The launcher is killed hard; the emulator, in a group of its own, keeps its ports.
+      launcher.kill('SIGKILL');
+      await new Promise((resolve) => launcher.once('exit', resolve));
+      expect(await answers(`http://127.0.0.1:${ports.authPort}/`, 1000)).toBe(true);
+      // An account made after the last save is still only in that emulator.
+      await signUp(running, 'son-dakika@example.com');
+
+      const next = await startStack({ ...ports, dataDir: killedDir, build: 'never', output: 'quiet', keepAccounts: true });
+      stack = next;
+      expect((await accounts(next, 'signInWithPassword', 'kaydedilen@example.com')).localId).toBe(ayse.localId);
+      await accounts(next, 'signInWithPassword', 'son-dakika@example.com');
+      expect(await lookup(next, ayse.idToken)).toEqual({ status: 200, localId: ayse.localId });
+      await next.stop();
+      stack = null;
+    } finally {
+      launcher.kill('SIGKILL');
+      rmSync(killedDir, { recursive: true, force: true });
+    }
   }, 120_000);
 });

@@ -3,18 +3,21 @@
 // global setup both use startStack, each with its own ports and data directory. A part that
 // ends by itself is started again; the accounts can be kept in the data directory.
 
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { AccountsFolder, keepSaving, type Saving } from './stack/accounts';
 import { buildApp, needsBuild } from './stack/build';
 import { assertPortFree, Child, type Output } from './stack/child';
+import { endLeftovers, recordPart, TMP_PREFIX } from './stack/leftover';
 import { Supervisor } from './stack/supervisor';
 
 export const PROJECT_ID = 'demo-tavrilo';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DEFAULT_AUTH_PORT = 9099;
+const SERVER_SCRIPT = join(ROOT, 'server', 'main.ts');
 
 export interface StackOptions {
   readonly port?: number;
@@ -30,10 +33,13 @@ export interface StackOptions {
   readonly build?: 'auto' | 'always' | 'never';
   readonly output?: Output;
   /**
-   * Keep the emulator's accounts in `dataDir`/accounts: read at start, written when the stack
-   * stops, so that the accounts outlive a restart as the server's rows do.
+   * Keep the emulator's accounts in `dataDir`/accounts: read at start, written as they change
+   * and when the stack stops, so that the accounts and their sign-ins outlive a restart (or a
+   * hard kill) as the server's rows do.
    */
   readonly keepAccounts?: boolean;
+  /** How often the kept accounts are looked at and, when they changed, written (default 5 s). */
+  readonly saveAccountsEveryMs?: number;
   /** Called when a part of the stack keeps ending by itself and is no longer started again. */
   readonly onUnexpectedExit?: (name: string, code: number | null) => void;
 }
@@ -64,7 +70,7 @@ export const ACCOUNTS_DIR = 'accounts';
  * the project in the temporary folder, which stacks running side by side would otherwise share.
  */
 function emulatorConfig(authPort: number): { path: string; tmpDir: string; cleanup: () => void } {
-  const dir = mkdtempSync(join(tmpdir(), 'tavrilo-auth-'));
+  const dir = mkdtempSync(join(tmpdir(), TMP_PREFIX));
   const cleanup = (): void => rmSync(dir, { recursive: true, force: true });
   if (authPort === DEFAULT_AUTH_PORT) return { path: join(ROOT, 'firebase.json'), tmpDir: dir, cleanup };
   // The hub and logging ports move with the auth port so that two stacks can run side by side.
@@ -96,6 +102,14 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const authEmulatorHost = `${host}:${authPort}`;
   const serveApp = options.build !== 'never';
 
+  const print = (text: string): void => console.error(`[yığın] ${text}`);
+  const keep = options.keepAccounts === true;
+  const accounts = new AccountsFolder(join(dataDir, ACCOUNTS_DIR));
+  if (keep) {
+    mkdirSync(dataDir, { recursive: true });
+    await endLeftovers(dataDir, SERVER_SCRIPT, async (address) => { await accounts.save(address, PROJECT_ID); }, print);
+  }
+
   await assertPortFree(host, port);
   await assertPortFree(host, authPort);
   if (serveApp) {
@@ -106,30 +120,39 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   }
 
   const config = emulatorConfig(authPort);
-  const print = (text: string): void => console.error(`[yığın] ${text}`);
   const onGiveUp = (name: string, code: number | null): void => options.onUnexpectedExit?.(name, code);
-  const accountsDir = join(dataDir, ACCOUNTS_DIR);
+  const emulator = `http://${authEmulatorHost}`;
+  let saving: Saving | null = null;
 
   const auth = new Supervisor({
     name: 'auth',
     print,
     onGiveUp,
     launch: async () => {
-      const keep = options.keepAccounts === true;
+      const imported = keep && accounts.saved;
       const child = new Child('auth', process.execPath, [
         firebaseCli(), 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--non-interactive',
         '--config', config.path,
-        ...(keep ? accountArgs(accountsDir) : []),
+        ...(imported ? ['--import', accounts.dir] : []),
       ], {
         cwd: dirname(config.path),
         env: { ...process.env, TMPDIR: config.tmpDir },
         output,
-        // A Ctrl-C in the terminal must not reach the emulator on its own: a second signal
-        // from stop() would then cut its export of the accounts short.
+        // A Ctrl-C in the terminal must not reach the emulator on its own: stop() saves the
+        // accounts of the running emulator before it stops it.
         detached: keep,
       });
+      if (keep && child.pid !== undefined) recordPart(dataDir, 'auth', { pid: child.pid, address: emulator, tmpDir: config.tmpDir });
       // It answers before it has read the kept accounts; it says when it has.
-      await ready(child, `http://${authEmulatorHost}/`, 60_000, 'All emulators ready');
+      await ready(child, `${emulator}/`, 60_000, 'All emulators ready', async () => {
+        if (imported) await accounts.restoreValidSince(emulator, PROJECT_ID);
+      });
+      if (keep) {
+        const saves = keepSaving(accounts, emulator, PROJECT_ID, options.saveAccountsEveryMs ?? 5_000, print);
+        saving = saves;
+        // An emulator that ended by itself has nothing more to save; the next one saves anew.
+        void child.exited.then(() => saves.stop(false));
+      }
       return child;
     },
   });
@@ -138,7 +161,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     print,
     onGiveUp,
     launch: async () => {
-      const child = new Child('sunucu', process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+      const child = new Child('sunucu', process.execPath, ['--import', 'tsx', SERVER_SCRIPT], {
         cwd: ROOT,
         env: {
           ...process.env,
@@ -155,6 +178,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
         },
         output,
       });
+      if (keep && child.pid !== undefined) recordPart(dataDir, 'server', { pid: child.pid });
       await ready(child, `${url}/icerik/bakim.json`, 30_000);
       return child;
     },
@@ -162,7 +186,12 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
 
   const stop = async (): Promise<void> => {
     await server.stop();
+    await saving?.stop(auth.child !== null);
     await auth.stop();
+    if (keep) {
+      recordPart(dataDir, 'server', undefined);
+      recordPart(dataDir, 'auth', undefined);
+    }
     config.cleanup();
   };
 
@@ -188,17 +217,15 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   };
 }
 
-/** The emulator's import (once an export exists) and its export when it stops. */
-function accountArgs(dir: string): string[] {
-  const exported = existsSync(join(dir, 'firebase-export-metadata.json'));
-  return [...(exported ? ['--import', dir] : []), '--export-on-exit', dir];
-}
-
-/** Waits until the child answers (and prints `readyLine`); a child that never does is stopped. */
-async function ready(child: Child, address: string, timeoutMs: number, readyLine?: string): Promise<void> {
+/**
+ * Waits until the child answers (and prints `readyLine`), then runs `then`; a child that never
+ * gets there is stopped.
+ */
+async function ready(child: Child, address: string, timeoutMs: number, readyLine?: string, then?: () => Promise<void>): Promise<void> {
   try {
     await child.waitUntilAnswers(address, timeoutMs);
     if (readyLine !== undefined) await child.waitForOutput(readyLine, timeoutMs);
+    await then?.();
   } catch (error) {
     await child.stop();
     throw error;

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { MANIFEST_TOKEN } from '../../src/platform/offline/precache';
+import { MANIFEST_TOKEN } from '../../src/platform/offline/precache.ts';
 
 function publicFiles(dir: string): string[] {
   let entries: string[];

@@ -5,39 +5,12 @@
 import { asList, asNode, columnRefName, onlyKeys, singleTableName, type AstNode } from './ast';
 import { findColumn, type ColumnDef, type TableDef } from './catalog';
 import { refuse } from './errors';
+import type { Assignment, GatewayKind, OrderTerm, Plan } from './planTypes';
 import { reachableTable } from './policy';
 import { bindColumnValue, type Literal, type LiteralReader, type ValueRef, type ValueSource } from './values';
 import { readWhere, type Conjunct } from './where';
 
-export type GatewayKind = 'add' | 'update' | 'delete' | 'read';
-
-export interface Assignment {
-  readonly column: ColumnDef;
-  readonly value: ValueRef;
-}
-
-export interface OrderTerm {
-  readonly column: ColumnDef;
-  readonly descending: boolean;
-}
-
-export type Plan =
-  | { readonly kind: 'add'; readonly table: TableDef; readonly assignments: readonly Assignment[] }
-  | {
-      readonly kind: 'update';
-      readonly table: TableDef;
-      readonly assignments: readonly Assignment[];
-      readonly where: readonly Conjunct[];
-    }
-  | { readonly kind: 'delete'; readonly table: TableDef; readonly where: readonly Conjunct[] }
-  | {
-      readonly kind: 'read';
-      readonly table: TableDef;
-      readonly columns: readonly ColumnDef[] | '*';
-      readonly where: readonly Conjunct[];
-      readonly orderBy: readonly OrderTerm[];
-      readonly limit: { readonly count: ValueRef; readonly offset: ValueRef | null } | null;
-    };
+export type { Assignment, GatewayKind, OrderTerm, Plan } from './planTypes';
 
 const STATEMENT_TYPE: Readonly<Record<GatewayKind, string>> = {
   add: 'insert',

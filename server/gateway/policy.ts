@@ -5,7 +5,7 @@
 
 import { findTable, USER_NAME_COLUMNS, type TableDef } from './catalog';
 import { refuse } from './errors';
-import type { GatewayKind, Plan } from './plans';
+import type { GatewayKind, Plan } from './planTypes';
 import type { BoundValue } from './values';
 import type { Conjunct } from './where';
 

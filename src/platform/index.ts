@@ -19,10 +19,8 @@ import type { Connectivity } from './network/types';
 import type { EmailComposer } from './email/types';
 import type { AppLifecycle } from './app/types';
 import type { SystemReviewPrompt } from './review/types';
-import type { Navigation } from './navigation';
-import type { Overlays } from './overlays';
 import type { ShareService } from './share/types';
-import type { StorageStatusSource } from './storageBusy';
+import type { Navigation, Overlays, StorageStatusSource } from './uiTypes';
 
 export interface Platform {
   readonly sqlite: SqliteService;

@@ -5,26 +5,15 @@ import { componentOnReady, type BackButtonEvent } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import {
   createContext, useContext, useEffect, useRef, useState,
-  type ReactElement, type ReactNode, type RefCallback,
+  type ReactNode, type RefCallback,
 } from 'react';
 import { handlePageBack, handleRootBack, holdsRootBack, onRootBackChange, setPageBackGuard } from './backButton';
 import { fireAndForget } from './fireAndForget';
 import { platform } from './index';
 import { BrowserBackSync } from './navigationHistory';
+import type { Navigation, ScreenFactory } from './uiTypes';
 
-/** Builds a screen; push a function (`() => <Emzirme />`), never the component itself. */
-export type ScreenFactory = () => ReactElement;
-
-export interface Navigation {
-  /** Opens the screen on top. Resolves true once it is shown; failures are printed, never thrown. */
-  push(screen: ScreenFactory): Promise<boolean>;
-  /** Closes the top screen; does nothing (false) when it is the only one. */
-  pop(): Promise<boolean>;
-  /** Removes every screen and shows only this one. */
-  replaceAll(screen: ScreenFactory): Promise<boolean>;
-  /** True when there is a screen below the top one. */
-  canGoBack(): boolean;
-}
+export type { Navigation, ScreenFactory } from './uiTypes';
 
 /** Priority among Ionic's hardware back handlers: below overlays (100) and menus (99). */
 const BACK_BUTTON_PRIORITY = 10;

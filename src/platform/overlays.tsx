@@ -11,21 +11,14 @@ import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react'
 import { fireAndForget } from './fireAndForget';
 import { platform } from './index';
 import { Observable, useObservable } from './observable';
+import type {
+  BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, ModalOptions, Overlays, SnackbarOptions,
+} from './uiTypes';
 import '../theme/overlays.css';
 
-/** Ionic's named colours; "danger" is the red of the warnings, "success" the green. */
-export type OverlayColor =
-  | 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
-
-export interface SnackbarOptions {
-  title: string;
-  message: string;
-  color?: OverlayColor;
-  /** Top of the screen unless told otherwise. */
-  position?: 'top' | 'bottom' | 'middle';
-  /** Milliseconds; 3 s unless told otherwise. */
-  duration?: number;
-}
+export type {
+  BottomSheetItem, BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, ModalOptions, OverlayColor, Overlays, SnackbarOptions,
+} from './uiTypes';
 
 export const SNACKBAR_DURATION = 3000;
 
@@ -39,34 +32,6 @@ async function ionicSnackbar({ title, message, color, position = 'top', duration
   } catch (error) {
     console.debug(error);
   }
-}
-
-export interface DialogButton {
-  text: string;
-  /** "cancel" also answers a tap outside the dialog and the back button. */
-  role?: string;
-  /** Runs on the tap; returning false keeps the dialog open. */
-  handler?: () => void | boolean | Promise<void | boolean>;
-  /** Dark letters instead of the theme's button colour. */
-  dark?: boolean;
-}
-
-export interface DialogOptions {
-  title: string;
-  message: string;
-  buttons: DialogButton[];
-  /** A tap outside (and the back button) closes the dialog; true unless told otherwise. */
-  backdropDismiss?: boolean;
-}
-
-export interface DialogChoice {
-  /**
-   * The button tapped (a tap outside or back counts as the "cancel" button when there is one);
-   * null when the dialog was closed another way.
-   */
-  button: DialogButton | null;
-  /** The tapped button's role, or how the dialog was closed ("backdrop", "cancel"). */
-  role: string | undefined;
 }
 
 async function ionicDialog({ title, message, buttons, backdropDismiss = true }: DialogOptions): Promise<DialogChoice> {
@@ -97,16 +62,6 @@ async function ionicDialog({ title, message, buttons, backdropDismiss = true }: 
     console.debug(error);
     return { button: picked.button, role: picked.button?.role };
   }
-}
-
-export interface BottomSheetItem {
-  text: string;
-  handler: () => void;
-}
-
-export interface BottomSheetOptions {
-  title?: string;
-  items: BottomSheetItem[];
 }
 
 async function ionicBottomSheet({ title, items }: BottomSheetOptions): Promise<void> {
@@ -142,19 +97,6 @@ function ionicBackPress(): boolean {
   }
   return true;
 }
-
-export interface ModalOptions {
-  /** A tap outside (and the back button) closes it; true unless told otherwise. */
-  backdropDismiss?: boolean;
-  /** false refuses every close but the dialog's own close(); a function decides per attempt. */
-  canDismiss?: boolean | ((data?: unknown, role?: string) => Promise<boolean>);
-  /** A full page instead of a centred dialog box. */
-  fullscreen?: boolean;
-  /** Opacity of the grey barrier behind a dialog box (Ionic's default unless told). */
-  backdropOpacity?: number;
-}
-
-export type Close<T> = (value?: T) => void;
 
 interface ModalEntry {
   readonly id: number;
@@ -236,26 +178,6 @@ function ModalHost({ modals }: { modals: ModalStore }) {
     return () => { modals.hosts--; };
   }, [modals]);
   return <>{modals.entries.map((entry) => <ModalView key={entry.id} entry={entry} modals={modals} />)}</>;
-}
-
-/** Snackbars, dialogs, bottom sheets and custom modal dialogs: a service of the platform. */
-export interface Overlays {
-  /** Shows a snackbar, title (bold) over message. Resolves once it is shown; never rejects. */
-  showSnackbar(options: SnackbarOptions): Promise<void>;
-  /** Shows a dialog and resolves with the person's choice once it has closed; never rejects. */
-  showDialog(options: DialogOptions): Promise<DialogChoice>;
-  /** Shows a list of actions from the bottom; resolves once it has closed; never rejects. */
-  showBottomSheet(options: BottomSheetOptions): Promise<void>;
-  /**
-   * Shows `render(close)` as a modal dialog; resolves with the value given to close(), or
-   * undefined when it was closed another way. Never rejects.
-   */
-  showModal<T = unknown>(render: (close: Close<T>) => ReactElement, options?: ModalOptions): Promise<T | undefined>;
-  /**
-   * A back press while a dialog is open belongs to the dialog: the top one closes when it allows
-   * it (a refusing one stays). True when a dialog took the press.
-   */
-  backPressOverlay(): boolean;
 }
 
 /** The web build's overlays, on Ionic's toast, alert, action sheet and modal. */

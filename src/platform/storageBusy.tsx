@@ -2,16 +2,9 @@
 
 import { useCallback, useSyncExternalStore } from 'react';
 import { platform } from './index';
-import type { StorageStatus } from './sqlite/web';
 
-export type { StorageStatus };
-
-/** Whether this context holds the database: a service of the platform. */
-export interface StorageStatusSource {
-  readonly status: StorageStatus;
-  /** Calls `listener` on every change; returns its removal. */
-  onStatus(listener: (s: StorageStatus) => void): () => void;
-}
+export type { StorageStatus } from './sqlite/web';
+export type { StorageStatusSource } from './uiTypes';
 
 export function StorageBusyNotice() {
   const source = platform().storageStatus;

@@ -8,7 +8,8 @@ const { installTestPlatform } = await import('../platform/testing');
 const { getStateManagement } = await import('../utils/stateManagement');
 const { getHatirlaticiGet } = await import('../utils/hatirlaticiGet');
 const { Anasayfa } = await import('./anasayfa');
-const { screens } = await import('./screens');
+const { registerScreens, screens } = await import('./screens');
+registerScreens((await import('./screenTable')).SCREENS);
 
 type Platform = ReturnType<typeof installTestPlatform>;
 

@@ -8,7 +8,10 @@ import { setSignOutHandler } from '../platform/signOut';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { getStateManagement } from '../utils/stateManagement';
 import { DrawerPage } from './drawerPage';
-import { screens } from './screens';
+import { SCREENS } from './screenTable';
+import { registerScreens, screens } from './screens';
+
+registerScreens(SCREENS);
 
 let p: TestPlatform;
 

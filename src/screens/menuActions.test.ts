@@ -3,7 +3,10 @@ import { FakeAssetLoader } from '../platform/files/fake';
 import type { Navigation } from '../platform/navigation';
 import { DrawerController } from '../utils/drawerController';
 import { ABOUT_ASSET, MenuActions } from './menuActions';
-import { screens } from './screens';
+import { SCREENS } from './screenTable';
+import { registerScreens, screens } from './screens';
+
+registerScreens(SCREENS);
 
 function setup(overrides: { signOut?: () => Promise<void>; openStore?: () => Promise<void>; assets?: FakeAssetLoader } = {}) {
   const drawer = new DrawerController();

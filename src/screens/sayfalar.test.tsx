@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { GRID_TILES, Sayfalar, tiles } from './sayfalar';
 import { placeTiles } from './staggeredGrid';
-import { screens } from './screens';
+import { SCREENS } from './screenTable';
+import { registerScreens, screens } from './screens';
+
+registerScreens(SCREENS);
 
 let p: TestPlatform;
 

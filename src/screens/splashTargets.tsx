@@ -3,11 +3,15 @@
 
 import type { ScreenFactory } from '../platform/navigation';
 import { installTapScreens, screenFor, tapTargets } from '../utils/notificationRouter';
+import { SCREENS } from './screenTable';
+import { registerScreens } from './screens';
 import { TAP_SCREENS } from './tapScreens';
 
 export { drawerPageRoute, registerOrLoginRoute, secondPageRoute } from './routes';
 
-// Every screen after the splash comes with this chunk, so taps can open screens from here on.
+// Every screen after the splash comes with this chunk, so screens can open each other, and taps
+// open screens, from here on.
+registerScreens(SCREENS);
 installTapScreens(TAP_SCREENS);
 
 /** The screens a launching notification's payload names, in the order of the tap table. */

@@ -5,6 +5,10 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform } from '../platform/testing';
 import { BottomBar } from '../utils/bottomBar';
 import { TAB_PAGES } from './tabPages';
+import { SCREENS } from './screenTable';
+import { registerScreens } from './screens';
+
+registerScreens(SCREENS);
 
 describe('the main screen tabs', () => {
   beforeEach(() => {

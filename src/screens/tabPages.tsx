@@ -4,7 +4,7 @@ import type { TabPages } from '../utils/bottomBar';
 import { Sayfalar } from './sayfalar';
 import { screens } from './screens';
 
-// Looked up at call time: the screen map and the screens that show the bar import each other.
+// Looked up at call time: the registry is filled when the screens' chunk loads.
 export const TAB_PAGES: TabPages = [
   () => screens.Anasayfa(),
   () => screens.Istatistik(),

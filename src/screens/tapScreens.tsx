@@ -5,7 +5,7 @@ import { BildirimGoster } from './bildirimgoster';
 import { screens } from './screens';
 import { SoruGoruntule } from './sorucevap/soruGoruntule';
 
-// Looked up at call time: the screen map and these screens import each other.
+// Looked up at call time: the registry is filled when the screens' chunk loads.
 export const TAP_SCREENS: TapScreens = {
   Emzirme: () => screens.Emzirme(),
   Uyku: () => screens.Uyku(),

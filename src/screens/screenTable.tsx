@@ -1,7 +1,7 @@
-// Every screen that the app shell opens, by name: the one map the bar, the grid, the drawer,
-// the home page and the notification router look screens up in.
+// Every screen that the app shell opens, by name: the table that fills the registry in
+// screens.ts when the screens' chunk loads (splashTargets.tsx). It sits above every screen;
+// the screens themselves look each other up in the registry, below them.
 
-import type { ReactElement } from 'react';
 import { Aktivite } from './aktivite';
 import { Anasayfa } from './anasayfa';
 import { AsiTakvimi } from './asiTakvimi';
@@ -25,6 +25,7 @@ import { Olcum } from './olcum';
 import { Profil } from './profil';
 import { RegisterOrLogin } from './registerOrLogin';
 import { Sagma } from './sagma';
+import type { ScreenFactories } from './screens';
 import { Sesler } from './sesler';
 import { Sorular } from './sorucevap/sorular';
 import { Uyku } from './uyku';
@@ -33,7 +34,7 @@ import { WonderWeeksInfo } from './wonderWeeksInfo';
 // The charts' library comes with the statistics tab only.
 const istatistikModule = lazyModule(() => import('./istatistik'));
 
-export const screens = {
+export const SCREENS = {
   Anasayfa: () => <Anasayfa />,
   Istatistik: deferredScreen(istatistikModule, (m) => <m.Istatistik />),
   Hatirlatici: () => <Hatirlatici />,
@@ -62,6 +63,4 @@ export const screens = {
   WonderWeeksInfo: () => <WonderWeeksInfo />,
   Sorular: () => <Sorular />,
   Ilkler: () => <Ilkler />,
-} satisfies Record<string, () => ReactElement>;
-
-export type ScreenName = keyof typeof screens;
+} satisfies ScreenFactories;
