@@ -12,7 +12,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/app';
 import type { VerifyIdToken } from '../server/auth';
-import { openDatabase } from '../server/db';
+import { openStore } from '../server/db';
+import type { SqliteStore } from '../server/store/sqlite';
 
 const CLIENTS = 10;
 const MAX_MS = 3000;
@@ -68,7 +69,7 @@ function nextMessage(child: ChildProcess, role: string): Promise<string> {
 
 /** Child process: the server on a loopback port, until the parent says stop. */
 async function serveInChild(dataDir: string): Promise<void> {
-  const app = buildServer({ dataDir, verifyIdToken, siteUrl: SITE_URL });
+  const app = await buildServer({ dataDir, verifyIdToken, siteUrl: SITE_URL });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('message', () => {
     void app.close().then(() => process.exit(0));
@@ -125,8 +126,9 @@ async function throughGateway(dataDir: string): Promise<number> {
   }
 }
 
-function straight(dataDir: string): number {
-  const db = openDatabase(dataDir, SITE_URL);
+async function straight(dataDir: string): Promise<number> {
+  const store = await openStore({ dataDir, siteUrl: SITE_URL }) as SqliteStore;
+  const { db } = store;
   let done = 0;
   const started = performance.now();
   try {
@@ -138,7 +140,7 @@ function straight(dataDir: string): number {
     }
     return done / ((performance.now() - started) / 1000);
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
@@ -146,7 +148,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavrilo-olcum-'));
   try {
     const gateway = await throughGateway(join(work, 'gecit'));
-    const bare = straight(join(work, 'dogrudan'));
+    const bare = await straight(join(work, 'dogrudan'));
     const ratio = bare / gateway;
     console.log(`Geçit (HTTP, ${CLIENTS} istemci): ${gateway.toFixed(0)} INSERT+SELECT/s`);
     console.log(`Doğrudan better-sqlite3:        ${bare.toFixed(0)} INSERT+SELECT/s`);
