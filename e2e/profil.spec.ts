@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { DB_FILE_NAME } from '../server/db';
+import { postgresStore } from '../server/store/postgres';
+import { sqliteStore } from '../server/store/sqlite';
 import { ACCOUNT_TABLES } from '../src/utils/serverDB';
 import { EMULATOR, PASSWORD, mainTitle, newAccount, seedDiary, serverPost, serverRows, type Account } from './account';
 
@@ -22,17 +24,22 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
 }
 
-/** Every row the server holds for the uid, table by table, read from its database file. */
-function serverRowsOf(uid: string): Record<string, number> {
+/** Every row the server holds for the uid, table by table, read from its store (DATABASE_URL or the file). */
+async function serverRowsOf(uid: string): Promise<Record<string, number>> {
   const dataDir = process.env.E2E_DATA_DIR;
   if (!dataDir) throw new Error('E2E_DATA_DIR yok: sunucunun veritabanı okunamıyor.');
-  const db = new Database(join(dataDir, DB_FILE_NAME), { readonly: true, fileMustExist: true });
+  const store = process.env.DATABASE_URL
+    ? await postgresStore({ url: process.env.DATABASE_URL, max: 1 })
+    : sqliteStore(new Database(join(dataDir, DB_FILE_NAME), { readonly: true, fileMustExist: true }));
   try {
-    return Object.fromEntries(ACCOUNT_TABLES.map((table) => [
-      table, (db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE userid = ?`).get(uid) as { n: number }).n,
-    ]));
+    const counts: [string, number][] = [];
+    for (const table of ACCOUNT_TABLES) {
+      const row = await store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM "${table}" WHERE "userid" = ?`, [uid]);
+      counts.push([table, row?.n ?? 0]);
+    }
+    return Object.fromEntries(counts);
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
@@ -56,7 +63,7 @@ test('deleting the account removes its server rows, the account and the phone\'s
   await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
   await addDiaper(page, 'silinecek bez');
   await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
-  expect(serverRowsOf(account.localId)).toMatchObject({ users: 1, bebekbilgileri: 1, bezbilgileri: 1 });
+  expect(await serverRowsOf(account.localId)).toMatchObject({ users: 1, bebekbilgileri: 1, bezbilgileri: 1 });
 
   await page.getByRole('tab', { name: 'Anasayfa' }).click();
   await page.getByRole('button', { name: 'Menü' }).click();
@@ -70,7 +77,7 @@ test('deleting the account removes its server rows, the account and the phone\'s
   await confirm.getByRole('button', { name: 'Sil' }).click();
 
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
-  expect(Object.values(serverRowsOf(account.localId)).every((n) => n === 0)).toBe(true);
+  expect(Object.values(await serverRowsOf(account.localId)).every((n) => n === 0)).toBe(true);
   const gone = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`, {
     data: { email, password: PASSWORD, returnSecureToken: true },
   });

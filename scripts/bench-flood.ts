@@ -52,7 +52,7 @@ function nextMessage(child: ChildProcess, role: string): Promise<string> {
 }
 
 async function serveInChild(dataDir: string): Promise<void> {
-  const app = buildServer({ dataDir, verifyIdToken, siteUrl: 'http://127.0.0.1' });
+  const app = await buildServer({ dataDir, verifyIdToken, siteUrl: 'http://127.0.0.1' });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('message', () => { void app.close().then(() => process.exit(0)); });
   process.send?.(base);

@@ -16,7 +16,8 @@ import Fastify from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import { buildServer } from '../server/app';
 import type { VerifyIdToken } from '../server/auth';
-import { openDatabase } from '../server/db';
+import { openStore } from '../server/db';
+import type { SqliteStore } from '../server/store/sqlite';
 import { recordFigures } from './benchResults';
 
 const CLIENTS = 10;
@@ -87,7 +88,7 @@ function nextMessage(child: ChildProcess, role: string): Promise<string> {
 
 /** Child process: the server on a loopback port, until the parent says stop. */
 async function serveInChild(dataDir: string): Promise<void> {
-  const app = buildServer({ dataDir, verifyIdToken, siteUrl: SITE_URL });
+  const app = await buildServer({ dataDir, verifyIdToken, siteUrl: SITE_URL });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('message', () => {
     void app.close().then(() => process.exit(0));
@@ -100,7 +101,8 @@ async function serveInChild(dataDir: string): Promise<void> {
  * fields, the same token check, the same prepared statements, each write in a transaction.
  */
 async function servePlainInChild(dataDir: string): Promise<void> {
-  const db = openDatabase(dataDir, SITE_URL);
+  const store = await openStore({ dataDir, siteUrl: SITE_URL }) as SqliteStore;
+  const { db } = store;
   const insert = db.prepare(INSERT_SQL);
   const select = db.prepare(SELECT_SQL);
   const write = db.transaction((values: unknown[]) => insert.run(...values));
@@ -120,7 +122,7 @@ async function servePlainInChild(dataDir: string): Promise<void> {
     if (f.userid !== uid) return reply.code(403).send('Yetkisiz istek');
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(select.all(uid, Number(f.localid))));
   });
-  app.addHook('onClose', async () => { db.close(); });
+  app.addHook('onClose', async () => { await store.close(); });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('message', () => {
     void app.close().then(() => process.exit(0));
@@ -190,8 +192,9 @@ async function overHttp(dataDir: string, plain: boolean): Promise<number> {
   }
 }
 
-function straight(dataDir: string): number {
-  const db = openDatabase(dataDir, SITE_URL);
+async function straight(dataDir: string): Promise<number> {
+  const store = await openStore({ dataDir, siteUrl: SITE_URL }) as SqliteStore;
+  const { db } = store;
   let done = 0;
   const started = performance.now();
   try {
@@ -203,7 +206,7 @@ function straight(dataDir: string): number {
     }
     return done / ((performance.now() - started) / 1000);
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
@@ -212,7 +215,7 @@ async function main(): Promise<void> {
   try {
     const gateway = await overHttp(join(work, 'gecit'), false);
     const plain = await overHttp(join(work, 'duz'), true);
-    const bare = straight(join(work, 'dogrudan'));
+    const bare = await straight(join(work, 'dogrudan'));
     const vsPlain = plain / gateway;
     console.log(`Geçit (HTTP, ${CLIENTS} istemci):          ${gateway.toFixed(0)} INSERT+SELECT/s`);
     console.log(`Düz Fastify yolu (HTTP, ${CLIENTS} istemci): ${plain.toFixed(0)} INSERT+SELECT/s`);

@@ -1,12 +1,13 @@
 // `npm run bench`: every benchmark in turn, each in its own process so none warms another;
-// their figures are gathered in bench-results.json at the project's root.
+// their figures are gathered in bench-results.json at the project's root. The server mix runs
+// inside bench-server-stores.ts, once per store.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { clearFigures, RESULTS_FILE } from './benchResults';
 
-const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-flood.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts', 'bench-server-mix.ts'];
+const benches = ['bench-reload.ts', 'bench-gateway.ts', 'bench-flood.ts', 'bench-backup.ts', 'bench-splash.ts', 'bench-timeline.ts', 'bench-server-stores.ts'];
 let failed = false;
 clearFigures();
 for (const file of benches) {

@@ -1,9 +1,12 @@
-// Writes server/schema.sql from the gateway's catalog.
+// Writes server/schema.sql (SQLite) and server/schema.postgres.sql from the gateway's catalog.
 
 import { writeFileSync } from 'node:fs';
 import { TABLES } from '../server/gateway/catalog';
-import { schemaSql } from '../server/schemaSql';
+import { SCHEMA_FILES, schemaSql } from '../server/schemaSql';
+import type { Dialect } from '../server/store/store';
 
-const path = new URL('../server/schema.sql', import.meta.url);
-writeFileSync(path, schemaSql(TABLES));
-console.log(`${path.pathname} yazıldı.`);
+for (const dialect of ['sqlite', 'postgres'] as const satisfies readonly Dialect[]) {
+  const path = new URL(`../server/${SCHEMA_FILES[dialect]}`, import.meta.url);
+  writeFileSync(path, schemaSql(TABLES, dialect));
+  console.log(`${path.pathname} yazıldı.`);
+}

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Writable } from 'node:stream';
 import { BODY_LIMIT, buildServer } from './app';
+import { forEachStore } from './store/testing';
 import { fakeVerifier, startTestServer, TEST_SITE_URL, TOKENS, UIDS, type TestServer } from './testing';
 
-describe('bad requests', () => {
+forEachStore((dialect) => describe('bad requests', () => {
   let server: TestServer;
-  beforeEach(async () => { server = await startTestServer(); });
+  beforeEach(async () => { server = await startTestServer({ dialect }); });
   afterEach(async () => { await server.close(); });
 
   const stillServing = async (): Promise<void> => {
@@ -25,7 +26,7 @@ describe('bad requests', () => {
     const reply = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql: `${insert} -- ${photo}` }, TOKENS.ayse);
     expect(reply.status).toBe(413);
     expect(await reply.text()).toMatch(/^İstek çok büyük/);
-    expect(server.rows('SELECT * FROM bezbilgileri')).toEqual([]);
+    expect((await server.rows('SELECT * FROM bezbilgileri'))).toEqual([]);
     await stillServing();
   });
 
@@ -34,7 +35,7 @@ describe('bad requests', () => {
     const sql = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${UIDS.ayse}', 'Ada', '1700000000000', 'kız', '${foto}')`;
     const reply = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql }, TOKENS.ayse);
     expect(await reply.text()).toBe('Veri eklendi');
-    expect(server.rows('SELECT foto FROM bebekbilgileri')).toEqual([{ foto }]);
+    expect((await server.rows('SELECT foto FROM bebekbilgileri'))).toEqual([{ foto }]);
   });
 
   it.each([
@@ -48,7 +49,7 @@ describe('bad requests', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(await reply.text()).toMatch(text);
-    expect(server.rows('SELECT * FROM bezbilgileri')).toEqual([]);
+    expect((await server.rows('SELECT * FROM bezbilgileri'))).toEqual([]);
     await stillServing();
   });
 
@@ -56,7 +57,7 @@ describe('bad requests', () => {
     const note = "Çağrı'nın ilk dişi: ğüşiöç ĞÜŞİÖÇ 😊";
     const sql = `INSERT INTO ilkBilgileri (userid, localid, tarih, ilk) VALUES ('${UIDS.ayse}', '1', '1', '${note.replace(/'/g, "''")}')`;
     expect(await (await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql }, TOKENS.ayse)).text()).toBe('Veri eklendi');
-    expect(server.rows('SELECT ilk FROM ilkBilgileri')).toEqual([{ ilk: note }]);
+    expect((await server.rows('SELECT ilk FROM ilkBilgileri'))).toEqual([{ ilk: note }]);
   });
 
   it('answers a URL with a broken escape in Turkish', async () => {
@@ -70,14 +71,14 @@ describe('bad requests', () => {
     expect(reply.status).toBe(404);
     expect(await reply.text()).toBe('Bulunamadı');
   });
-});
+}));
 
 describe('a fault inside the server', () => {
   it('answers "Sunucu hatası" with 500 and prints the error to the log', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-hata-'));
     const log: string[] = [];
     const stream = new Writable({ write(chunk: Buffer, _encoding, done) { log.push(chunk.toString()); done(); } });
-    const app = buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { stream } });
+    const app = await buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { stream } });
     app.get('/bozuk', async () => { throw new Error('beklenmedik arıza'); });
     try {
       const reply = await app.inject({ method: 'GET', url: '/bozuk' });
@@ -97,7 +98,7 @@ describe('a refused token', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-belirtec-'));
     const log: string[] = [];
     const stream = new Writable({ write(chunk: Buffer, _encoding, done) { log.push(chunk.toString()); done(); } });
-    const app = buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { level: 'warn', stream } });
+    const app = await buildServer({ dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, logger: { level: 'warn', stream } });
     try {
       for (const url of ['/php-mysql/addData.php', '/php-mysql/checkuser.php']) {
         const reply = await app.inject({

@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { DEFAULT_TIMEOUTS, type ServerTimeouts } from './config';
 import { fileURLToPath } from 'node:url';
 import type { VerifyIdToken } from './auth';
-import { openDatabase } from './db';
+import { openStore } from './db';
 import { AccountBudget, type BudgetLimits } from './http/budget';
 import { handleError, sendText } from './http/errors';
 import { parseFormInSlices } from './http/form';
@@ -37,23 +37,37 @@ export interface BuildOptions {
   readonly staticDir?: string | null;
   readonly contentDir?: string;
   readonly logger?: FastifyServerOptions['logger'];
+  /** postgres://… keeps the rows in PostgreSQL; absent, the SQLite file in `dataDir`. */
+  readonly databaseUrl?: string | null;
+  /** A PostgreSQL schema of this server's own (the tests give each server one). */
+  readonly databaseSchema?: string;
+  /** Most PostgreSQL connections of this server (the tests keep theirs few). */
+  readonly databasePoolSize?: number;
+  /** How many server processes share the port and the database (the push channel needs one). */
+  readonly processes?: number;
+  /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
+  readonly timeouts?: ServerTimeouts;
+  /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
+  readonly budget?: BudgetLimits;
   /** The content host's address (board photos must be on it); by default siteUrl's /icerik. */
   readonly contentHostUrl?: string;
   /** The star points' settings; by default from the environment. */
   readonly points?: Partial<PointsSettings>;
   /** Tests: the ad network's keys, in place of the settings' address or list. */
   readonly rewardNetworkKeys?: KeyLookup;
-  /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
-  readonly timeouts?: ServerTimeouts;
-  /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
-  readonly budget?: BudgetLimits;
 }
 
 const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
 
-export function buildServer(options: BuildOptions): FastifyInstance {
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const staticDir = options.staticDir ?? null;
-  const db = openDatabase(options.dataDir, options.siteUrl);
+  const store = await openStore({
+    dataDir: options.dataDir,
+    siteUrl: options.siteUrl,
+    databaseUrl: options.databaseUrl,
+    databaseSchema: options.databaseSchema,
+    databasePoolSize: options.databasePoolSize,
+  });
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
@@ -73,7 +87,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => { sendText(reply, 'Geçersiz adres.', 400); },
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await store.close();
   });
 
   try {
@@ -86,14 +100,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
     const points = { ...pointsSettingsFromEnv(), ...options.points };
-    const ledger = openLedger(db, points.firstRowMax);
+    const ledger = openLedger(store, points.firstRowMax);
     const contentOrigin = originOf(options.contentHostUrl ?? (process.env.CONTENT_HOST_URL || `${options.siteUrl}/icerik`));
-    const deps = { db, verifyIdToken: options.verifyIdToken, ledger, contentOrigin };
-    registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(db, options.budget) });
+    const deps = { store, verifyIdToken: options.verifyIdToken, ledger, contentOrigin };
+    registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(store, options.budget) });
     registerAccountRoutes(app, deps);
     registerGiveawayRoutes(app, deps);
     registerRewardRoutes(app, { ledger, settings: points, networkKeys: options.rewardNetworkKeys });
-    app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv() });
+    app.register(pushRoutes, { ...deps, ...pushSettingsFromEnv(), processes: options.processes ?? 1 });
     registerContentRoutes(app, {
       contentDir: options.contentDir ?? DEFAULT_CONTENT_DIR,
       siteUrl: options.siteUrl,
@@ -101,7 +115,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     });
     if (staticDir !== null) registerWebApp(app, staticDir);
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
   return app;

@@ -12,6 +12,9 @@ describe('configFromEnv', () => {
       siteUrl: 'http://127.0.0.1:8080',
       bakim: false,
       projectId: 'demo-tavrilo',
+      databaseUrl: null,
+      processes: 1,
+      processesNote: null,
       timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
     });
   });
@@ -19,6 +22,23 @@ describe('configFromEnv', () => {
   it('reads the time limits in milliseconds', () => {
     expect(configFromEnv({ REQUEST_TIMEOUT_MS: '30000', IDLE_TIMEOUT_MS: '9000', KEEP_ALIVE_TIMEOUT_MS: '1000' }).timeouts)
       .toEqual({ requestMs: 30_000, idleMs: 9_000, keepAliveMs: 1_000 });
+  });
+
+  it('runs several processes on PostgreSQL only, and says why SQLite keeps one', () => {
+    expect(configFromEnv({ DATABASE_URL: 'postgres://u:p@db.test/tavrilo', SERVER_PROCESSES: '4' }))
+      .toEqual(expect.objectContaining({ databaseUrl: 'postgres://u:p@db.test/tavrilo', processes: 4, processesNote: null }));
+    const sqlite = configFromEnv({ SERVER_PROCESSES: '4' });
+    expect(sqlite).toEqual(expect.objectContaining({ databaseUrl: null, processes: 1 }));
+    expect(sqlite.processesNote).toMatch(/^SERVER_PROCESSES=4 yerine tek süreç çalışıyor: SQLite/);
+  });
+
+  it.each([
+    ['DATABASE_URL', { DATABASE_URL: 'mysql://db.test/x' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: '0' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: 'dört' }],
+    ['SERVER_PROCESSES', { SERVER_PROCESSES: '65' }],
+  ])('refuses a bad %s and names it', (name, env) => {
+    expect(() => configFromEnv(env)).toThrow(`Geçersiz ${name} değeri`);
   });
 
   it('takes the port into the default website root and serves the app in production', () => {
@@ -42,6 +62,8 @@ describe('configFromEnv', () => {
     [{ BAKIM: 'evet' }, /BAKIM/],
     [{ PORT: '80a' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
+    [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
+    [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
     [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
     [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
   ])('refuses %o with a Turkish message', (env, message) => {

@@ -13,6 +13,12 @@ export interface ServerConfig {
   readonly siteUrl: string;
   readonly bakim: boolean;
   readonly projectId: string;
+  /** postgres://… keeps the rows in PostgreSQL; null for the SQLite file in dataDir. */
+  readonly databaseUrl: string | null;
+  /** Server processes sharing the port (PostgreSQL only; SQLite runs one). */
+  readonly processes: number;
+  /** Why a SERVER_PROCESSES above 1 was not followed; null when it was. */
+  readonly processesNote: string | null;
   readonly timeouts: ServerTimeouts;
 }
 
@@ -56,9 +62,34 @@ function flag(name: string, text: string | undefined): boolean {
   throw new Error(`Geçersiz ${name} değeri: "${text}" (true ya da false olmalı)`);
 }
 
+export const MAX_PROCESSES = 64;
+export const POSTGRES_URL = /^postgres(?:ql)?:\/\//;
+
+function databaseUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  if (!POSTGRES_URL.test(text)) {
+    throw new Error('Geçersiz DATABASE_URL değeri: postgres:// ile başlamalı (boş bırakılırsa SQLite dosyası kullanılır)');
+  }
+  return text;
+}
+
+function processCount(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  if (!/^\d{1,3}$/.test(text) || Number(text) < 1 || Number(text) > MAX_PROCESSES) {
+    throw new Error(`Geçersiz SERVER_PROCESSES değeri: "${text}" (1–${MAX_PROCESSES} arası bir tam sayı olmalı)`);
+  }
+  return Number(text);
+}
+
+export const SQLITE_ONE_PROCESS = (asked: number): string =>
+  `SERVER_PROCESSES=${asked} yerine tek süreç çalışıyor: SQLite dosyasına bu sunucunun tek süreci yazar `
+  + '(süreçler arası kilitler ve bağlantılar için DATABASE_URL ile PostgreSQL verin).';
+
 export function configFromEnv(env: Env = process.env): ServerConfig {
   const host = env.HOST || '127.0.0.1';
   const listenPort = port(env.PORT);
+  const url = databaseUrl(env.DATABASE_URL);
+  const asked = processCount(env.SERVER_PROCESSES);
   const siteUrl = (env.SITE_URL || `http://127.0.0.1:${listenPort}`).replace(/\/+$/, '');
   return {
     host,
@@ -68,6 +99,9 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     siteUrl,
     bakim: flag('BAKIM', env.BAKIM),
     projectId: env.FIREBASE_PROJECT_ID || 'demo-tavrilo',
+    databaseUrl: url,
+    processes: url === null ? 1 : asked,
+    processesNote: url === null && asked > 1 ? SQLITE_ONE_PROCESS(asked) : null,
     timeouts: {
       requestMs: milliseconds('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs),
       idleMs: milliseconds('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),

@@ -1,85 +1,114 @@
-// The server's one SQLite file: opened in WAL mode, tables created from schema.sql, and a
-// couple of sample giveaways and board questions put in when their tables are empty.
+// The server's store as the settings choose it: the SQLite file in the data directory, or
+// PostgreSQL when DATABASE_URL names one. Either way its tables are created from the schema
+// the catalog gives, and a couple of sample giveaways and board questions put in when their
+// tables are empty.
 
-import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { POSTGRES_URL } from './config';
+import { SCHEMA_FILES } from './schemaSql';
 import { sampleBoard, sampleGiveaways } from './seed';
+import { postgresStore } from './store/postgres';
+import { openSqliteFile, sqliteStore } from './store/sqlite';
+import { isUniqueViolation, type Dialect, type Store, type Transaction } from './store/store';
 
-export type Db = Database.Database;
-export type Statement = Database.Statement;
+export { DB_FILE_NAME } from './store/sqlite';
+export type { Store } from './store/store';
 
-export const DB_FILE_NAME = 'tavrilo.sqlite';
-const SCHEMA_PATH = fileURLToPath(new URL('./schema.sql', import.meta.url));
-
-export function openDatabase(dataDir: string, siteUrl: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, DB_FILE_NAME));
-  try {
-    db.pragma('journal_mode = WAL');
-    // NORMAL is safe with WAL (no corruption; at worst the last commits before a power cut).
-    db.pragma('synchronous = NORMAL');
-    db.pragma('busy_timeout = 5000');
-    applySchema(db, readFileSync(SCHEMA_PATH, 'utf8'));
-    seedGiveaways(db, siteUrl);
-    seedBoard(db);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return db;
+export interface StoreOptions {
+  readonly dataDir: string;
+  readonly siteUrl: string;
+  /** postgres://… to keep the rows in PostgreSQL; absent or empty for the SQLite file. */
+  readonly databaseUrl?: string | null;
+  /** A PostgreSQL schema of its own (created if missing); the tests give each server one. */
+  readonly databaseSchema?: string;
+  /** Most PostgreSQL connections this process keeps (POOL_SIZE unless told). */
+  readonly databasePoolSize?: number;
 }
 
-const isRepeatForUnique = (error: unknown) => error instanceof Error && /UNIQUE constraint failed/.test(error.message);
+
+export function schemaText(dialect: Dialect): string {
+  return readFileSync(fileURLToPath(new URL(`./${SCHEMA_FILES[dialect]}`, import.meta.url)), 'utf8');
+}
+
+export async function openStore(options: StoreOptions): Promise<Store> {
+  const url = options.databaseUrl ?? '';
+  if (url !== '' && !POSTGRES_URL.test(url)) {
+    throw new Error('Geçersiz DATABASE_URL: postgres:// ile başlamalı (boş bırakılırsa SQLite dosyası kullanılır)');
+  }
+  const store = url === ''
+    ? sqliteStore(openSqliteFile(options.dataDir))
+    : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
+  try {
+    await prepareStore(store, options.siteUrl);
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+  return store;
+}
+
+/** The schema and the sample rows, once: processes starting together take turns. */
+export async function prepareStore(store: Store, siteUrl: string): Promise<void> {
+  await store.transaction(async (tx) => {
+    await tx.lock('sema');
+    await applySchema(tx, schemaText(store.dialect));
+    await seedGiveaways(tx, siteUrl);
+    await seedBoard(tx);
+  });
+}
 
 /**
  * Runs the schema. Its unique indexes come last: where rows an older server already holds
  * repeat a value, that index is left out and said so, and the server starts all the same.
  */
-export function applySchema(db: Db, schema: string): void {
-  try {
-    db.exec(schema);
-    return;
-  } catch (error) {
-    if (!isRepeatForUnique(error)) throw error;
-  }
-  for (const line of schema.split('\n').filter((l) => l.startsWith('CREATE UNIQUE INDEX'))) {
+export async function applySchema(tx: Transaction, schema: string): Promise<void> {
+  const lines = schema.split('\n');
+  const unique = lines.filter((l) => l.startsWith('CREATE UNIQUE INDEX'));
+  await tx.exec(lines.filter((l) => !l.startsWith('CREATE UNIQUE INDEX')).join('\n'));
+  for (const line of unique) {
+    await tx.exec('SAVEPOINT benzersiz');
     try {
-      db.exec(line);
+      await tx.exec(line);
     } catch (error) {
-      if (!isRepeatForUnique(error)) throw error;
+      if (!isUniqueViolation(error)) throw error;
+      await tx.exec('ROLLBACK TO SAVEPOINT benzersiz');
       console.error(`Uyarı: tabloda tekrar eden değerler var, bu dizin kurulmadı: ${line}`);
     }
+    await tx.exec('RELEASE SAVEPOINT benzersiz');
   }
 }
 
-function seedGiveaways(db: Db, siteUrl: string): void {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM cekilisler').get() as { n: number };
-  if (n > 0) return;
-  const insert = db.prepare(
-    `INSERT INTO cekilisler (cekilisId, cekilisAdi, foto, foto2, foto3, suresi, odul_adet, bilgi, kazanan)
-     VALUES (@cekilisId, @cekilisAdi, @foto, @foto2, @foto3, @suresi, @odul_adet, @bilgi, @kazanan)`,
-  );
-  db.transaction(() => {
-    for (const row of sampleGiveaways(siteUrl, new Date())) insert.run(row);
-  })();
+async function isEmpty(tx: Transaction, table: string): Promise<boolean> {
+  return (await tx.get(`SELECT 1 AS x FROM "${table}" LIMIT 1`)) === undefined;
 }
 
-function seedBoard(db: Db): void {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM sorular').get() as { n: number };
-  if (n > 0) return;
+async function seedGiveaways(tx: Transaction, siteUrl: string): Promise<void> {
+  if (!(await isEmpty(tx, 'cekilisler'))) return;
+  for (const row of sampleGiveaways(siteUrl, new Date())) {
+    await tx.run(
+      'INSERT INTO "cekilisler" ("cekilisId", "cekilisAdi", "foto", "foto2", "foto3", "suresi", "odul_adet", "bilgi", "kazanan") '
+      + 'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [row.cekilisId, row.cekilisAdi, row.foto, row.foto2, row.foto3, row.suresi, row.odul_adet, row.bilgi, row.kazanan],
+    );
+  }
+}
+
+async function seedBoard(tx: Transaction): Promise<void> {
+  if (!(await isEmpty(tx, 'sorular'))) return;
   const { questions, answers } = sampleBoard(new Date());
-  const question = db.prepare(
-    `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date)
-     VALUES (@user_id, @soru_id, @soran, @soru_baslik, @soru, @kategori, 'null', @date)`,
-  );
-  const answer = db.prepare(
-    `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date)
-     VALUES (@user_id, @soru_id, @cevap_id, @cevap_veren, @cevap, 'null', @date)`,
-  );
-  db.transaction(() => {
-    for (const row of questions) question.run(row);
-    for (const row of answers) answer.run(row);
-  })();
+  for (const q of questions) {
+    await tx.run(
+      'INSERT INTO "sorular" ("user_id", "soru_id", "soran", "soru_baslik", "soru", "kategori", "photo", "date") '
+      + "VALUES (?, ?, ?, ?, ?, ?, 'null', ?)",
+      [q.user_id, q.soru_id, q.soran, q.soru_baslik, q.soru, q.kategori, q.date],
+    );
+  }
+  for (const a of answers) {
+    await tx.run(
+      'INSERT INTO "cevaplar" ("user_id", "soru_id", "cevap_id", "cevap_veren", "cevap", "photo", "date") '
+      + "VALUES (?, ?, ?, ?, ?, 'null', ?)",
+      [a.user_id, a.soru_id, a.cevap_id, a.cevap_veren, a.cevap, a.date],
+    );
+  }
 }

@@ -274,6 +274,23 @@ CREATE TABLE IF NOT EXISTS "katilimlar" (
 CREATE INDEX IF NOT EXISTS "katilimlar_cekilisId_userid" ON "katilimlar" ("cekilisId", "userid");
 CREATE INDEX IF NOT EXISTS "katilimlar_userid" ON "katilimlar" ("userid");
 
+-- How many bytes each account keeps on the server, as the server follows it between exact
+-- counts: written by the server alone, under the account's lock.
+CREATE TABLE IF NOT EXISTS "hesapAlanlari" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "bayt" INTEGER
+);
+
+-- When each account last relayed "question answered" (ms), for the limit of a few a minute:
+-- written by the server alone, under the account's lock; older times are dropped as it goes.
+CREATE TABLE IF NOT EXISTS "cevapBildirimleri" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "tarih" INTEGER
+);
+CREATE INDEX IF NOT EXISTS "cevapBildirimleri_userid" ON "cevapBildirimleri" ("userid");
+
 -- The star points ledger's own records, written by the server alone: each rewarded ad
 -- the ad network vouched for (credited once per transaction_id), how many answers each
 -- account has had stored (never counted down, so every fifth earns one point), and the
@@ -318,6 +335,7 @@ CREATE UNIQUE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid_unique" ON "ilkBi
 CREATE UNIQUE INDEX IF NOT EXISTS "puanBilgileri_userid_unique" ON "puanBilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "users_userid_unique" ON "users" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
+CREATE UNIQUE INDEX IF NOT EXISTS "hesapAlanlari_userid_unique" ON "hesapAlanlari" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "reklamOdulleri_transaction_id_unique" ON "reklamOdulleri" ("transaction_id");
 CREATE UNIQUE INDEX IF NOT EXISTS "cevapSayilari_userid_unique" ON "cevapSayilari" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "puanArsivi_userid_unique" ON "puanArsivi" ("userid");

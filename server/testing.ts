@@ -1,5 +1,6 @@
-// Test helpers: a real server on a loopback port with a temporary data directory, a fake
-// token check, and form posts over HTTP.
+// Test helpers: a real server on a loopback port, on either store (a temporary data directory
+// for SQLite, a schema of its own on the test database for PostgreSQL), a fake token check,
+// and form posts over HTTP.
 
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +10,10 @@ import { join } from 'node:path';
 import { buildServer, type BuildOptions } from './app';
 import type { VerifyIdToken } from './auth';
 import { DB_FILE_NAME } from './db';
+import { postgresStore } from './store/postgres';
+import { sqliteStore } from './store/sqlite';
+import type { Dialect, SqlValue, Store } from './store/store';
+import { freshSchemaName, quoteMixedCase, TEST_DATABASE_URL } from './store/testing';
 import { fixedKeys, makeSigningKey, newTransactionId, signedCallbackQuery, type SigningKey } from './points/adCallback';
 
 /** Tokens the fake verifier accepts, and whose they are. */
@@ -38,6 +43,7 @@ export function rewardCallbackQuery(userId: string, amount: number, extra: Recor
 
 export interface TestServer {
   readonly url: string;
+  readonly dialect: Dialect;
   /** The running server (a new one after `start()`). */
   readonly app: FastifyInstance;
   /** Stops the server; its port then refuses connections, its data stays. */
@@ -46,30 +52,54 @@ export interface TestServer {
   start(): Promise<void>;
   /** A form POST; `token` goes into "Authorization: Bearer …". */
   post(path: string, fields: Record<string, string>, token?: string): Promise<Response>;
+  /**
+   * Rows straight from the database, to check what a request changed. The SQL is SQLite's;
+   * on PostgreSQL its mixed-case names are quoted for it.
+   */
+  rows(sql: string, ...params: SqlValue[]): Promise<unknown[]>;
+  /** A connection of the test's own to the same data (the server's rows, another process's view). */
+  readonly store: Store;
+  /** The PostgreSQL schema holding this server's tables. */
+  readonly databaseSchema: string | undefined;
   /** Credits `amount` points to the account through a signed rewarded-ad callback. */
   reward(userid: string, amount: number): Promise<void>;
-  /** Rows straight from the database file, to check what a request changed. */
-  rows(sql: string, ...params: (string | number)[]): unknown[];
-  /** Writes straight into the database file: rows an older server left behind. */
-  exec(sql: string, ...params: (string | number)[]): void;
+  /** Writes straight into the database (SQLite's SQL, as rows()): rows an older server left behind. */
+  exec(sql: string, ...params: SqlValue[]): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
+export interface TestServerOptions extends Partial<BuildOptions> {
+  /** The store to run on; SQLite unless told. */
+  readonly dialect?: Dialect;
+  /** A second server on the same PostgreSQL data, as a second server process would be. */
+  readonly shareWith?: TestServer;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const { dialect = 'sqlite', shareWith, ...build } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-sunucu-'));
-  const build = () => buildServer({
-    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL,
+  const schema = dialect === 'postgres' ? (shareWith?.databaseSchema ?? freshSchemaName()) : undefined;
+  const ownsSchema = shareWith === undefined;
+  const databaseUrl = dialect === 'postgres' ? TEST_DATABASE_URL : null;
+  const make = () => buildServer({
+    // Many test servers share one PostgreSQL at once: each keeps to a few connections.
+    dataDir, verifyIdToken: fakeVerifier, siteUrl: TEST_SITE_URL, databaseUrl, databaseSchema: schema, databasePoolSize: 4,
     rewardNetworkKeys: fixedKeys(new Map([[TEST_NETWORK_KEY.keyId, TEST_NETWORK_KEY.publicKey]])),
-    ...options,
-    points: { standInNetwork: false, rewardAdUnits: [], ...options.points },
+    ...build,
+    points: { standInNetwork: false, rewardAdUnits: [], ...build.points },
   });
-  let app = build();
+  let app = await make();
   let running = true;
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = new URL(url);
-  const reader = new Database(join(dataDir, DB_FILE_NAME), { readonly: true });
+  const reader: Store = dialect === 'postgres'
+    ? await postgresStore({ url: TEST_DATABASE_URL, schema, max: 2 })
+    : sqliteStore(new Database(join(dataDir, DB_FILE_NAME)));
   return {
     url,
+    dialect,
+    store: reader,
+    databaseSchema: schema,
     get app() { return app; },
     async stop() {
       if (!running) return;
@@ -78,7 +108,7 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
     },
     async start() {
       if (running) return;
-      app = build();
+      app = await make();
       await app.listen({ port: Number(port), host: '127.0.0.1' });
       running = true;
     },
@@ -87,22 +117,18 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
       if (token !== undefined) headers.authorization = `Bearer ${token}`;
       return fetch(url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
     },
+    rows: (sql, ...params) => reader.all(dialect === 'postgres' ? quoteMixedCase(sql) : sql, params),
+    async exec(sql, ...params) {
+      await reader.run(dialect === 'postgres' ? quoteMixedCase(sql) : sql, params);
+    },
     async reward(userid, amount) {
       const reply = await fetch(`${url}/odul/dogrula?${rewardCallbackQuery(userid, amount)}`);
       if (reply.status !== 200) throw new Error(`ödül eklenemedi: ${reply.status} ${await reply.text()}`);
     },
-    rows: (sql, ...params) => reader.prepare(sql).all(...params),
-    exec(sql, ...params) {
-      const writer = new Database(join(dataDir, DB_FILE_NAME));
-      try {
-        writer.prepare(sql).run(...params);
-      } finally {
-        writer.close();
-      }
-    },
     async close() {
-      reader.close();
       if (running) await app.close();
+      if (schema !== undefined && ownsSchema) await reader.exec(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+      await reader.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { schemaSql } from '../schemaSql';
+import { POSTGRES_SKIPPED } from '../store/testing';
 import { TABLES } from './catalog';
+import { freshStore } from './testing';
 
 const schema = readFileSync(new URL('../schema.sql', import.meta.url), 'utf8');
 
@@ -69,5 +71,34 @@ describe('schema.sql and the gateway catalog', () => {
     again.prepare('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)').run('u', 3);
     expect(() => again.exec(schema)).not.toThrow();
     expect(again.prepare('SELECT "puan" FROM "puanBilgileri"').all()).toEqual([{ puan: 3 }]);
+  });
+});
+
+describe('schema.postgres.sql and the gateway catalog', () => {
+  const schema = readFileSync(new URL('../schema.postgres.sql', import.meta.url), 'utf8');
+
+  it('schema.postgres.sql is the text the catalog gives (npm run schema writes it)', () => {
+    expect(schema).toBe(schemaSql(TABLES, 'postgres'));
+  });
+
+  it.skipIf(POSTGRES_SKIPPED !== null)('creates the catalog tables and columns, in order, with an id given by the database', async () => {
+    const store = await freshStore('postgres');
+    try {
+      const columns = await store.all<{ table_name: string; column_name: string; data_type: string; is_identity: string }>(
+        'SELECT table_name, column_name, data_type, is_identity FROM information_schema.columns '
+        + 'WHERE table_schema = current_schema() ORDER BY table_name, ordinal_position',
+      );
+      for (const table of TABLES) {
+        const own = columns.filter((c) => c.table_name === table.name);
+        expect(own.map((c) => [c.column_name, c.data_type]), table.name)
+          .toEqual(table.columns.map((c) => [c.name, c.type === 'INTEGER' ? 'bigint' : 'text']));
+        expect(own.filter((c) => c.is_identity === 'YES').map((c) => c.column_name)).toEqual(['id']);
+      }
+      await store.exec(schema);
+      await store.sql('INSERT INTO sorular (user_id, soru_id) VALUES (?, ?)', ['u', 7]);
+      await expect(store.sql('INSERT INTO sorular (user_id, soru_id) VALUES (?, ?)', ['v', 7])).rejects.toMatchObject({ code: '23505' });
+    } finally {
+      await store.close();
+    }
   });
 });

@@ -128,6 +128,23 @@ export const TABLES: readonly TableDef[] = [
     indexes: [['cekilisId', 'userid'], ['userid']],
   },
   {
+    name: 'hesapAlanlari',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('bayt')],
+    indexes: [],
+    uniqueIndexes: [['userid']],
+    note: 'How many bytes each account keeps on the server, as the server follows it between exact\ncounts: written by the server alone, under the account\'s lock.',
+  },
+  {
+    name: 'cevapBildirimleri',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('tarih')],
+    indexes: [['userid']],
+    note: 'When each account last relayed "question answered" (ms), for the limit of a few a minute:\nwritten by the server alone, under the account\'s lock; older times are dropped as it goes.',
+  },
+  {
     name: 'reklamOdulleri',
     access: 'giveaway',
     owner: 'userid',

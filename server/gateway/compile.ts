@@ -6,7 +6,8 @@ import { asNode } from './ast';
 import { GatewayError, refuse } from './errors';
 import type { SqlTemplate, SlotValue } from './lexer';
 import { readPlan, type GatewayKind, type Plan } from './plans';
-import { assertOwnName, assertScope, type OwnsName } from './policy';
+import type { Dialect } from '../store/store';
+import { assertOwnName, assertScope, writerNameOf, type OwnsName } from './policy';
 import { renderPlan, type PreparedStatement, type RenderedPlan } from './render';
 import { LiteralReader, type BindStep } from './values';
 
@@ -17,14 +18,20 @@ const parser = new sqlParser.Parser();
  * a request is refused for the first fault in reading order, a bad value before a bad clause.
  */
 export type CompiledStatement =
-  | { readonly accepted: true; readonly steps: readonly BindStep[]; readonly plan: Plan; readonly statement: RenderedPlan }
+  | {
+      readonly accepted: true;
+      readonly steps: readonly BindStep[];
+      readonly plan: Plan;
+      readonly statements: Readonly<Record<Dialect, RenderedPlan>>;
+    }
   | { readonly accepted: false; readonly steps: readonly BindStep[]; readonly refusal: GatewayError };
 
 export function compileTemplate(template: SqlTemplate, kind: GatewayKind): CompiledStatement {
   const literals = new LiteralReader(template);
   try {
     const plan = readTemplate(template.text, kind, literals);
-    return { accepted: true, steps: literals.steps, plan, statement: renderPlan(plan) };
+    const statements = { sqlite: renderPlan(plan, 'sqlite'), postgres: renderPlan(plan, 'postgres') };
+    return { accepted: true, steps: literals.steps, plan, statements };
   } catch (error) {
     const refusal = error instanceof RangeError ? tooDeep() : error;
     if (!(refusal instanceof GatewayError)) throw error;
@@ -58,18 +65,26 @@ function readTemplate(text: string, kind: GatewayKind, literals: LiteralReader):
   return plan;
 }
 
-/** Checks a request's values against a compiled template and binds them; the owner checks run here. */
+/**
+ * Checks a request's values against a compiled template and binds them for the store's
+ * dialect; the owner checks run here. With `ownsName` 'later' the writer's name is left in
+ * the answer for the caller to check (assertWriterName) against the store.
+ */
 export function bindStatement(
-  compiled: CompiledStatement, slots: readonly SlotValue[], uid: string, ownsName?: OwnsName,
+  compiled: CompiledStatement, slots: readonly SlotValue[], uid: string,
+  ownsName: OwnsName | 'later' | undefined, dialect: Dialect,
 ): PreparedStatement {
   const bound = compiled.steps.map((step) => step(slots));
   if (!compiled.accepted) throw new GatewayError(compiled.refusal.code, compiled.refusal.message);
   assertScope(compiled.plan, uid, bound);
-  assertOwnName(compiled.plan, bound, ownsName);
+  const writerName = ownsName === 'later' ? writerNameOf(compiled.plan, bound) : null;
+  if (ownsName !== 'later') assertOwnName(compiled.plan, bound, ownsName);
   const { plan } = compiled;
-  const { sql, params, returnsRows } = compiled.statement;
+  const { sql, params, returnsRows } = compiled.statements[dialect];
   const values = new Map(plan.kind === 'add' || plan.kind === 'update'
     ? plan.assignments.map((a) => [a.column.name, bound[a.value]] as const)
     : []);
-  return { sql, params: params.map((ref) => bound[ref]), returnsRows, table: plan.table.name, kind: plan.kind, values };
+  return {
+    sql, params: params.map((ref) => bound[ref]), returnsRows, writerName, table: plan.table.name, kind: plan.kind, values,
+  };
 }

@@ -10,12 +10,13 @@ import { LruMap } from './lru';
 import type { GatewayKind } from './plans';
 import type { OwnsName } from './policy';
 import type { PreparedStatement } from './render';
+import type { Dialect } from '../store/store';
 
 export { GatewayError, type GatewayErrorCode } from './errors';
 export type { GatewayKind } from './plans';
 export type { PreparedStatement } from './render';
 export type { BoundValue } from './values';
-export type { OwnsName } from './policy';
+export { assertWriterName, type OwnsName, type WriterName } from './policy';
 
 /** Templates kept checked; the app builds a few dozen shapes, a few per table. */
 export const PLAN_CACHE_SIZE = 500;
@@ -32,12 +33,13 @@ export const MAX_TEMPLATE_LENGTH = 32 * 1024;
 
 export interface GatewayGuard {
   /**
-   * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for SQLite.
+   * Checks one statement posted to the gateway endpoint of `kind` and rebuilds it for the store.
    * `uid` is the verified caller's uid (never null: the server refuses anonymous gateway calls
    * before calling this); the account deletion, which posts no `userid`, passes the token's uid.
-   * `ownsName` tells the names the caller may write questions and answers under.
+   * `ownsName` tells the names the caller may write questions and answers under; 'later'
+   * leaves that check to the caller (see assertWriterName). `dialect` is the store's.
    */
-  prepare(sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName): PreparedStatement;
+  prepare(sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName | 'later', dialect?: Dialect): PreparedStatement;
   /** How many templates are kept checked. */
   readonly cachedTemplates: number;
   /** How many times a template was parsed and checked. */
@@ -48,7 +50,7 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
   const cache = new LruMap<string, CompiledStatement>(capacity);
   let compiles = 0;
   return {
-    prepare(sqlText, kind, uid, ownsName) {
+    prepare(sqlText, kind, uid, ownsName, dialect = 'sqlite') {
       if (uid === '') refuse('scope');
       if (sqlText.length > MAX_STATEMENT_LENGTH) refuse('size', `en fazla ${MAX_STATEMENT_LENGTH / 1024 / 1024} MB olabilir`);
       if (sqlText.trim() === '') refuse('parse');
@@ -66,7 +68,7 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
         compiles += 1;
         if (cacheable) cache.set(key, compiled);
       }
-      return bindStatement(compiled, template.slots, uid, ownsName);
+      return bindStatement(compiled, template.slots, uid, ownsName, dialect);
     },
     get cachedTemplates() {
       return cache.size;
@@ -80,6 +82,8 @@ export function createGatewayGuard(capacity = PLAN_CACHE_SIZE): GatewayGuard {
 const shared = createGatewayGuard();
 
 /** The server's one guard: see GatewayGuard.prepare. */
-export function prepareGatewayStatement(sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName): PreparedStatement {
-  return shared.prepare(sqlText, kind, uid, ownsName);
+export function prepareGatewayStatement(
+  sqlText: string, kind: GatewayKind, uid: string, ownsName?: OwnsName | 'later', dialect: Dialect = 'sqlite',
+): PreparedStatement {
+  return shared.prepare(sqlText, kind, uid, ownsName, dialect);
 }

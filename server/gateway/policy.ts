@@ -75,18 +75,41 @@ export type OwnsName = (name: string) => boolean;
 /** The column of the board's tables that names the writer. */
 const WRITER_NAME: Readonly<Record<string, string>> = { sorular: 'soran', cevaplar: 'cevap_veren' };
 
+/** The name a question or an answer is written under, which must be one the caller goes by. */
+export interface WriterName {
+  readonly column: string;
+  readonly name: string;
+}
+
+/**
+ * The name a question or an answer is written, or renamed, under; null for every other
+ * statement. A question or an answer added without a name is refused here.
+ */
+export function writerNameOf(plan: Plan, bound: readonly BoundValue[]): WriterName | null {
+  if (plan.kind !== 'add' && plan.kind !== 'update') return null;
+  const column = WRITER_NAME[plan.table.name];
+  if (column === undefined) return null;
+  const set = plan.assignments.find((a) => a.column.name === column);
+  if (set === undefined && plan.kind === 'update') return null;
+  const name = set === undefined ? undefined : bound[set.value];
+  if (typeof name !== 'string') refuse('scope', `${column} kendi adınız olmalı`);
+  return { column, name };
+}
+
 /**
  * Refuses a question or an answer written, or renamed, under a name that is not the caller's.
  * Without `ownsName` no name counts as the caller's.
  */
 export function assertOwnName(plan: Plan, bound: readonly BoundValue[], ownsName: OwnsName | undefined): void {
-  if (plan.kind !== 'add' && plan.kind !== 'update') return;
-  const column = WRITER_NAME[plan.table.name];
-  if (column === undefined) return;
-  const set = plan.assignments.find((a) => a.column.name === column);
-  if (set === undefined && plan.kind === 'update') return;
-  const name = set === undefined ? undefined : bound[set.value];
-  if (typeof name !== 'string' || ownsName === undefined || !ownsName(name)) {
-    refuse('scope', `${column} kendi adınız olmalı`);
+  const writer = writerNameOf(plan, bound);
+  if (writer !== null && (ownsName === undefined || !ownsName(writer.name))) {
+    refuse('scope', `${writer.column} kendi adınız olmalı`);
   }
+}
+
+/** The same check where the caller's names are read from the store. */
+export async function assertWriterName(
+  writer: WriterName | null, ownsName: (name: string) => Promise<boolean>,
+): Promise<void> {
+  if (writer !== null && !(await ownsName(writer.name))) refuse('scope', `${writer.column} kendi adınız olmalı`);
 }

@@ -1,8 +1,11 @@
-// Writes a checked plan as SQLite text: identifiers from the catalog, quoted by us, and every
-// value a `?` parameter, so no text from the client reaches the statement. A plan is written
-// once per template; its parameters name the request's bound values by index.
+// Writes a checked plan as the store's SQL (SQLite or PostgreSQL): identifiers from the
+// catalog, quoted by us, and every value a `?` parameter, so no text from the client reaches
+// the statement. A plan is written once per template and store; its parameters name the
+// request's bound values by index.
 
+import type { Dialect } from '../store/store';
 import type { Plan } from './plans';
+import type { WriterName } from './policy';
 import type { BoundValue, ValueRef } from './values';
 import { whereSql } from './where';
 
@@ -10,6 +13,8 @@ export interface PreparedStatement {
   readonly sql: string;
   readonly params: readonly BoundValue[];
   readonly returnsRows: boolean;
+  /** The writer's name still to check, when the caller asked to check it later. */
+  readonly writerName: WriterName | null;
   /** The table the statement reaches, and what kind of statement it is. */
   readonly table: string;
   readonly kind: Plan['kind'];
@@ -26,7 +31,16 @@ export interface RenderedPlan {
 
 const quoted = (name: string): string => `"${name}"`;
 
-export function renderPlan(plan: Plan): RenderedPlan {
+/**
+ * PostgreSQL puts NULLs last when sorting up, SQLite first: the order is spelled out, so that
+ * a restore reads rows in the same order from either store.
+ */
+const ORDER: Readonly<Record<Dialect, readonly [string, string]>> = {
+  sqlite: [' ASC', ' DESC'],
+  postgres: [' ASC NULLS FIRST', ' DESC NULLS LAST'],
+};
+
+export function renderPlan(plan: Plan, dialect: Dialect = 'sqlite'): RenderedPlan {
   const table = quoted(plan.table.name);
   switch (plan.kind) {
     case 'add': {
@@ -42,7 +56,7 @@ export function renderPlan(plan: Plan): RenderedPlan {
     }
     case 'update': {
       const sets = plan.assignments.map((a) => `${quoted(a.column.name)} = ?`).join(', ');
-      const where = whereSql(plan.where);
+      const where = whereSql(plan.where, dialect);
       return {
         sql: `UPDATE ${table} SET ${sets}${where.sql}`,
         params: [...plan.assignments.map((a) => a.value), ...where.params],
@@ -50,14 +64,15 @@ export function renderPlan(plan: Plan): RenderedPlan {
       };
     }
     case 'delete': {
-      const where = whereSql(plan.where);
+      const where = whereSql(plan.where, dialect);
       return { sql: `DELETE FROM ${table}${where.sql}`, params: where.params, returnsRows: false };
     }
     case 'read': {
       const columns = plan.columns === '*' ? '*' : plan.columns.map((c) => quoted(c.name)).join(', ');
-      const where = whereSql(plan.where);
+      const where = whereSql(plan.where, dialect);
+      const [up, down] = ORDER[dialect];
       const order = plan.orderBy.length === 0 ? '' : ` ORDER BY ${plan.orderBy
-        .map((t) => `${quoted(t.column.name)}${t.descending ? ' DESC' : ' ASC'}`)
+        .map((t) => `${quoted(t.column.name)}${t.descending ? down : up}`)
         .join(', ')}`;
       const params: ValueRef[] = [...where.params];
       let limit = '';

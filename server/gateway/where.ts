@@ -1,5 +1,6 @@
 // WHERE clauses of the subset: AND-conjuncts of `column op literal` and `column IN (literals)`.
 
+import type { Dialect } from '../store/store';
 import { asList, asNode, columnRefName, onlyKeys } from './ast';
 import { findColumn, type ColumnDef, type TableDef } from './catalog';
 import { refuse } from './errors';
@@ -64,18 +65,19 @@ function readConjunct(
   return { column, op, values: [bindColumnValue(column, node.right, literals)] };
 }
 
-function conjunctSql({ column, op, values }: Conjunct): string {
+function conjunctSql({ column, op, values }: Conjunct, dialect: Dialect): string {
   const name = `"${column.name}"`;
   if (op === 'IN') return `${name} IN (${values.map(() => '?').join(', ')})`;
-  // MySQL's LIKE escapes with a backslash; SQLite's has no escape unless told.
-  if (op === 'LIKE') return `${name} LIKE ? ESCAPE '\\'`;
+  // MySQL's LIKE escapes with a backslash; SQLite's has no escape unless told. Both MySQL's
+  // and SQLite's ignore the case of letters, PostgreSQL's ILIKE does.
+  if (op === 'LIKE') return `${name} ${dialect === 'postgres' ? 'ILIKE' : 'LIKE'} ? ESCAPE '\\'`;
   return `${name} ${op === '!=' ? '<>' : op} ?`;
 }
 
-export function whereSql(conjuncts: readonly Conjunct[]): { sql: string; params: ValueRef[] } {
+export function whereSql(conjuncts: readonly Conjunct[], dialect: Dialect = 'sqlite'): { sql: string; params: ValueRef[] } {
   if (conjuncts.length === 0) return { sql: '', params: [] };
   return {
-    sql: ` WHERE ${conjuncts.map(conjunctSql).join(' AND ')}`,
+    sql: ` WHERE ${conjuncts.map((c) => conjunctSql(c, dialect)).join(' AND ')}`,
     params: conjuncts.flatMap((c) => c.values),
   };
 }

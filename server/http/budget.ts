@@ -1,10 +1,13 @@
 // What one account may send and keep: bytes of statements per minute (429 beyond it, to be
 // tried again later) and bytes stored on the server (413, until something is deleted). The
 // stored size is followed by an estimate that only grows with what is written, and counted
-// exactly from the account's rows only when the estimate would pass the limit.
+// exactly from the account's rows only when the estimate would pass the limit. The estimate is
+// kept in the store (hesapAlanlari) and moved under the account's lock, so that every server
+// process sharing the database keeps the account to one limit; the minute's bytes are counted
+// in each process's memory, so with several processes that limit holds per process.
 
-import type { Db } from '../db';
 import { TABLES } from '../gateway/catalog';
+import { accountLock, type Dialect, type Queries, type Store, type Transaction } from '../store/store';
 import { HttpError } from './errors';
 
 export interface BudgetLimits {
@@ -24,23 +27,33 @@ export const tooFast = (limits: BudgetLimits) =>
 export const tooMuchStored = (limits: BudgetLimits) =>
   `Yedekleme alanı dolu: bir hesap sunucuda en fazla ${mb(limits.storedBytes)} veri saklayabilir.`;
 
-/** One statement counting every value of an account's diary rows, in bytes. */
-function storedBytesSql(): string {
-  const parts = TABLES.filter((t) => t.access === 'diary' && t.owner !== null).map((t) => {
-    const sizes = t.columns.filter((c) => c.name !== 'id').map((c) => `COALESCE(LENGTH(CAST("${c.name}" AS BLOB)), 0)`);
-    return `(SELECT COALESCE(SUM(${sizes.join(' + ')}), 0) FROM "${t.name}" WHERE "${t.owner}" = @uid)`;
+const DIARY_TABLES = TABLES.filter((t) => t.access === 'diary' && t.owner !== null);
+
+/** A value's size in bytes, as each store measures it. */
+const BYTES: Readonly<Record<Dialect, (column: string) => string>> = {
+  sqlite: (column) => `LENGTH(CAST("${column}" AS BLOB))`,
+  postgres: (column) => `OCTET_LENGTH("${column}"::text)`,
+};
+
+/** One statement counting every value of an account's diary rows, in bytes; one `?` a table. */
+function storedBytesSql(dialect: Dialect): string {
+  const parts = DIARY_TABLES.map((t) => {
+    const sizes = t.columns.filter((c) => c.name !== 'id').map((c) => `COALESCE(${BYTES[dialect](c.name)}, 0)`);
+    return `(SELECT COALESCE(SUM(${sizes.join(' + ')}), 0) FROM "${t.name}" WHERE "${t.owner}" = ?)`;
   });
-  return `SELECT ${parts.join(' + ')} AS n`;
+  return `SELECT ${parts.join(' + ')} AS "n"`;
 }
 
 export class AccountBudget {
   private readonly sent = new Map<string, { at: number; bytes: number }[]>();
-  private readonly stored = new Map<string, number>();
-  private readonly countStored;
+  private readonly countSql: string;
 
-  constructor(db: Db, readonly limits: BudgetLimits = DEFAULT_LIMITS, private readonly now: () => number = Date.now) {
-    const statement = db.prepare(storedBytesSql());
-    this.countStored = (uid: string) => (statement.get({ uid }) as { n: number }).n;
+  constructor(private readonly store: Store, readonly limits: BudgetLimits = DEFAULT_LIMITS, private readonly now: () => number = Date.now) {
+    this.countSql = storedBytesSql(store.dialect);
+  }
+
+  private async countStored(tx: Queries, uid: string): Promise<number> {
+    return (await tx.get<{ n: number }>(this.countSql, DIARY_TABLES.map(() => uid)))?.n ?? 0;
   }
 
   /** Counts a request of `bytes` against the account's minute; refuses it (429) past the limit. */
@@ -57,19 +70,26 @@ export class AccountBudget {
     this.sent.set(uid, recent);
   }
 
-  /** Refuses (413) a write of `bytes` that would take the account past what it may keep. */
-  assertRoom(uid: string, bytes: number): void {
-    const estimate = this.stored.get(uid);
-    if (estimate !== undefined && estimate + bytes <= this.limits.storedBytes) return;
-    const exact = this.countStored(uid);
-    this.stored.set(uid, exact);
-    if (exact + bytes > this.limits.storedBytes) throw new HttpError(413, tooMuchStored(this.limits));
-  }
-
-  /** A write of `bytes` went in: the estimate grows by all of it (a change may have shrunk a row). */
-  wrote(uid: string, bytes: number): void {
-    const estimate = this.stored.get(uid);
-    if (estimate !== undefined) this.stored.set(uid, estimate + bytes);
+  /**
+   * Runs `work`, a write of `bytes`, if the account has room for it, and counts it; refuses it
+   * (413) when it would take the account past what it may keep. The check, the write and the
+   * count are one transaction holding the account's lock.
+   */
+  write<T>(uid: string, bytes: number, work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.store.transaction(async (tx) => {
+      await tx.lock(accountLock(uid));
+      const row = await tx.get<{ bayt: number | null }>('SELECT "bayt" FROM "hesapAlanlari" WHERE "userid" = ?', [uid]);
+      let estimate = row?.bayt ?? null;
+      if (estimate === null || estimate + bytes > this.limits.storedBytes) {
+        estimate = await this.countStored(tx, uid);
+        if (estimate + bytes > this.limits.storedBytes) throw new HttpError(413, tooMuchStored(this.limits));
+      }
+      const result = await work(tx);
+      // The estimate grows by all of the write (a change may have shrunk a row).
+      if (row === undefined) await tx.run('INSERT INTO "hesapAlanlari" ("userid", "bayt") VALUES (?, ?)', [uid, estimate + bytes]);
+      else await tx.run('UPDATE "hesapAlanlari" SET "bayt" = ? WHERE "userid" = ?', [estimate + bytes, uid]);
+      return result;
+    });
   }
 
   private forgetQuiet(now: number): void {

@@ -3,7 +3,9 @@
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { GatewayError } from '../gateway/guard';
+import { isUniqueViolation } from '../store/store';
 
 const { SqliteError } = Database;
 const SQLITE_SHAPE_LIMITS = ['too many SQL variables', 'Expression tree is too large', 'too many terms'];
@@ -40,6 +42,25 @@ function sqliteRefusal(error: InstanceType<typeof SqliteError>): readonly [numbe
   return null;
 }
 
+/**
+ * PostgreSQL's refusals that a value or a statement's shape can cause: the caller's fault, as
+ * SQLite's above. A NUL character, which PostgreSQL's texts cannot hold, is one; a text too
+ * long for an index another.
+ */
+const POSTGRES_REFUSALS: Readonly<Record<string, readonly [number, string]>> = {
+  '22021': [400, 'Geçersiz değer: metin boş karakter (NUL) ya da geçersiz bir karakter içeriyor.'],
+  '22P05': [400, 'Geçersiz değer: metin boş karakter (NUL) ya da geçersiz bir karakter içeriyor.'],
+  '54000': [413, 'İstek çok büyük: değer çok uzun.'],
+  '54001': [400, 'Geçersiz SQL ifadesi: çok fazla değer ya da koşul.'],
+  '22003': [400, 'Geçersiz değer: sayı çok büyük.'],
+};
+
+/** A PostgreSQL error as the pg driver reports it: a five-character SQLSTATE code. */
+function postgresRefusal(error: Error): readonly [number, string] | null {
+  if (!(error instanceof pg.DatabaseError) || error.code === undefined) return null;
+  return POSTGRES_REFUSALS[error.code] ?? null;
+}
+
 export function sendText(reply: FastifyReply, text: string, status = 200): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
@@ -52,11 +73,9 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   if (error instanceof HttpError) return sendText(reply, error.message, error.statusCode);
   if (error instanceof GatewayError) return sendText(reply, error.message, error.code === 'size' ? 413 : 400);
   // A second question under a taken id, for one.
-  if ('code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return sendText(reply, TAKEN, 409);
-  if (error instanceof SqliteError) {
-    const refusal = sqliteRefusal(error);
-    if (refusal !== null) return sendText(reply, refusal[1], refusal[0]);
-  }
+  if (isUniqueViolation(error)) return sendText(reply, TAKEN, 409);
+  const refusal = error instanceof SqliteError ? sqliteRefusal(error) : postgresRefusal(error);
+  if (refusal !== null) return sendText(reply, refusal[1], refusal[0]);
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   const known = FASTIFY_MESSAGES[code];
   if (known) return sendText(reply, known[1], known[0]);

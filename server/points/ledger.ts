@@ -2,10 +2,11 @@
 // only for what it can check itself: every fifth answer it stored, a rewarded ad the ad network
 // vouched for, and a join it took. What a phone sends about its points moves nothing here.
 //
-// Each move is one small transaction of plain statements; the join's spending is a conditional
-// UPDATE, so that two joins at once cannot both spend one balance, in this process or another.
+// Each move is one small transaction holding the account's lock (see Transaction.lock), so
+// that two moves of one account follow one another, in this process or in another one sharing
+// the database: two joins at once cannot both spend one balance.
 
-import type { Db } from '../db';
+import { accountLock, type Queries, type Store, type Transaction } from '../store/store';
 
 /** What one join costs. */
 export const ENTRY_COST = 25;
@@ -15,106 +16,109 @@ export const ANSWERS_PER_POINT = 5;
 export type AdRewardResult = 'credited' | 'repeat';
 
 export interface Ledger {
+  /** The account's balance: its newest points row, 0 when it has none. */
+  balance(userid: string): Promise<number>;
   /**
    * The account's first points row as a phone sends it (registration, an upgrade, a backup),
    * clamped to 0..firstRowMax; once the account has a row, nothing changes. True when stored.
    */
-  openAccount(userid: string, puan: number | null): boolean;
-  /** Counts one answer the server has just stored; every fifth adds a point. True when it did. */
-  answerStored(userid: string): boolean;
+  openAccount(userid: string, puan: number | null): Promise<boolean>;
+  /**
+   * Counts one answer the server has just stored, inside the transaction `tx` that stored it;
+   * every fifth adds a point. True when it did.
+   */
+  answerStored(tx: Transaction, userid: string): Promise<boolean>;
   /** Credits a verified rewarded ad once per network transaction. */
-  creditAdReward(userid: string, transactionId: string, amount: number): AdRewardResult;
+  creditAdReward(userid: string, transactionId: string, amount: number): Promise<AdRewardResult>;
   /** Spends one join's cost and runs `enter` in the same transaction; false when the balance is short. */
-  spendForJoin(userid: string, enter: () => void): boolean;
+  spendForJoin(userid: string, enter: (tx: Queries) => Promise<void>): Promise<boolean>;
   /**
    * The account's points rows are deleted (the account's deletion): the balance is kept aside,
    * and the row a phone sends again later brings it back.
    */
-  closeAccount(userid: string): void;
+  closeAccount(userid: string): Promise<void>;
 }
 
-export function openLedger(db: Db, firstRowMax: number): Ledger {
-  // An older server may hold several rows of one account: the newest one is the account's.
-  const newest = db.prepare('SELECT id, puan FROM puanBilgileri WHERE userid = ? ORDER BY id DESC LIMIT 1');
-  // Where the account's row is one by a unique index, a row another request has just made wins.
-  const insertRow = db.prepare('INSERT INTO puanBilgileri (userid, puan) VALUES (?, ?) ON CONFLICT DO NOTHING');
-  const add = db.prepare('UPDATE puanBilgileri SET puan = COALESCE(puan, 0) + ? WHERE id = ?');
-  const spend = db.prepare('UPDATE puanBilgileri SET puan = puan - ? WHERE id = ? AND puan >= ?');
-  const countUp = db.prepare('UPDATE cevapSayilari SET sayi = sayi + 1 WHERE userid = ?');
-  const storedAnswers = db.prepare('SELECT COUNT(*) AS n FROM cevaplar WHERE user_id = ?');
-  const startCount = db.prepare('INSERT INTO cevapSayilari (userid, sayi) VALUES (?, ?) ON CONFLICT DO NOTHING');
-  const countOf = db.prepare('SELECT sayi FROM cevapSayilari WHERE userid = ?');
-  const rewardSeen = db.prepare('SELECT 1 FROM reklamOdulleri WHERE transaction_id = ?');
-  const rewardTaken = db.prepare(
-    'INSERT INTO reklamOdulleri (transaction_id, userid, miktar, tarih) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
-  );
-  const archived = db.prepare('SELECT puan FROM puanArsivi WHERE userid = ?');
-  const unarchive = db.prepare('DELETE FROM puanArsivi WHERE userid = ?');
-  const archive = db.prepare('INSERT INTO puanArsivi (userid, puan) VALUES (?, ?)');
-  const removeRows = db.prepare('DELETE FROM puanBilgileri WHERE userid = ?');
+type Row = { id: number; puan: number | null } | undefined;
 
-  type Row = { id: number; puan: number | null } | undefined;
-  const rowOf = (userid: string): Row => newest.get(userid) as Row;
+// An older server may hold several rows of one account: the newest one is the account's.
+const rowOf = (tx: Queries, userid: string): Promise<Row> =>
+  tx.get('SELECT "id", "puan" FROM "puanBilgileri" WHERE "userid" = ? ORDER BY "id" DESC LIMIT 1', [userid]);
 
-  /** A new row for the account: the balance kept aside when its rows were deleted, else `fresh`. */
-  const reopen = (userid: string, fresh: number): number => {
-    const kept = archived.get(userid) as { puan: number | null } | undefined;
-    if (kept === undefined) return fresh;
-    unarchive.run(userid);
-    return kept.puan ?? 0;
-  };
+/** A new row for the account: the balance kept aside when its rows were deleted, else `fresh`. */
+async function reopen(tx: Queries, userid: string, fresh: number): Promise<number> {
+  const kept = await tx.get<{ puan: number | null }>('SELECT "puan" FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+  if (kept === undefined) return fresh;
+  await tx.run('DELETE FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+  return kept.puan ?? 0;
+}
 
-  const credit = (userid: string, amount: number): void => {
-    const row = rowOf(userid);
-    if (row) add.run(amount, row.id);
-    else insertRow.run(userid, reopen(userid, 0) + amount);
-  };
+async function credit(tx: Queries, userid: string, amount: number): Promise<void> {
+  const row = await rowOf(tx, userid);
+  if (row) await tx.run('UPDATE "puanBilgileri" SET "puan" = COALESCE("puan", 0) + ? WHERE "id" = ?', [amount, row.id]);
+  else await tx.run('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)', [userid, await reopen(tx, userid, 0) + amount]);
+}
 
-  const openAccount = db.transaction((userid: string, puan: number | null): boolean => {
-    if (rowOf(userid)) return false;
-    const first = Math.min(Math.max(Number.isSafeInteger(puan) ? (puan as number) : 0, 0), firstRowMax);
-    return insertRow.run(userid, reopen(userid, first)).changes === 1;
-  });
-
-  // The count starts from the answers the account already has, and never goes down: deleting
-  // answers and sending them again earns nothing.
-  const answerStored = db.transaction((userid: string): boolean => {
-    if (countUp.run(userid).changes === 0 && startCount.run(userid, (storedAnswers.get(userid) as { n: number }).n).changes === 0) {
-      countUp.run(userid);
-    }
-    const { sayi } = countOf.get(userid) as { sayi: number };
-    if (sayi % ANSWERS_PER_POINT !== 0) return false;
-    credit(userid, 1);
-    return true;
-  });
-
-  const creditAdReward = db.transaction((userid: string, transactionId: string, amount: number): AdRewardResult => {
-    if (rewardSeen.get(transactionId) !== undefined) return 'repeat';
-    if (rewardTaken.run(transactionId, userid, amount, Date.now()).changes === 0) return 'repeat';
-    credit(userid, amount);
-    return 'credited';
-  });
-
-  const spendForJoin = db.transaction((userid: string, enter: () => void): boolean => {
-    const row = rowOf(userid);
-    if (!row || spend.run(ENTRY_COST, row.id, ENTRY_COST).changes !== 1) return false;
-    enter();
-    return true;
-  });
-
-  const closeAccount = db.transaction((userid: string): void => {
-    const row = rowOf(userid);
-    if (!row) return;
-    unarchive.run(userid);
-    archive.run(userid, row.puan ?? 0);
-    removeRows.run(userid);
-  });
+export function openLedger(store: Store, firstRowMax: number): Ledger {
+  /** `work` in a transaction holding the account's lock. */
+  const locked = <T>(userid: string, work: (tx: Queries) => Promise<T>): Promise<T> =>
+    store.transaction(async (tx) => {
+      await tx.lock(accountLock(userid));
+      return work(tx);
+    });
 
   return {
-    closeAccount: (userid) => closeAccount(userid),
-    openAccount: (userid, puan) => openAccount(userid, puan),
-    answerStored: (userid) => answerStored(userid),
-    creditAdReward: (userid, transactionId, amount) => creditAdReward(userid, transactionId, amount),
-    spendForJoin: (userid, enter) => spendForJoin(userid, enter),
+    balance: async (userid) => (await rowOf(store, userid))?.puan ?? 0,
+
+    openAccount: (userid, puan) => locked(userid, async (tx) => {
+      if (await rowOf(tx, userid)) return false;
+      const first = Math.min(Math.max(Number.isSafeInteger(puan) ? (puan as number) : 0, 0), firstRowMax);
+      await tx.run('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)', [userid, await reopen(tx, userid, first)]);
+      return true;
+    }),
+
+    // The count starts from the answers the account already has, and never goes down: deleting
+    // answers and sending them again earns nothing. The caller's transaction holds the lock.
+    async answerStored(tx, userid) {
+      await tx.lock(accountLock(userid));
+      if (await tx.run('UPDATE "cevapSayilari" SET "sayi" = "sayi" + 1 WHERE "userid" = ?', [userid]) === 0) {
+        const stored = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "cevaplar" WHERE "user_id" = ?', [userid]);
+        await tx.run('INSERT INTO "cevapSayilari" ("userid", "sayi") VALUES (?, ?)', [userid, stored?.n ?? 0]);
+      }
+      const count = await tx.get<{ sayi: number }>('SELECT "sayi" FROM "cevapSayilari" WHERE "userid" = ?', [userid]);
+      if ((count?.sayi ?? 0) % ANSWERS_PER_POINT !== 0) return false;
+      await credit(tx, userid, 1);
+      return true;
+    },
+
+    // A transaction id is taken once, whoever's it is: the unique index decides between two
+    // accounts' callbacks at once, and a repeat stores nothing.
+    creditAdReward: (userid, transactionId, amount) => locked(userid, async (tx) => {
+      if (await tx.get('SELECT 1 AS x FROM "reklamOdulleri" WHERE "transaction_id" = ?', [transactionId]) !== undefined) return 'repeat';
+      const taken = await tx.run(
+        'INSERT INTO "reklamOdulleri" ("transaction_id", "userid", "miktar", "tarih") VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+        [transactionId, userid, amount, Date.now()],
+      );
+      if (taken === 0) return 'repeat';
+      await credit(tx, userid, amount);
+      return 'credited';
+    }),
+
+    spendForJoin: (userid, enter) => locked(userid, async (tx) => {
+      const row = await rowOf(tx, userid);
+      if (!row) return false;
+      const spent = await tx.run('UPDATE "puanBilgileri" SET "puan" = "puan" - ? WHERE "id" = ? AND "puan" >= ?', [ENTRY_COST, row.id, ENTRY_COST]);
+      if (spent !== 1) return false;
+      await enter(tx);
+      return true;
+    }),
+
+    closeAccount: (userid) => locked(userid, async (tx) => {
+      const row = await rowOf(tx, userid);
+      if (!row) return;
+      await tx.run('DELETE FROM "puanArsivi" WHERE "userid" = ?', [userid]);
+      await tx.run('INSERT INTO "puanArsivi" ("userid", "puan") VALUES (?, ?)', [userid, row.puan ?? 0]);
+      await tx.run('DELETE FROM "puanBilgileri" WHERE "userid" = ?', [userid]);
+    }),
   };
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerUid, requireOwnUserid, verifiedCaller } from '../http/caller';
 import { HttpError, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
+import { accountLock } from '../store/store';
 import type { RouteDeps } from './deps';
 
 export const USER_ADDED = 'done';
@@ -25,16 +26,16 @@ function recordedEmail(posted: string, tokenEmail: string | undefined): string {
   return own;
 }
 
-export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken }: RouteDeps): void {
-  const findUser = db.prepare('SELECT id FROM users WHERE userid = ? ORDER BY id LIMIT 1');
-  const insertUser = db.prepare('INSERT INTO users (ad_soyad, email, userid) VALUES (?, ?, ?)');
-  const updateUser = db.prepare('UPDATE users SET ad_soyad = ?, email = ? WHERE userid = ?');
+const FIND_USER = 'SELECT "id" FROM "users" WHERE "userid" = ? ORDER BY "id" LIMIT 1';
 
-  // Adding an account the server already knows (two sign-in ways racing, a repeated
-  // registration call) keeps one row with the latest name and e-mail.
-  const saveUser = db.transaction((adSoyad: string, email: string, userid: string) => {
-    if (findUser.get(userid) === undefined) insertUser.run(adSoyad, email, userid);
-    else updateUser.run(adSoyad, email, userid);
+export function registerAccountRoutes(app: FastifyInstance, { store, verifyIdToken }: RouteDeps): void {
+  // Adding an account the server already knows (two sign-in ways racing, in one process or
+  // two, a repeated registration call) keeps one row with the latest name and e-mail.
+  const saveUser = (adSoyad: string, email: string, userid: string) => store.transaction(async (tx) => {
+    await tx.lock(accountLock(userid));
+    if (await tx.run('UPDATE "users" SET "ad_soyad" = ?, "email" = ? WHERE "userid" = ?', [adSoyad, email, userid]) === 0) {
+      await tx.run('INSERT INTO "users" ("ad_soyad", "email", "userid") VALUES (?, ?, ?)', [adSoyad, email, userid]);
+    }
   });
 
   app.post('/php-mysql/adduser.php', async (request, reply) => {
@@ -43,7 +44,7 @@ export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken 
     const userid = requiredField(fields, 'userid');
     requireOwnUserid(uid, userid);
     const adSoyad = requiredField(fields, 'ad_soyad');
-    saveUser(adSoyad, recordedEmail(requiredField(fields, 'email'), email), userid);
+    await saveUser(adSoyad, recordedEmail(requiredField(fields, 'email'), email), userid);
     return sendText(reply, USER_ADDED);
   });
 
@@ -51,6 +52,6 @@ export function registerAccountRoutes(app: FastifyInstance, { db, verifyIdToken 
     const uid = await callerUid(request, verifyIdToken);
     const userid = requiredField(formOf(request.body), 'userid');
     requireOwnUserid(uid, userid);
-    return sendText(reply, findUser.get(userid) === undefined ? USER_MISSING : USER_EXISTS);
+    return sendText(reply, (await store.get(FIND_USER, [userid])) === undefined ? USER_MISSING : USER_EXISTS);
   });
 }

@@ -1,11 +1,11 @@
 // What every route module is given by buildServer.
 
 import type { VerifyIdToken } from '../auth';
-import type { Db } from '../db';
 import type { Ledger } from '../points/ledger';
+import type { Store } from '../store/store';
 
 export interface RouteDeps {
-  readonly db: Db;
+  readonly store: Store;
   readonly verifyIdToken: VerifyIdToken;
   /** The star points ledger. */
   readonly ledger: Ledger;

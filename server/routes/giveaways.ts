@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { callerUid, requireOwnUserid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
-import { ENTRY_COST } from '../points/ledger';
+import { ENTRY_COST, type Ledger } from '../points/ledger';
+import type { Dialect } from '../store/store';
 import type { RouteDeps } from './deps';
 import { parseGiveawayList } from './giveawayList';
 
@@ -27,48 +28,49 @@ function giveawayId(text: string): number {
   return id;
 }
 
-export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken, ledger }: RouteDeps): void {
-  const all = db.prepare('SELECT * FROM cekilisler ORDER BY id');
-  const some = db.prepare(
-    'SELECT * FROM cekilisler WHERE cekilisId IN (SELECT value FROM json_each(?)) ORDER BY id',
-  );
-  const endOf = db.prepare('SELECT suresi FROM cekilisler WHERE cekilisId = ? ORDER BY id LIMIT 1');
-  const entriesOf = db.prepare('SELECT * FROM katilimlar WHERE userid = ? ORDER BY id');
-  const participants = db.prepare('SELECT COUNT(cekilisId) AS n FROM katilimlar WHERE cekilisId = ?');
-  const entries = db.prepare('SELECT SUM(katilim_sayisi) AS n FROM katilimlar WHERE cekilisId = ?');
-  const findEntry = db.prepare('SELECT id FROM katilimlar WHERE userid = ? AND cekilisId = ? ORDER BY id LIMIT 1');
-  const addEntry = db.prepare('UPDATE katilimlar SET katilim_sayisi = COALESCE(katilim_sayisi, 0) + 1 WHERE id = ?');
-  const firstEntry = db.prepare('INSERT INTO katilimlar (userid, cekilisId, katilim_sayisi) VALUES (?, ?, 1)');
+/** The giveaways with the given ids, as each store reads a list of ids passed as one value. */
+const SOME: Readonly<Record<Dialect, string>> = {
+  sqlite: 'SELECT * FROM "cekilisler" WHERE "cekilisId" IN (SELECT value FROM json_each(?)) ORDER BY "id"',
+  postgres: 'SELECT * FROM "cekilisler" WHERE "cekilisId" IN (SELECT value::bigint FROM json_array_elements_text(?::json)) ORDER BY "id"',
+};
 
-  // Joining again is allowed: it adds one entry to the participant's one row. The ledger spends
-  // the points and the entry is made in the same transaction, so two joins at once cannot
-  // spend one balance.
-  const join = (userid: string, id: number) => {
-    const joined = ledger.spendForJoin(userid, () => {
-      const row = findEntry.get(userid, id) as { id: number } | undefined;
-      if (row) addEntry.run(row.id);
-      else firstEntry.run(userid, id);
-    });
-    if (!joined) throw new HttpError(409, TOO_FEW_POINTS);
-  };
+/**
+ * Joining again is allowed: it adds one entry to the participant's one row. The ledger spends
+ * the points and the entry is made in the same transaction, under the account's lock, so two
+ * joins at once, in one process or two, cannot spend one balance twice nor add two rows.
+ */
+export async function joinGiveaway(ledger: Ledger, userid: string, id: number): Promise<void> {
+  const joined = await ledger.spendForJoin(userid, async (tx) => {
+    const row = await tx.get<{ id: number }>(
+      'SELECT "id" FROM "katilimlar" WHERE "userid" = ? AND "cekilisId" = ? ORDER BY "id" LIMIT 1', [userid, id],
+    );
+    if (row) await tx.run('UPDATE "katilimlar" SET "katilim_sayisi" = COALESCE("katilim_sayisi", 0) + 1 WHERE "id" = ?', [row.id]);
+    else await tx.run('INSERT INTO "katilimlar" ("userid", "cekilisId", "katilim_sayisi") VALUES (?, ?, 1)', [userid, id]);
+  });
+  if (!joined) throw new HttpError(409, TOO_FEW_POINTS);
+}
 
+export function registerGiveawayRoutes(app: FastifyInstance, { store, verifyIdToken, ledger }: RouteDeps): void {
   app.post('/cekilis/cekilisGetir.php', async (request, reply) => {
     const ids = parseGiveawayList(requiredField(formOf(request.body), 'sql'));
-    return sendJson(reply, ids === null ? all.all() : some.all(JSON.stringify(ids)));
+    const rows = ids === null
+      ? await store.all('SELECT * FROM "cekilisler" ORDER BY "id"')
+      : await store.all(SOME[store.dialect], [JSON.stringify(ids)]);
+    return sendJson(reply, rows);
   });
 
   app.post('/cekilis/katilimlarim.php', async (request, reply) => {
     const uid = await callerUid(request, verifyIdToken);
     const userid = requiredField(formOf(request.body), 'userid');
     requireOwnUserid(uid, userid);
-    return sendJson(reply, entriesOf.all(userid));
+    return sendJson(reply, await store.all('SELECT * FROM "katilimlar" WHERE "userid" = ? ORDER BY "id"', [userid]));
   });
 
   app.post('/cekilis/katilanlar.php', async (request, reply) => {
     const id = giveawayId(requiredField(formOf(request.body), 'cekilisId'));
-    const count = (participants.get(id) as { n: number }).n;
-    const sum = (entries.get(id) as { n: number | null }).n;
-    return sendJson(reply, [{ 'COUNT(cekilisId)': count }, { 'SUM(katilim_sayisi)': sum }]);
+    const count = await store.get<{ n: number }>('SELECT COUNT("cekilisId") AS "n" FROM "katilimlar" WHERE "cekilisId" = ?', [id]);
+    const sum = await store.get<{ n: number | null }>('SELECT SUM("katilim_sayisi") AS "n" FROM "katilimlar" WHERE "cekilisId" = ?', [id]);
+    return sendJson(reply, [{ 'COUNT(cekilisId)': count?.n ?? 0 }, { 'SUM(katilim_sayisi)': sum?.n ?? null }]);
   });
 
   app.post('/cekilis/cekiliseKatil.php', async (request, reply) => {
@@ -77,12 +79,14 @@ export function registerGiveawayRoutes(app: FastifyInstance, { db, verifyIdToken
     const userid = requiredField(fields, 'userid');
     requireOwnUserid(uid, userid);
     const id = giveawayId(requiredField(fields, 'cekilisId'));
-    const giveaway = endOf.get(id) as { suresi: string | null } | undefined;
+    const giveaway = await store.get<{ suresi: string | null }>(
+      'SELECT "suresi" FROM "cekilisler" WHERE "cekilisId" = ? ORDER BY "id" LIMIT 1', [id],
+    );
     if (giveaway === undefined) throw new HttpError(404, 'Çekiliş bulunamadı');
     // An end time that cannot be read counts as ended: nobody spends points on it.
     const end = endTimeOf(giveaway.suresi ?? '');
     if (!(end > Date.now())) throw new HttpError(409, GIVEAWAY_ENDED);
-    join(userid, id);
+    await joinGiveaway(ledger, userid, id);
     return sendText(reply, JOINED);
   });
 }

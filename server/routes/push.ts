@@ -5,7 +5,7 @@
 
 import type { FastifyPluginAsync } from 'fastify';
 import type { VerifyIdToken } from '../auth';
-import type { Db } from '../db';
+import { accountLock, type Store } from '../store/store';
 import { callerUid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
@@ -13,7 +13,7 @@ import { PushHub, sseEvent, TOPIC_PATTERN, type PushData } from '../push/hub';
 import { fcmSender, hubSender, type FcmSettings, type TopicSender } from '../push/senders';
 
 export interface PushRouteOptions {
-  readonly db: Db;
+  readonly store: Store;
   readonly verifyIdToken: VerifyIdToken;
   /** Enables POST /push/dev/send; development and browser tests only. */
   readonly testSend: boolean;
@@ -24,6 +24,11 @@ export interface PushRouteOptions {
   readonly keepAliveSeconds?: number;
   /** The clock of the relay limit, in milliseconds. */
   readonly now?: () => number;
+  /**
+   * How many server processes share the port. The development channel keeps its connections
+   * in one process's memory, so with more than one it is refused (see CHANNEL_ONE_PROCESS).
+   */
+  readonly processes?: number;
 }
 
 /** Answer relays one caller may send in RELAY_WINDOW_MS; one answer sends one. */
@@ -33,6 +38,10 @@ export const RELAY_WINDOW_MS = 60_000;
 export const RELAY_NOT_ANSWERED = 'Yetkisiz istek: yalnızca sorunun sahibi ya da cevaplayanlar bildirim gönderebilir';
 export const RELAY_NOT_REGISTERED = 'Yetkisiz istek: hesap sunucuda kayıtlı değil';
 export const RELAY_TOO_OFTEN = 'Çok fazla bildirim: lütfen bir dakika sonra tekrar deneyin.';
+
+export const CHANNEL_ONE_PROCESS =
+  'Geliştirme bildirim kanalı yalnızca tek sunucu süreciyle çalışır (SERVER_PROCESSES=1); '
+  + 'birden çok süreçte bildirimler push servisiyle gider (FCM_SEND_URL ve FCM_SERVER_KEY).';
 
 export const ANSWER_TITLE = 'Soru Cevaplandı!';
 export const answerBody = (name: string): string => `${name} soruyu cevapladı. Görmek için tıkla!`;
@@ -67,43 +76,49 @@ function testData(text: string): PushData {
   return parsed as PushData;
 }
 
-/** The times of each caller's recent relays, to hold them to RELAYS_PER_WINDOW. */
+/**
+ * The times of each caller's recent relays, to hold them to RELAYS_PER_WINDOW. They are kept
+ * in the store (cevapBildirimleri) and counted under the caller's lock, so that the limit holds
+ * for every server process sharing the database; a caller's older times are dropped as it goes.
+ */
 class RelayLimit {
-  private readonly sent = new Map<string, number[]>();
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly store: Store, private readonly now: () => number) {}
 
   /** Counts one relay of `uid`; false when the caller has used up the window. */
-  take(uid: string): boolean {
+  take(uid: string): Promise<boolean> {
     const now = this.now();
-    const recent = (this.sent.get(uid) ?? []).filter((at) => now - at < RELAY_WINDOW_MS);
-    if (recent.length >= RELAYS_PER_WINDOW) {
-      this.sent.set(uid, recent);
-      return false;
-    }
-    recent.push(now);
-    this.sent.set(uid, recent);
-    // Forget callers whose window has passed, so the map stays as small as the busy callers.
-    if (this.sent.size > 1000) {
-      for (const [who, times] of this.sent) if (times.every((at) => now - at >= RELAY_WINDOW_MS)) this.sent.delete(who);
-    }
-    return true;
+    return this.store.transaction(async (tx) => {
+      await tx.lock(accountLock(uid));
+      await tx.run('DELETE FROM "cevapBildirimleri" WHERE "userid" = ? AND "tarih" <= ?', [uid, now - RELAY_WINDOW_MS]);
+      const recent = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "cevapBildirimleri" WHERE "userid" = ?', [uid]);
+      if ((recent?.n ?? 0) >= RELAYS_PER_WINDOW) return false;
+      await tx.run('INSERT INTO "cevapBildirimleri" ("userid", "tarih") VALUES (?, ?)', [uid, now]);
+      return true;
+    });
   }
 }
 
 export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, options) => {
   const hub = new PushHub();
+  const { store } = options;
+  const oneProcess = (options.processes ?? 1) <= 1;
   const relay: TopicSender = options.fcm ? fcmSender(options.fcm, options.fetch) : hubSender(hub);
-  const questionExists = options.db.prepare('SELECT 1 FROM "sorular" WHERE "soru_id" = ? LIMIT 1');
-  const takesPart = options.db.prepare(
-    'SELECT 1 FROM "sorular" WHERE "soru_id" = ? AND "user_id" = ? '
-    + 'UNION ALL SELECT 1 FROM "cevaplar" WHERE "soru_id" = ? AND "user_id" = ? LIMIT 1',
-  );
-  const registeredName = options.db.prepare('SELECT "ad_soyad" FROM "users" WHERE "userid" = ? ORDER BY "id" LIMIT 1');
-  const limit = new RelayLimit(options.now ?? Date.now);
+  const limit = new RelayLimit(store, options.now ?? Date.now);
   const keepAliveMs = (options.keepAliveSeconds ?? 25) * 1000;
 
   // Open streams would hold the server open for ever.
   app.addHook('preClose', async () => hub.closeAll());
+
+  // A connection lives in the process that took it; another process would not find it.
+  const channelRoutes = ['/push/events', '/push/subscribe', '/push/unsubscribe', '/push/dev/send'];
+  if (!oneProcess) {
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if (channelRoutes.includes(path) || (path === '/push/answer' && !options.fcm)) {
+        return sendText(reply, CHANNEL_ONE_PROCESS, 503);
+      }
+    });
+  }
 
   app.get('/push/events', (request, reply) => {
     reply.hijack();
@@ -140,12 +155,21 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
     const topic = requiredField(formOf(request.body), 'topic');
     if (!QUESTION_TOPIC.test(topic)) throw new HttpError(400, 'Geçersiz soru numarası: bir tam sayı olmalı.');
     const questionId = Number(topic);
-    if (questionExists.get(questionId) === undefined) throw new HttpError(404, 'Soru bulunamadı.');
-    if (takesPart.get(questionId, uid, questionId, uid) === undefined) throw new HttpError(403, RELAY_NOT_ANSWERED);
-    const user = registeredName.get(uid) as { ad_soyad: string | null } | undefined;
+    if (await store.get('SELECT 1 AS x FROM "sorular" WHERE "soru_id" = ? LIMIT 1', [questionId]) === undefined) {
+      throw new HttpError(404, 'Soru bulunamadı.');
+    }
+    const takesPart = await store.get(
+      'SELECT 1 AS x FROM "sorular" WHERE "soru_id" = ? AND "user_id" = ? '
+      + 'UNION ALL SELECT 1 AS x FROM "cevaplar" WHERE "soru_id" = ? AND "user_id" = ? LIMIT 1',
+      [questionId, uid, questionId, uid],
+    );
+    if (takesPart === undefined) throw new HttpError(403, RELAY_NOT_ANSWERED);
+    const user = await store.get<{ ad_soyad: string | null }>(
+      'SELECT "ad_soyad" FROM "users" WHERE "userid" = ? ORDER BY "id" LIMIT 1', [uid],
+    );
     if (user === undefined) throw new HttpError(403, RELAY_NOT_REGISTERED);
     const name = user.ad_soyad ?? '';
-    if (!limit.take(uid)) throw new HttpError(429, RELAY_TOO_OFTEN);
+    if (!(await limit.take(uid))) throw new HttpError(429, RELAY_TOO_OFTEN);
     try {
       await relay(topic, { title: ANSWER_TITLE, body: answerBody(name), topic });
     } catch (error) {

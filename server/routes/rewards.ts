@@ -47,7 +47,7 @@ export function registerRewardRoutes(app: FastifyInstance, { ledger, settings, n
     const query = at < 0 ? '' : request.url.slice(at + 1);
     try {
       const reward = await verifyCallback(query, keyOf, settings.rewardAdUnits);
-      const result = ledger.creditAdReward(reward.userId, reward.transactionId, reward.amount);
+      const result = await ledger.creditAdReward(reward.userId, reward.transactionId, reward.amount);
       return result === 'credited' ? sendText(reply, CREDITED) : sendText(reply, REPEATED, 409);
     } catch (error) {
       if (error instanceof CallbackError) {

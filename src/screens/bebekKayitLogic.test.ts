@@ -51,10 +51,10 @@ describe('bebekKaydet', () => {
     // The photo is stored exactly as picked.
     expect(Array.from(local.foto ?? [])).toEqual([255, 216, 0, 1, 2]);
     expect(sm.bebekbilgileri[0].id).toBe(local.id);
-    expect(server.rows('SELECT isim, cinsiyet, dogumtarihi, foto FROM bebekbilgileri WHERE userid = ?', UIDS.ayse)).toEqual([
+    expect(await server.rows('SELECT isim, cinsiyet, dogumtarihi, foto FROM bebekbilgileri WHERE userid = ?', UIDS.ayse)).toEqual([
       { isim: 'Deniz', cinsiyet: 'kız', dogumtarihi: form.dogumtarihi.getTime(), foto: '[255, 216, 0, 1, 2]' },
     ]);
-    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toHaveLength(1);
+    expect(await server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toHaveLength(1);
   });
 
   it('a later profile edit of the listed baby changes the stored row', async () => {

@@ -76,7 +76,7 @@ async function seedServer(uid: string, what: OnServer): Promise<void> {
   }
 }
 
-const count = (sql: string, uid: string) => (server.rows(sql, uid)[0] as { n: number }).n;
+const count = async (sql: string, uid: string) => ((await server.rows(sql, uid))[0] as { n: number }).n;
 
 describe('outcomes of the ways', () => {
   it.each([
@@ -112,9 +112,9 @@ describe('outcomes of the ways', () => {
       expect(phone.routes).toEqual([route === 'main' ? mainPage : secondPage]);
 
       // The server knows the account once, whatever the way.
-      expect(count('SELECT COUNT(*) AS n FROM users WHERE userid = ?', uid)).toBe(1);
-      const serverBabies = count('SELECT COUNT(*) AS n FROM bebekbilgileri WHERE userid = ?', uid);
-      const serverDiapers = count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid);
+      expect(await count('SELECT COUNT(*) AS n FROM users WHERE userid = ?', uid)).toBe(1);
+      const serverBabies = await count('SELECT COUNT(*) AS n FROM bebekbilgileri WHERE userid = ?', uid);
+      const serverDiapers = await count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid);
       const localBabies = (await DatabaseHelper.instance().bebekgetir()).map((r) => r.isim);
       if (dataStep === 'backup') expect([serverBabies, serverDiapers, localBabies]).toEqual([1, 1, ['Deniz']]);
       if (dataStep === 'restore') expect(localBabies).toEqual(onServer === 'diary' ? ['Ece'] : []);
@@ -133,7 +133,7 @@ describe('outcomes of the ways', () => {
     await startWay(phone.state, 'register');
     const user = getStateManagement().user;
     expect(auth.uidOfToken(await user?.getIdToken() ?? '')).toBe(user?.uid);
-    expect(server.rows('SELECT userid, ad_soyad FROM users')).toEqual([{ userid: user?.uid, ad_soyad: 'Ayşe Yılmaz' }]);
+    expect((await server.rows('SELECT userid, ad_soyad FROM users'))).toEqual([{ userid: user?.uid, ad_soyad: 'Ayşe Yılmaz' }]);
   });
 
   it('starts one way for a double tap: one account, one backup', async () => {
@@ -148,8 +148,8 @@ describe('outcomes of the ways', () => {
     await Promise.all([first, second, third]);
     const uid = getStateManagement().user?.uid ?? '';
     expect(auth.calls).toEqual(['createUserWithEmailAndPassword']);
-    expect(count('SELECT COUNT(*) AS n FROM bebekbilgileri WHERE userid = ?', uid)).toBe(1);
-    expect(count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM bebekbilgileri WHERE userid = ?', uid)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid)).toBe(1);
     expect(phone.routes).toEqual([mainPage]);
   });
 });

@@ -45,7 +45,7 @@ describe('puanEsitle', () => {
     expect(sm.puan).toBe(7);
     expect(await localPoints()).toBe(7);
     expect(await mirrorOutbox(DatabaseHelper.instance()).waiting()).toEqual([]);
-    expect(server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ puan: 7 }]);
+    expect(await server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ puan: 7 }]);
   });
 
   it('after a reward waits a few reads for the network\'s callback to reach the server', async () => {

@@ -1,0 +1,45 @@
+// The one way the server reaches its data: an asynchronous store with two implementations,
+// the embedded SQLite file (the default) and PostgreSQL (DATABASE_URL=postgres://…), which
+// several server processes can share. Statements are written once for both: `?` for each
+// value and every name between double quotes; the PostgreSQL store numbers the `?` itself.
+
+export type Dialect = 'sqlite' | 'postgres';
+export type SqlValue = string | number | null;
+export type Row = Record<string, unknown>;
+
+export interface Queries {
+  /** Every row of a statement. */
+  all<T extends object = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** The first row of a statement, if any. */
+  get<T extends object = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+  /** Runs a write; the number of rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** Runs a script of statements without values (the schema). */
+  exec(script: string): Promise<void>;
+}
+
+export interface Transaction extends Queries {
+  /**
+   * Holds every other transaction that takes the same lock off until this one ends, in this
+   * process and in any other one sharing the database: the checks and writes of one account
+   * (a balance and what it pays for) then follow one another. See accountLock.
+   */
+  lock(key: string): Promise<void>;
+}
+
+export interface Store extends Queries {
+  readonly dialect: Dialect;
+  /** Runs `work` in one transaction: all of its writes stay, or none when it throws. */
+  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Whether an error is a unique index refusing a second row with a taken value. */
+export function isUniqueViolation(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  const { code } = error as { code: unknown };
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
+}
+
+/** The lock key of one account's balance and budgets. */
+export const accountLock = (uid: string): string => `hesap:${uid}`;
