@@ -3,12 +3,12 @@
 // about 9 MB at once. The server and the flooding client run in processes of their own; the
 // small requests are timed from this one. Run: npx tsx scripts/bench-flood.ts
 
-import { fork, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/app';
+import { forkBench, nextMessage } from './benchChildren';
 import type { VerifyIdToken } from '../server/auth';
 import { decodeMysqlString } from '../server/gateway/escapes';
 
@@ -36,20 +36,7 @@ function decodingRate(): { plain: number; escaped: number } {
 const SERVE_FLAG = '--sunucu';
 const FLOOD_FLAG = '--sel';
 
-function forkSelf(args: readonly string[]): ChildProcess {
-  return fork(fileURLToPath(import.meta.url), [...args], { execArgv: ['--import', 'tsx'] });
-}
 
-function nextMessage(child: ChildProcess, role: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const onExit = (code: number | null): void => reject(new Error(`ölçüm ${role} kapandı (çıkış kodu ${code})`));
-    child.once('exit', onExit);
-    child.once('message', (message) => {
-      child.off('exit', onExit);
-      resolve(String(message));
-    });
-  });
-}
 
 async function serveInChild(dataDir: string): Promise<void> {
   const app = await buildServer({ dataDir, verifyIdToken, siteUrl: 'http://127.0.0.1' });
@@ -77,11 +64,11 @@ function floodInChild(base: string): void {
 }
 
 async function smallDuringFlood(dataDir: string): Promise<{ worst: number; count: number; statuses: string }> {
-  const server = forkSelf([SERVE_FLAG, dataDir]);
+  const server = forkBench(import.meta.url, [SERVE_FLAG, dataDir]);
   let flood: ChildProcess | null = null;
   try {
     const base = await nextMessage(server, 'sunucusu');
-    flood = forkSelf([FLOOD_FLAG, base]);
+    flood = forkBench(import.meta.url, [FLOOD_FLAG, base]);
     await nextMessage(flood, 'seli');
     const done = nextMessage(flood, 'seli');
     let finished = false;

@@ -10,11 +10,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fork, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import type { ChildProcess } from 'node:child_process';
 import Fastify from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import { buildServer } from '../server/app';
+import { forkBench, nextMessage } from './benchChildren';
 import type { VerifyIdToken } from '../server/auth';
 import { openStore } from '../server/db';
 import type { SqliteStore } from '../server/store/sqlite';
@@ -68,23 +68,7 @@ const SERVE_FLAG = '--sunucu';
 const PLAIN_FLAG = '--duz';
 const CLIENT_FLAG = '--istemci';
 
-function forkSelf(args: readonly string[]): ChildProcess {
-  return fork(fileURLToPath(import.meta.url), [...args], { execArgv: ['--import', 'tsx'] });
-}
 
-/** The child's next message; a child that fails or exits first rejects. */
-function nextMessage(child: ChildProcess, role: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const onExit = (code: number | null): void => reject(new Error(`ölçüm ${role} kapandı (çıkış kodu ${code})`));
-    child.once('exit', onExit);
-    child.once('error', reject);
-    child.once('message', (message) => {
-      child.off('exit', onExit);
-      child.off('error', reject);
-      resolve(String(message));
-    });
-  });
-}
 
 /** Child process: the server on a loopback port, until the parent says stop. */
 async function serveInChild(dataDir: string): Promise<void> {
@@ -171,11 +155,11 @@ function clientInChild(base: string, n: number, plain: boolean): void {
 }
 
 async function overHttp(dataDir: string, plain: boolean): Promise<number> {
-  const server = forkSelf([plain ? PLAIN_FLAG : SERVE_FLAG, dataDir]);
+  const server = forkBench(import.meta.url, [plain ? PLAIN_FLAG : SERVE_FLAG, dataDir]);
   const clients: ChildProcess[] = [];
   try {
     const base = await nextMessage(server, 'sunucusu');
-    for (let n = 0; n < CLIENTS; n++) clients.push(forkSelf([CLIENT_FLAG, base, String(n), plain ? 'duz' : 'gecit']));
+    for (let n = 0; n < CLIENTS; n++) clients.push(forkBench(import.meta.url, [CLIENT_FLAG, base, String(n), plain ? 'duz' : 'gecit']));
     await Promise.all(clients.map((client) => nextMessage(client, 'istemcisi')));
     const started = performance.now();
     const counts = clients.map((client) => nextMessage(client, 'istemcisi'));

@@ -8,13 +8,13 @@
 // its store or its process count (and any other server setting) flows in.
 // Run: npx tsx scripts/bench-server-mix.ts   (MIX_PORT, MIX_AUTH_PORT, MIX_CLIENTS, MIX_SECONDS)
 
-import { fork, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { CARE_TABLES } from '../src/utils/database_schema';
+import { forkBench, nextMessage } from './benchChildren';
 import { recordFigures } from './benchResults';
 import { startStack, type RunningStack } from './stack';
 
@@ -191,16 +191,6 @@ function clientsInChild(base: string, accounts: readonly { uid: string; token: s
 
 // ---- the parent -----------------------------------------------------------------------------
 
-function nextMessage<T>(child: ChildProcess, role: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onExit = (code: number | null): void => reject(new Error(`${role} kapandı (çıkış kodu ${code})`));
-    child.once('exit', onExit);
-    child.once('message', (message) => {
-      child.off('exit', onExit);
-      resolve(message as T);
-    });
-  });
-}
 
 function percentile(sorted: readonly number[], p: number): number {
   return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
@@ -217,7 +207,7 @@ async function main(): Promise<void> {
     const per = Math.ceil(CLIENTS / CLIENT_PROCESSES);
     for (let first = 0; first < CLIENTS; first += per) {
       const share = JSON.stringify(accounts.slice(first, first + per));
-      workers.push(fork(fileURLToPath(import.meta.url), [CLIENT_FLAG, running.url, share], { execArgv: ['--import', 'tsx'] }));
+      workers.push(forkBench(import.meta.url, [CLIENT_FLAG, running.url, share]));
     }
     await Promise.all(workers.map((w) => nextMessage<string>(w, 'istemci süreci')));
     const results = workers.map((w) => nextMessage<WorkerResult>(w, 'istemci süreci'));
