@@ -48,7 +48,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The sounds and the lullabies as the screen's specification lists them, in order.
+// The sounds and the lullabies as the screen must list them, in order.
 const SOUND_TABLE: readonly (readonly [position: number, playerId: string, name: string])[] = [
   [0, '1', 'whitenoise'], [1, '2', 'vacuum'], [2, '3', 'hairdryer'], [3, '4', 'clothesdryer'], [4, '5', 'yagmur'],
   [5, '6', 'simsek'], [6, '7', 'alev'], [7, '8', 'dere'], [8, '9', 'dalga'], [9, '10', 'gece'], [10, '11', 'kurbaga'],

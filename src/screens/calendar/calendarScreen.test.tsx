@@ -40,7 +40,7 @@ async function settled(): Promise<void> {
 const localRows = async (table: string) => (await DatabaseHelper.instance()._getDatabase()).query(table);
 const sent = () => p.http.calls.map((c) => `${c.url.split('/').pop()} ${c.fields?.sql ?? ''}`);
 
-// The doses and the teeth as the calendars' specification lists them, in screen order: band,
+// The doses and the teeth as the calendars list them, in screen order: band,
 // label above the box (a "\n" breaks it, the spaces after it belong to it), flag.
 const DOSE_TABLE: readonly (readonly [band: string, label: string, flag: string])[] = [
   ['Hepatit B', 'Doğumda', 'hepatitB1'], ['Hepatit B', '1. ayın sonu', 'hepatitB2'], ['Hepatit B', '6. ayın sonu', 'hepatitB3'],

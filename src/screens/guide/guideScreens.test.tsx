@@ -29,7 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The nine categories as the guide's specification lists them: tab label, text column, picture.
+// The nine categories of the guide, as they must stand: tab label, text column, picture.
 const CATEGORY_TABLE: readonly (readonly [position: number, label: string, field: keyof GelisimBilgileri, image: string])[] = [
   [0, 'Gelişim Özellikleri', 'gelisimOzellikleri', 'images/gelisimozellikleri.png'],
   [1, 'Duyusal Gelişimi', 'duygusalGelisimi', 'images/duygusalgelisim.png'],
