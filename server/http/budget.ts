@@ -44,8 +44,16 @@ function storedBytesSql(dialect: Dialect): string {
   return `SELECT ${parts.join(' + ')} AS "n"`;
 }
 
+/** One account's requests of the last minute, oldest first, with their bytes summed. */
+interface Minute {
+  readonly entries: { readonly at: number; readonly bytes: number }[];
+  /** How many entries at the front have left the window (dropped in bulk, not one by one). */
+  gone: number;
+  bytes: number;
+}
+
 export class AccountBudget {
-  private readonly sent = new Map<string, { at: number; bytes: number }[]>();
+  private readonly sent = new Map<string, Minute>();
   private readonly countSql: string;
 
   constructor(private readonly store: Store, readonly limits: BudgetLimits = DEFAULT_LIMITS, private readonly now: () => number = Date.now) {
@@ -60,14 +68,24 @@ export class AccountBudget {
   admit(uid: string, bytes: number): void {
     const now = this.now();
     if (this.sent.size > 10_000) this.forgetQuiet(now);
-    const recent = (this.sent.get(uid) ?? []).filter((e) => now - e.at < WINDOW_MS);
-    const used = recent.reduce((sum, e) => sum + e.bytes, 0);
-    if (used + bytes > this.limits.bytesPerMinute) {
-      this.sent.set(uid, recent);
-      throw new HttpError(429, tooFast(this.limits));
+    let minute = this.sent.get(uid);
+    if (minute === undefined) {
+      minute = { entries: [], gone: 0, bytes: 0 };
+      this.sent.set(uid, minute);
     }
-    recent.push({ at: now, bytes });
-    this.sent.set(uid, recent);
+    // Each request is a step: the entries leaving the window are taken off the running sum.
+    const { entries } = minute;
+    while (minute.gone < entries.length && now - entries[minute.gone].at >= WINDOW_MS) {
+      minute.bytes -= entries[minute.gone].bytes;
+      minute.gone += 1;
+    }
+    if (minute.gone > 1024 && minute.gone * 2 > entries.length) {
+      entries.splice(0, minute.gone);
+      minute.gone = 0;
+    }
+    if (minute.bytes + bytes > this.limits.bytesPerMinute) throw new HttpError(429, tooFast(this.limits));
+    entries.push({ at: now, bytes });
+    minute.bytes += bytes;
   }
 
   /**
@@ -93,8 +111,10 @@ export class AccountBudget {
   }
 
   private forgetQuiet(now: number): void {
-    for (const [uid, entries] of this.sent) {
-      if (entries.every((e) => now - e.at >= WINDOW_MS)) this.sent.delete(uid);
+    for (const [uid, { entries }] of this.sent) {
+      // The newest entry is the last: once it has left the window, all have.
+      const newest = entries[entries.length - 1];
+      if (newest === undefined || now - newest.at >= WINDOW_MS) this.sent.delete(uid);
     }
   }
 }
