@@ -11,7 +11,7 @@ import {
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
   POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
-  mirroredUpdate, pointsInsert, type InsertFlags, type InsertShape, type UpdateShape, type Writable,
+  mirroredUpdate, pointsInsert, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape, type Writable,
 } from './database_writes';
 import { LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
 import { TableLoader } from './tableLoader';
@@ -149,6 +149,10 @@ export class DatabaseHelper {
   bebekEkle(r: BebekBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bebek, r, f); }
   /** The insert of any mirrored kind, as its named member does it (backup and restore). */
   insertRecord(kind: RecordKind, r: Writable, f?: InsertFlags) { return mirroredInsert(this, insertShape(kind), r, f); }
+  /** The server-only inserts of many records of one kind, in batches (the backup). */
+  insertRecordsToServer(kind: RecordKind, rs: readonly Writable[], onServerReply: (accepted: boolean) => void, goOn?: () => boolean) {
+    return serverOnlyInserts(this, insertShape(kind), rs, onServerReply, goOn);
+  }
   /** Adds a points row of the current points on the server; true whatever the answer. */
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }
