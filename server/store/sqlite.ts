@@ -60,12 +60,71 @@ export function sqliteStore(db: Database.Database): SqliteStore {
     }
   };
 
-  /** The end of the transaction under way, if any. A waiter checks it again when it wakes and
-   * starts in the same step, so that no two transactions, nor a statement and one, overlap. */
-  let open: Promise<void> | null = null;
+  /**
+   * Transactions share commits: the first one begins an outer transaction, each one's work runs
+   * in a savepoint of it (a work that fails takes back its own savepoint only), and the outer
+   * transaction is committed once the works that reached the connection in the same turn of the
+   * event loop have run. A transaction's promise settles only after that COMMIT, so nothing is
+   * answered before its writes are in the file; if the COMMIT fails, every work of the group
+   * fails with it. Statements outside a transaction wait for the group's end: they never see
+   * writes that are not yet committed.
+   */
+  interface Group {
+    readonly committed: Promise<void>;
+    settle(error?: unknown): void;
+  }
+  let group: Group | null = null;
+  /** The end of the work under way, if any. A waiter checks again when it wakes and starts in
+   * the same step, so that no two works, nor a statement and a work, overlap. */
+  let working: Promise<void> | null = null;
+  /** The group's commit came due while a work ran: that work commits it as it ends. */
+  let commitDue = false;
+
+  const openGroup = (): Group => {
+    let settle: (error?: unknown) => void = () => undefined;
+    const committed = new Promise<void>((resolve, reject) => {
+      settle = (error) => (error === undefined ? resolve() : reject(error));
+    });
+    // A group whose works all failed has no one waiting on its commit.
+    committed.catch(() => undefined);
+    compile('BEGIN IMMEDIATE').run();
+    const opened: Group = { committed, settle };
+    setImmediate(() => {
+      if (group !== opened) return;
+      if (working === null) commit();
+      else commitDue = true;
+    });
+    return opened;
+  };
+  const commit = (): void => {
+    const ending = group;
+    group = null;
+    commitDue = false;
+    if (ending === null) return;
+    try {
+      compile('COMMIT').run();
+      ending.settle();
+    } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      ending.settle(error);
+    }
+  };
+  /** The outer transaction is lost (SQLite ended it, or a savepoint could not be undone). */
+  const abandon = (error: unknown): void => {
+    const ending = group;
+    group = null;
+    commitDue = false;
+    if (db.inTransaction) db.exec('ROLLBACK');
+    ending?.settle(error);
+  };
+
+  const free = () => working === null && group === null;
   const queued = async <T>(call: () => Promise<T>): Promise<T> => {
-    while (open !== null) await open;
-    return call();
+    for (;;) {
+      if (working !== null) await working;
+      else if (group !== null) await group.committed.catch(() => undefined);
+      else return call();
+    }
   };
 
   // Inside a transaction statements run at once: the transaction holds every other one off.
@@ -78,34 +137,52 @@ export function sqliteStore(db: Database.Database): SqliteStore {
     lock: () => Promise.resolve(),
   };
 
+  const transaction = async <T>(work: (t: Transaction) => Promise<T>): Promise<T> => {
+    while (working !== null) await working;
+    let release = (): void => undefined;
+    working = new Promise<void>((resolve) => { release = resolve; });
+    let joined: Group;
+    let result: T;
+    try {
+      group ??= openGroup();
+      joined = group;
+      compile('SAVEPOINT "islem"').run();
+      try {
+        result = await work(tx);
+      } catch (error) {
+        try {
+          if (!db.inTransaction) throw error;
+          compile('ROLLBACK TO "islem"').run();
+          compile('RELEASE "islem"').run();
+        } catch (lost) {
+          abandon(lost);
+        }
+        throw error;
+      }
+      compile('RELEASE "islem"').run();
+    } catch (error) {
+      if (group !== null && !db.inTransaction) abandon(error);
+      throw error;
+    } finally {
+      if (commitDue) commit();
+      working = null;
+      release();
+    }
+    await joined.committed;
+    return result;
+  };
+
   return {
     dialect: 'sqlite',
     db,
-    all: (sql, params) => (open === null ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))),
-    get: (sql, params) => (open === null ? settled(() => now.get(sql, params)) : queued(() => now.get(sql, params))),
-    run: (sql, params) => (open === null ? settled(() => now.run(sql, params)) : queued(() => now.run(sql, params))),
-    exec: (script) => (open === null ? settled(() => now.exec(script)) : queued(() => now.exec(script))),
-    async transaction<T>(work: (t: Transaction) => Promise<T>): Promise<T> {
-      while (open !== null) await open;
-      let release = (): void => undefined;
-      open = new Promise<void>((resolve) => { release = resolve; });
-      try {
-        db.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await work(tx);
-          db.exec('COMMIT');
-          return result;
-        } catch (error) {
-          if (db.inTransaction) db.exec('ROLLBACK');
-          throw error;
-        }
-      } finally {
-        open = null;
-        release();
-      }
-    },
+    all: (sql, params) => (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))),
+    get: (sql, params) => (free() ? settled(() => now.get(sql, params)) : queued(() => now.get(sql, params))),
+    // A write on its own is a transaction of one statement, and shares a commit as the others.
+    run: (sql, params) => transaction((t) => t.run(sql, params)),
+    exec: (script) => (free() ? settled(() => now.exec(script)) : queued(() => now.exec(script))),
+    transaction,
     close: async () => {
-      while (open !== null) await open;
+      await queued(() => Promise.resolve());
       db.close();
     },
   };

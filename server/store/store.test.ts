@@ -1,0 +1,162 @@
+// The store's transactions under concurrent use, on both stores: each one's writes all stay or
+// none, one that fails leaves the others be, and a transaction settles only once its writes
+// are committed, seen from another connection to the same database.
+
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { postgresStore } from './postgres';
+import { openSqliteFile, sqliteStore } from './sqlite';
+import type { Dialect, Store } from './store';
+import { forEachStore, freshSchemaName, TEST_DATABASE_URL } from './testing';
+
+const TABLE = 'CREATE TABLE IF NOT EXISTS "deneme" ("id" INTEGER PRIMARY KEY, "ad" TEXT NOT NULL UNIQUE)';
+const INSERT = 'INSERT INTO "deneme" ("id", "ad") VALUES (?, ?)';
+const NAMES = 'SELECT "ad" FROM "deneme" ORDER BY "id"';
+
+/** Two stores on one fresh database: the one under test and another connection to read it. */
+async function twoStores(dialect: Dialect): Promise<{ store: Store; other: Store; close(): Promise<void> }> {
+  if (dialect === 'sqlite') {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-'));
+    const store = sqliteStore(openSqliteFile(dir));
+    const other = sqliteStore(openSqliteFile(dir));
+    await store.exec(TABLE);
+    return {
+      store, other,
+      async close() {
+        await other.close();
+        await store.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  }
+  const schema = freshSchemaName();
+  const store = await postgresStore({ url: TEST_DATABASE_URL, schema, max: 8 });
+  const other = await postgresStore({ url: TEST_DATABASE_URL, schema, max: 2 });
+  await store.exec(TABLE);
+  return {
+    store, other,
+    async close() {
+      await other.close();
+      await store.exec(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+      await store.close();
+    },
+  };
+}
+
+const names = async (store: Store) => (await store.all<{ ad: string }>(NAMES)).map((r) => r.ad);
+const tick = () => new Promise<void>((resolve) => { setTimeout(resolve, 5); });
+
+forEachStore((dialect) => {
+  describe('transactions side by side', () => {
+    let stores: Awaited<ReturnType<typeof twoStores>>;
+    beforeEach(async () => { stores = await twoStores(dialect); });
+    afterEach(async () => { await stores.close(); });
+
+    it('keeps every transaction that succeeds and none of the writes of one that fails among them', async () => {
+      const { store, other } = stores;
+      await store.run(INSERT, [0, 'önceden']);
+      const outcomes = await Promise.allSettled([
+        store.transaction(async (tx) => { await tx.run(INSERT, [1, 'bir']); await tx.run(INSERT, [2, 'iki']); }),
+        // Its first write succeeds, its second is refused: neither stays.
+        store.transaction(async (tx) => { await tx.run(INSERT, [3, 'üç']); await tx.run(INSERT, [4, 'önceden']); }),
+        store.transaction(async (tx) => { await tx.run(INSERT, [5, 'beş']); throw new Error('vazgeçildi'); }),
+        store.transaction(async (tx) => { await tx.run(INSERT, [6, 'altı']); await tx.run(INSERT, [8, 'sekiz']); }),
+        store.run(INSERT, [9, 'dokuz']),
+        store.run(INSERT, [10, 'önceden']),
+        store.transaction(async (tx) => { await tick(); await tx.run(INSERT, [11, 'on bir']); }),
+      ]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled', 'fulfilled', 'rejected', 'fulfilled']);
+      expect(await names(other)).toEqual(['önceden', 'bir', 'iki', 'altı', 'sekiz', 'dokuz', 'on bir']);
+      expect(await names(store)).toEqual(await names(other));
+    });
+
+    it('settles a transaction only once another connection sees its writes', async () => {
+      const { store, other } = stores;
+      const seen = await Promise.all(Array.from({ length: 20 }, (_, n) =>
+        store.transaction(async (tx) => {
+          if (n % 4 === 0) await tick();
+          await tx.run(INSERT, [n, `kayıt ${n}`]);
+          return n;
+        }).then(async (id) => (await other.get<{ ad: string }>('SELECT "ad" FROM "deneme" WHERE "id" = ?', [id]))?.ad)));
+      expect(seen).toEqual(Array.from({ length: 20 }, (_, n) => `kayıt ${n}`));
+    });
+
+    it('never shows a read the writes of a transaction still under way, nor of one that failed', async () => {
+      const { store } = stores;
+      await store.run(INSERT, [1, 'önce']);
+      const failing = store.transaction(async (tx) => {
+        await tx.run(INSERT, [2, 'geri alınacak']);
+        await tick();
+        throw new Error('vazgeçildi');
+      });
+      const kept = store.transaction(async (tx) => { await tx.run(INSERT, [3, 'kalacak']); });
+      const reads = [names(store), names(store)];
+      await expect(failing).rejects.toThrow('vazgeçildi');
+      await kept;
+      for (const read of await Promise.all(reads)) expect(read).not.toContain('geri alınacak');
+      expect(await names(store)).toEqual(['önce', 'kalacak']);
+    });
+
+    it('reads its own writes before it ends', async () => {
+      const { store } = stores;
+      const [inside] = await Promise.all([
+        store.transaction(async (tx) => { await tx.run(INSERT, [1, 'bir']); return tx.all<{ ad: string }>(NAMES); }),
+        store.transaction(async (tx) => { await tx.run(INSERT, [2, 'iki']); }),
+      ]);
+      expect(inside.map((r) => r.ad)).toContain('bir');
+    });
+  });
+});
+
+describe('SQLite file killed while it writes', () => {
+  it('keeps every write it confirmed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-'));
+    try {
+      const module = fileURLToPath(new URL('./sqlite.ts', import.meta.url));
+      // A process writing in concurrent transactions, saying each id once its transaction settled.
+      const script = `
+        import { openSqliteFile, sqliteStore } from ${JSON.stringify(module)};
+        const store = sqliteStore(openSqliteFile(${JSON.stringify(dir)}));
+        await store.exec(${JSON.stringify(TABLE)});
+        let next = 0;
+        const writer = async () => {
+          for (;;) {
+            const id = next++;
+            await store.transaction(async (tx) => tx.run(${JSON.stringify(INSERT)}, [id, 'kayıt ' + id]));
+            process.stdout.write(id + '\\n');
+          }
+        };
+        for (let i = 0; i < 8; i++) void writer();
+      `;
+      const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+      let out = '';
+      await new Promise<void>((resolve, reject) => {
+        child.on('error', reject);
+        child.on('exit', (code) => reject(new Error(`the writer ended by itself (${code})`)));
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString('utf8');
+          if (out.split('\n').length > 2000) {
+            child.kill('SIGKILL');
+            resolve();
+          }
+        });
+      });
+      await new Promise((resolve) => { child.once('close', resolve); });
+      const confirmed = out.split('\n').slice(0, -1).map(Number);
+      const store = sqliteStore(openSqliteFile(dir));
+      try {
+        const held = new Set((await store.all<{ id: number }>('SELECT "id" FROM "deneme"')).map((r) => r.id));
+        expect(confirmed.filter((id) => !held.has(id))).toEqual([]);
+        expect(await store.get<{ integrity_check: string }>('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' });
+      } finally {
+        await store.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
