@@ -13,6 +13,10 @@ import { openSqliteFile, sqliteStore } from './store/sqlite';
 import { isUniqueViolation, type Dialect, type Store, type Transaction } from './store/store';
 
 export { DB_FILE_NAME } from './store/sqlite';
+
+/** Threads reading the SQLite file beside its one writing connection: the gateway's reads and
+ * their JSON are most of a read's cost, and they need not wait on the writes. */
+const SQLITE_READERS = 2;
 export type { Store } from './store/store';
 
 export interface StoreOptions {
@@ -37,7 +41,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
     throw new Error('Geçersiz DATABASE_URL: postgres:// ile başlamalı (boş bırakılırsa SQLite dosyası kullanılır)');
   }
   const store = url === ''
-    ? sqliteStore(openSqliteFile(options.dataDir))
+    ? sqliteStore(openSqliteFile(options.dataDir), { readers: SQLITE_READERS })
     : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
   try {
     await prepareStore(store, options.siteUrl);

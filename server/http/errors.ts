@@ -66,7 +66,12 @@ export function sendText(reply: FastifyReply, text: string, status = 200): Fasti
 }
 
 export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(value));
+  return sendJsonText(reply, JSON.stringify(value));
+}
+
+/** A JSON answer already written out. */
+export function sendJsonText(reply: FastifyReply, json: string): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(json);
 }
 
 /**

@@ -11,7 +11,7 @@ import { tooMuchStored, type AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { batchStatements } from '../http/batch';
-import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendText } from '../http/errors';
+import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendJsonText, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
 import type { Ledger } from '../points/ledger';
 import type { Queries, Transaction } from '../store/store';
@@ -104,11 +104,12 @@ export function registerGatewayRoutes(
       const writes = script.kind === 'add' || script.kind === 'update';
       // A write and the account's stored size are checked and counted together, in one
       // transaction under the account's lock, so that processes side by side keep to one limit.
-      let rows: unknown[] | null = null;
+      // A read's rows come back as JSON text: the store may read and write them out beside its writes.
+      let rows = '[]';
       if (writes) await budget.write(uid, sql.length, (tx) => runWrite(tx, prepared, uid, ledger));
-      else if (prepared.returnsRows) rows = await runPrepared(store, prepared);
+      else if (prepared.returnsRows) rows = await store.allJson(prepared.sql, prepared.params);
       else await store.run(prepared.sql, prepared.params);
-      return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
+      return script.done === null ? sendJsonText(reply, rows) : sendText(reply, script.done);
     });
   }
 

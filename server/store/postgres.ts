@@ -110,10 +110,12 @@ export async function postgresStore(options: PostgresOptions): Promise<PostgresS
     await pool.end();
     throw error;
   }
+  const queries = queriesOn(pool);
   return {
     dialect: 'postgres',
     pool,
-    ...queriesOn(pool),
+    ...queries,
+    allJson: async (sql, params) => JSON.stringify(await queries.all(sql, params)),
     async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
       const client = await pool.connect();
       try {

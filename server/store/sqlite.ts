@@ -1,10 +1,13 @@
 // The embedded store: one SQLite file in WAL mode, reached through better-sqlite3 in this
 // process. Its calls are synchronous; a transaction whose work waits keeps every other
 // statement waiting until it ends, so nothing runs in between as it would not across processes.
+// Reads asked for as JSON text (allJson) may instead run on reader threads, each with a
+// read-only connection of its own, beside the writes (WAL lets readers and a writer overlap).
 
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import type { Queries, Row, SqlValue, Store, Transaction } from './store';
 
 export const DB_FILE_NAME = 'tavrilo.sqlite';
@@ -32,7 +35,90 @@ export function openSqliteFile(dataDir: string): Database.Database {
   return db;
 }
 
-export function sqliteStore(db: Database.Database): SqliteStore {
+export interface SqliteOptions {
+  /**
+   * Threads that answer allJson's reads on connections of their own, beside the writing one
+   * (a file database only; none, or a database in memory, reads on the one connection).
+   */
+  readonly readers?: number;
+}
+
+/** The error a reader thread reports, rebuilt as the writing connection would have thrown it. */
+interface ReadFailure {
+  readonly message: string;
+  readonly code?: string;
+  readonly sqlite: boolean;
+}
+
+interface Pending {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  resolve(json: string): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * The reader threads: each read goes to the one with the fewest under way. A thread that ends
+ * by itself leaves the pool, and its reads are answered on the writing connection, as are all
+ * once none is left.
+ */
+class Readers {
+  private readonly threads: { readonly worker: Worker; readonly pending: Map<number, Pending> }[] = [];
+  private nextId = 0;
+  private closing = false;
+
+  constructor(file: string, count: number, private readonly fallback: (sql: string, params: readonly SqlValue[]) => Promise<string>) {
+    for (let i = 0; i < count; i += 1) this.start(file);
+  }
+
+  private start(file: string): void {
+    const worker = new Worker(new URL('./sqliteReader.mjs', import.meta.url), { workerData: { file }, execArgv: [] });
+    const thread = { worker, pending: new Map<number, Pending>() };
+    worker.unref();
+    worker.on('message', ({ id, json, error }: { id: number; json?: string; error?: ReadFailure }) => {
+      const read = thread.pending.get(id);
+      if (read === undefined) return;
+      thread.pending.delete(id);
+      // A thread with no read under way does not keep the process alive.
+      if (thread.pending.size === 0) worker.unref();
+      if (error === undefined) read.resolve(json ?? '[]');
+      else read.reject(error.sqlite ? new Database.SqliteError(error.message, error.code ?? 'SQLITE_ERROR') : new Error(error.message));
+    });
+    const ended = (reason: unknown): void => {
+      const at = this.threads.indexOf(thread);
+      if (at < 0) return;
+      this.threads.splice(at, 1);
+      if (!this.closing) console.error('Bir SQLite okuma iş parçacığı kapandı; okumaları yazan bağlantı yapacak.', reason);
+      for (const read of thread.pending.values()) {
+        if (this.closing) read.reject(new Error('Veritabanı kapatıldı.'));
+        else this.fallback(read.sql, read.params).then(read.resolve, read.reject);
+      }
+      thread.pending.clear();
+    };
+    worker.on('error', ended);
+    worker.on('exit', ended);
+    this.threads.push(thread);
+  }
+
+  read(sql: string, params: readonly SqlValue[]): Promise<string> {
+    let least = this.threads[0];
+    for (const thread of this.threads) if (thread.pending.size < least.pending.size) least = thread;
+    if (least === undefined || this.closing) return this.fallback(sql, params);
+    const id = this.nextId++;
+    return new Promise<string>((resolve, reject) => {
+      if (least.pending.size === 0) least.worker.ref();
+      least.pending.set(id, { sql, params, resolve, reject });
+      least.worker.postMessage({ id, sql, params });
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    await Promise.all(this.threads.map(({ worker }) => worker.terminate()));
+  }
+}
+
+export function sqliteStore(db: Database.Database, options: SqliteOptions = {}): SqliteStore {
   const compiled = new Map<string, Database.Statement>();
   const compile = (sql: string): Database.Statement => {
     let statement = compiled.get(sql);
@@ -172,9 +258,14 @@ export function sqliteStore(db: Database.Database): SqliteStore {
     return result;
   };
 
+  const readHere = (sql: string, params: readonly SqlValue[] = []) =>
+    (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))).then((rows) => JSON.stringify(rows));
+  const readers = !db.memory && (options.readers ?? 0) > 0 ? new Readers(db.name, options.readers ?? 0, readHere) : null;
+
   return {
     dialect: 'sqlite',
     db,
+    allJson: (sql, params = []) => (readers === null ? readHere(sql, params) : readers.read(sql, params)),
     all: (sql, params) => (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))),
     get: (sql, params) => (free() ? settled(() => now.get(sql, params)) : queued(() => now.get(sql, params))),
     // A write on its own is a transaction of one statement, and shares a commit as the others.
@@ -182,6 +273,7 @@ export function sqliteStore(db: Database.Database): SqliteStore {
     exec: (script) => (free() ? settled(() => now.exec(script)) : queued(() => now.exec(script))),
     transaction,
     close: async () => {
+      await readers?.close();
       await queued(() => Promise.resolve());
       db.close();
     },

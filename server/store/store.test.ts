@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postgresStore } from './postgres';
 import { openSqliteFile, sqliteStore } from './sqlite';
@@ -21,7 +22,8 @@ const NAMES = 'SELECT "ad" FROM "deneme" ORDER BY "id"';
 async function twoStores(dialect: Dialect): Promise<{ store: Store; other: Store; close(): Promise<void> }> {
   if (dialect === 'sqlite') {
     const dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-'));
-    const store = sqliteStore(openSqliteFile(dir));
+    // The store under test reads on threads of its own, as the server's does.
+    const store = sqliteStore(openSqliteFile(dir), { readers: 2 });
     const other = sqliteStore(openSqliteFile(dir));
     await store.exec(TABLE);
     return {
@@ -108,6 +110,55 @@ forEachStore((dialect) => {
         store.transaction(async (tx) => { await tx.run(INSERT, [2, 'iki']); }),
       ]);
       expect(inside.map((r) => r.ad)).toContain('bir');
+    });
+  });
+});
+
+forEachStore((dialect) => {
+  describe('reads as JSON text', () => {
+    let stores: Awaited<ReturnType<typeof twoStores>>;
+    beforeEach(async () => { stores = await twoStores(dialect); });
+    afterEach(async () => { await stores.close(); });
+
+    it('gives the text JSON.stringify gives of the rows, whatever their values', async () => {
+      const { store } = stores;
+      await store.exec('CREATE TABLE "degerler" ("id" INTEGER PRIMARY KEY, "metin" TEXT, "sayi" INTEGER, "oran" REAL)');
+      const rows: [number, string | null, number | null, number | null][] = [
+        [1, 'Gülşen\'in "notu" \\ 👶\n', 2_147_483_647, 0.5],
+        [2, null, null, null],
+        [3, '', -3, -1.25],
+      ];
+      for (const row of rows) await store.run('INSERT INTO "degerler" ("id", "metin", "sayi", "oran") VALUES (?, ?, ?, ?)', row);
+      const read = 'SELECT "id", "metin", "sayi", "oran" FROM "degerler" WHERE "id" >= ? ORDER BY "id"';
+      expect(await store.allJson(read, [1])).toBe(JSON.stringify(await store.all(read, [1])));
+      expect(JSON.parse(await store.allJson(read, [2]))).toEqual([
+        { id: 2, metin: null, sayi: null, oran: null }, { id: 3, metin: '', sayi: -3, oran: -1.25 },
+      ]);
+      expect(await store.allJson(read, [4])).toBe('[]');
+    });
+
+    it('sees every write whose transaction settled before the read was asked', async () => {
+      const { store } = stores;
+      const writers = Array.from({ length: 4 }, async (_, w) => {
+        for (let i = 0; i < 25; i += 1) {
+          const id = w * 100 + i;
+          await store.transaction(async (tx) => { await tx.run(INSERT, [id, `kayıt ${id}`]); });
+          const seen = (JSON.parse(await store.allJson('SELECT "id" FROM "deneme" WHERE "id" = ?', [id])) as { id: number }[]);
+          expect(seen).toEqual([{ id }]);
+        }
+      });
+      await Promise.all(writers);
+      expect(JSON.parse(await store.allJson('SELECT COUNT(*) AS "n" FROM "deneme"'))).toEqual([{ n: 100 }]);
+    });
+
+    it('refuses a statement it cannot run as the writing connection refuses it', async () => {
+      const { store } = stores;
+      const failure = await store.allJson('SELECT "yok" FROM "deneme"').catch((error: unknown) => error);
+      const direct = await store.all('SELECT "yok" FROM "deneme"').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).toEqual(direct);
+      if (dialect === 'sqlite') expect(failure).toBeInstanceOf(Database.SqliteError);
+      expect((failure as { code?: string }).code).toBe((direct as { code?: string }).code);
     });
   });
 });

@@ -29,6 +29,11 @@ export interface Transaction extends Queries {
 
 export interface Store extends Queries {
   readonly dialect: Dialect;
+  /**
+   * Every row of a read, as the JSON text JSON.stringify gives of all's rows. The store may run
+   * it beside its writes; it sees every transaction that settled before it was asked.
+   */
+  allJson(sql: string, params?: readonly SqlValue[]): Promise<string>;
   /** Runs `work` in one transaction: all of its writes stay, or none when it throws. */
   transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   close(): Promise<void>;
