@@ -17,6 +17,8 @@ export { DB_FILE_NAME } from './store/sqlite';
 /** Threads reading the SQLite file beside its one writing connection: the gateway's reads and
  * their JSON are most of a read's cost, and they need not wait on the writes. */
 const SQLITE_READERS = 2;
+/** How often a thread of its own copies the SQLite log into the file, off the requests' way. */
+const CHECKPOINT_EVERY_MS = 100;
 export type { Store } from './store/store';
 
 export interface StoreOptions {
@@ -41,7 +43,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
     throw new Error('Geçersiz DATABASE_URL: postgres:// ile başlamalı (boş bırakılırsa SQLite dosyası kullanılır)');
   }
   const store = url === ''
-    ? sqliteStore(openSqliteFile(options.dataDir), { readers: SQLITE_READERS })
+    ? sqliteStore(openSqliteFile(options.dataDir), { readers: SQLITE_READERS, checkpointEveryMs: CHECKPOINT_EVERY_MS })
     : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
   try {
     await prepareStore(store, options.siteUrl);

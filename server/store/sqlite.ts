@@ -41,6 +41,53 @@ export interface SqliteOptions {
    * (a file database only; none, or a database in memory, reads on the one connection).
    */
   readonly readers?: number;
+  /**
+   * Checkpoints the write-ahead log this often in a thread of its own, in place of the writing
+   * connection's checkpoints at its commits (a file database only).
+   */
+  readonly checkpointEveryMs?: number;
+}
+
+/** SQLite's own point (in pages of the log) at which a commit checkpoints. */
+const AUTOCHECKPOINT_PAGES = 1000;
+/**
+ * With the checkpoint thread the writing connection still checkpoints once the log holds this
+ * many pages (16 MiB of 4 KiB pages), so the log stays bounded if the thread falls behind or
+ * ends: the log starts over only after a checkpoint that copied all of it, which under a steady
+ * flow of commits is the writing connection's own, and by then the thread has copied nearly all.
+ * A checkpoint of the thread under way makes the writing one wait for a later commit, so the
+ * log may grow to about twice this under the heaviest writes.
+ */
+const FALLBACK_CHECKPOINT_PAGES = 4096;
+
+/** The checkpoint thread; stop() ends it and its connection before the writing one closes. */
+function startCheckpointer(db: Database.Database, everyMs: number): { stop(): Promise<void> } {
+  const worker = new Worker(new URL('./sqliteCheckpointer.mjs', import.meta.url), { workerData: { file: db.name, everyMs }, execArgv: [] });
+  worker.unref();
+  db.pragma(`wal_autocheckpoint = ${FALLBACK_CHECKPOINT_PAGES}`);
+  let stopping = false;
+  const exited = new Promise<void>((resolve) => { worker.once('exit', () => resolve()); });
+  const ended = (reason: unknown): void => {
+    if (stopping || !db.open) return;
+    stopping = true;
+    console.error('SQLite denetim noktası iş parçacığı kapandı; denetim noktalarını yazan bağlantı yapacak.', reason);
+    db.pragma(`wal_autocheckpoint = ${AUTOCHECKPOINT_PAGES}`);
+  };
+  worker.on('message', ({ failed }: { failed?: string }) => {
+    if (failed !== undefined) console.error('SQLite denetim noktası yapılamadı:', failed);
+  });
+  worker.on('error', ended);
+  worker.on('exit', ended);
+  return {
+    async stop() {
+      if (stopping) return;
+      stopping = true;
+      worker.postMessage('dur');
+      const late = setTimeout(() => { void worker.terminate(); }, 2000);
+      await exited;
+      clearTimeout(late);
+    },
+  };
 }
 
 /** The error a reader thread reports, rebuilt as the writing connection would have thrown it. */
@@ -261,6 +308,7 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
   const readHere = (sql: string, params: readonly SqlValue[] = []) =>
     (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))).then((rows) => JSON.stringify(rows));
   const readers = !db.memory && (options.readers ?? 0) > 0 ? new Readers(db.name, options.readers ?? 0, readHere) : null;
+  const checkpointer = !db.memory && options.checkpointEveryMs !== undefined ? startCheckpointer(db, options.checkpointEveryMs) : null;
 
   return {
     dialect: 'sqlite',
@@ -273,6 +321,7 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
     exec: (script) => (free() ? settled(() => now.exec(script)) : queued(() => now.exec(script))),
     transaction,
     close: async () => {
+      await checkpointer?.stop();
       await readers?.close();
       await queued(() => Promise.resolve());
       db.close();

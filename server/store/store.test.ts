@@ -3,14 +3,14 @@
 // are committed, seen from another connection to the same database.
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postgresStore } from './postgres';
-import { openSqliteFile, sqliteStore } from './sqlite';
+import { DB_FILE_NAME, openSqliteFile, sqliteStore } from './sqlite';
 import type { Dialect, Store } from './store';
 import { forEachStore, freshSchemaName, TEST_DATABASE_URL } from './testing';
 
@@ -171,7 +171,7 @@ describe('SQLite file killed while it writes', () => {
       // A process writing in concurrent transactions, saying each id once its transaction settled.
       const script = `
         import { openSqliteFile, sqliteStore } from ${JSON.stringify(module)};
-        const store = sqliteStore(openSqliteFile(${JSON.stringify(dir)}));
+        const store = sqliteStore(openSqliteFile(${JSON.stringify(dir)}), { readers: 1, checkpointEveryMs: 10 });
         await store.exec(${JSON.stringify(TABLE)});
         let next = 0;
         const writer = async () => {
@@ -208,6 +208,54 @@ describe('SQLite file killed while it writes', () => {
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
+
+describe('SQLite log checkpointed in a thread of its own', () => {
+  let dir: string;
+  beforeEach(() => { dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-')); });
+  afterEach(() => { rmSync(dir, { recursive: true, force: true }); });
+  const sizeOf = (name: string) => { try { return statSync(join(dir, name)).size; } catch { return 0; } };
+  const ROW = 'x'.repeat(16_000);
+
+  it('copies the log into the file while the writing connection does not', async () => {
+    const store = sqliteStore(openSqliteFile(dir), { checkpointEveryMs: 20 });
+    try {
+      await store.exec('CREATE TABLE "buyuk" ("id" INTEGER PRIMARY KEY, "v" TEXT)');
+      // About 8 MB: fewer pages than the writing connection's own checkpoints wait for.
+      for (let i = 0; i < 500; i += 1) await store.run('INSERT INTO "buyuk" ("v") VALUES (?)', [ROW]);
+      const deadline = Date.now() + 5000;
+      while (sizeOf(DB_FILE_NAME) < 8_000_000 && Date.now() < deadline) await tick();
+      expect(sizeOf(DB_FILE_NAME)).toBeGreaterThanOrEqual(8_000_000);
+      expect(JSON.parse(await store.allJson('SELECT COUNT(*) AS "n" FROM "buyuk"'))).toEqual([{ n: 500 }]);
+    } finally {
+      await store.close();
+    }
+  });
+
+  it('keeps the log bounded under a steady flow of large writes, and the file whole', async () => {
+    const store = sqliteStore(openSqliteFile(dir), { checkpointEveryMs: 20, readers: 1 });
+    let largest = 0;
+    const watch = setInterval(() => { largest = Math.max(largest, sizeOf(`${DB_FILE_NAME}-wal`)); }, 10);
+    try {
+      await store.exec('CREATE TABLE "buyuk" ("id" INTEGER PRIMARY KEY, "v" TEXT)');
+      const until = Date.now() + 12_000;
+      let written = 0;
+      // 80 MiB in all, far more than the log may hold.
+      await Promise.all(Array.from({ length: 4 }, async () => {
+        while (written * ROW.length < 80 * 1024 * 1024 && Date.now() < until) {
+          await store.transaction(async (tx) => { await tx.run('INSERT INTO "buyuk" ("v") VALUES (?)', [ROW]); });
+          written += 1;
+          if (written % 50 === 0) await store.run('DELETE FROM "buyuk" WHERE "id" <= ?', [written - 200]);
+        }
+      }));
+      expect(written * ROW.length).toBeGreaterThanOrEqual(80 * 1024 * 1024);
+      expect(largest).toBeLessThan(48 * 1024 * 1024);
+      expect(await store.get('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' });
+    } finally {
+      clearInterval(watch);
+      await store.close();
     }
   }, 30_000);
 });
