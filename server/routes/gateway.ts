@@ -14,7 +14,7 @@ import { batchStatements } from '../http/batch';
 import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendJsonText, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
 import type { Ledger } from '../points/ledger';
-import type { Queries, Transaction } from '../store/store';
+import type { Transaction } from '../store/store';
 import type { RouteDeps } from './deps';
 
 /** The ledger's table: the server alone moves it (see points/ledger.ts). */
@@ -39,16 +39,6 @@ const SCRIPTS: readonly GatewayScript[] = [
   { path: '/php-mysql/deleteData.php', kind: 'delete', done: 'Veri silindi', useridOptional: true },
   { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
 ];
-
-/**
- * Runs a prepared statement: rows for a read, null for a write. One statement is atomic on
- * either store, so a failure leaves nothing behind.
- */
-export async function runPrepared(store: Queries, prepared: PreparedStatement): Promise<unknown[] | null> {
-  if (prepared.returnsRows) return store.all(prepared.sql, prepared.params);
-  await store.run(prepared.sql, prepared.params);
-  return null;
-}
 
 /**
  * Runs a write inside the transaction `tx`: an answer needs its question, and each one stored
