@@ -59,6 +59,25 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect(await db.insert('t', { a: 'w' })).toBeGreaterThan(ids[1]);
     });
 
+    it('answers a statement used again as the first time: after it failed, and after the schema changed', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/again', schema);
+      const put = 'INSERT INTO t (id, a, n) VALUES (?, ?, ?)';
+      await db.execute(put, [1, 'bir', 1]);
+      await expect(db.execute(put, [1, 'yine', 2])).rejects.toThrow('UNIQUE constraint failed: t.id');
+      await db.execute(put, [2, 'iki', null]);
+      expect(await db.rawQuery('SELECT id, a, n FROM t ORDER BY id')).toEqual([{ id: 1, a: 'bir', n: 1 }, { id: 2, a: 'iki', n: null }]);
+      const read = 'SELECT * FROM t WHERE id = ?';
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, a: 'iki', n: null, b: null, r: null }]);
+      await db.execute("ALTER TABLE t ADD COLUMN e TEXT DEFAULT 'yok'");
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, a: 'iki', n: null, b: null, r: null, e: 'yok' }]);
+      await db.execute('DROP TABLE t');
+      await expect(db.rawQuery(read, [2])).rejects.toThrow('no such table: t');
+      await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, z TEXT)');
+      await db.execute('INSERT INTO t (id, z) VALUES (?, ?)', [2, 'yeni']);
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, z: 'yeni' }]);
+    });
+
     it('carries requests out in the order they were made', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/o', schema);
