@@ -3,7 +3,7 @@
 
 import type { SqlValue as WasmValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { STATEMENT_CACHE_SIZE, StatementRunner } from './statements';
-import type { ExecResult, Row, SqlValue } from './types';
+import type { BatchResult, ExecResult, Row, SqlValue } from './types';
 
 type WasmDb = InstanceType<Sqlite3Static['oo1']['DB']>;
 
@@ -59,6 +59,23 @@ export class EngineCore {
     const entry = this.open.get(handle);
     if (!entry) throw new Error('Veritabanı bağlantısı kapalı.');
     return entry.statements?.run(sql, args) ?? this.execUncached(entry.db, sql, args);
+  }
+
+  /**
+   * One statement for each list of values, in order, in one call. Stops at the first that
+   * fails: those before it stay done (inside a transaction, until it ends).
+   */
+  execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): BatchResult {
+    const lastInsertIds: number[] = [];
+    for (let index = 0; index < argRows.length; index++) {
+      try {
+        lastInsertIds.push(this.exec(handle, sql, argRows[index]).lastInsertId);
+      } catch (e) {
+        const error = e instanceof Error ? e : new Error(String(e));
+        return { lastInsertIds, failure: { index, name: error.name, message: error.message } };
+      }
+    }
+    return { lastInsertIds, failure: null };
   }
 
   private execUncached(db: WasmDb, sql: string, args: readonly SqlValue[]): ExecResult {
