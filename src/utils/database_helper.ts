@@ -11,7 +11,8 @@ import {
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
   POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
-  mirroredUpdate, pointsInsert, restoredInserts, type InsertFlags, type InsertShape, type UpdateShape, type Writable,
+  mirroredUpdate, pointsInsert, restoredInserts, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape,
+  type Writable,
 } from './database_writes';
 import { LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
 import { TableLoader } from './tableLoader';
@@ -152,6 +153,10 @@ export class DatabaseHelper {
   /** The restore's rows of one kind, local only (`fromServer`), in `txn`, as one insert after another would. */
   insertRecordsFromServer(kind: RecordKind, rs: readonly Writable[], txn: SqliteExecutor): Promise<InsertAllResult> {
     return restoredInserts(txn, insertShape(kind), rs);
+  }
+  /** The server-only inserts of many records of one kind, in batches (the backup). */
+  insertRecordsToServer(kind: RecordKind, rs: readonly Writable[], onServerReply: (accepted: boolean) => void, goOn?: () => boolean) {
+    return serverOnlyInserts(this, insertShape(kind), rs, onServerReply, goOn);
   }
   /** Adds a points row of the current points on the server; true whatever the answer. */
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }

@@ -56,12 +56,12 @@ export class MoveToServer {
   lastReply: unknown[] = [];
 
   /**
-   * Sends every record held in memory to the server. Each step's records go one at a time, in
-   * list order, each answered before the next; the steps (tables) go side by side, so the
+   * Sends every record held in memory to the server. Each step's records go in batches, in list
+   * order, each batch answered before the next; the steps (tables) go side by side, so the
    * server holds each table's rows in the order they have now. True only when the server took
    * every one: a refusal is counted and the run goes on; a failure ends it (no step sends
    * anything more once it is known). Either way the answer is false, so the caller does not
-   * mark the diary as backed up.
+   * mark the diary as backed up. The points row goes on its own, as the ledger takes it.
    */
   async moveToServer(): Promise<boolean> {
     const sm = this.stateManagement;
@@ -76,11 +76,8 @@ export class MoveToServer {
         .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
       let failed = false;
       const sendStep = async (s: Step): Promise<void> => {
-        for (const record of recordsOf(sm, s)) {
-          if (failed) return;
-          if (waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null))) continue;
-          await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply, besideOtherTables: true });
-        }
+        const records = recordsOf(sm, s).filter((record) => !waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null)));
+        await this.databaseHelper.insertRecordsToServer(s, records, onServerReply, () => !failed);
       };
       const steps = await Promise.allSettled(STEPS.map((s) => sendStep(s).catch((error: unknown) => {
         failed = true;
