@@ -3,7 +3,7 @@
 
 import type { SqlValue } from '../model';
 import { fireAndForget, printFailure } from '../platform/fireAndForget';
-import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
+import type { InsertAllResult, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';
 import { addToOutbox, mirrorOutbox, type NewOutboxEntry } from './mirrorOutbox';
@@ -212,6 +212,14 @@ export async function pointsInsert(store: Store, onServerReply?: (accepted: bool
   }, [OUTBOX_TABLE]));
   await sendOutbox(store);
   return true;
+}
+
+/**
+ * The restore's local rows of one table (`fromServer`: nothing is sent), in order, in its
+ * transaction, in one request; stops at the first row that fails, as one insert after another.
+ */
+export function restoredInserts(txn: SqliteExecutor, shape: InsertShape, records: readonly Writable[]): Promise<InsertAllResult> {
+  return txn.insertAll(shape.table, records.map((r) => r.toMap()));
 }
 
 export async function localInsert(store: Store, table: string, record: Writable): Promise<number> {

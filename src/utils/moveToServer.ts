@@ -37,6 +37,17 @@ function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
   return { ...row, [COLUMN.id]: typeof localid === 'number' && Number.isSafeInteger(localid) ? localid : null };
 }
 
+/** The first record of each id (rows without one all stay). */
+function firstPerId(records: readonly Writable[]): Writable[] {
+  const taken = new Set<number>();
+  return records.filter((record) => {
+    if (record.id === null) return true;
+    if (taken.has(record.id)) return false;
+    taken.add(record.id);
+    return true;
+  });
+}
+
 export class MoveToServer {
   readonly stateManagement = getStateManagement();
   readonly databaseHelper = DatabaseHelper.instance();
@@ -110,21 +121,14 @@ export class MoveToServer {
     const db = await this.databaseHelper._getDatabase();
     for (const s of STEPS) {
       const rows = (await replyOf(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
-      const taken = new Set<number>();
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
-      const chosen = s.firstRowOnly ? records.slice(0, 1) : records;
+      const chosen = firstPerId(s.firstRowOnly ? records.slice(0, 1) : records);
       if (chosen.length === 0) continue;
       // A failed insert ends the restore, but the rows written before it stay: the
       // transaction commits them and the failure is raised after it.
       const failure = await db.transaction(async (txn) => {
         try {
-          for (const record of chosen) {
-            if (record.id !== null) {
-              if (taken.has(record.id)) continue;
-              taken.add(record.id);
-            }
-            await this.insertLocally(s, record, txn);
-          }
+          await this.insertLocally(s, chosen, txn);
           return null;
         } catch (error) {
           return { error };
@@ -140,13 +144,18 @@ export class MoveToServer {
     return true;
   }
 
-  /** A local row already holding that id (kept from before) leaves the restored one a fresh id. */
-  private async insertLocally(s: Step, record: Writable, txn: SqliteExecutor): Promise<void> {
-    try {
-      await this.databaseHelper.insertRecord(s, record, { fromServer: true, txn });
-    } catch (error) {
-      if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(error))) throw error;
+  /**
+   * The records in order, in one request while none fails. A local row already holding a
+   * record's id (kept from before) leaves that record a fresh id; any other failure ends it.
+   */
+  private async insertLocally(s: Step, records: readonly Writable[], txn: SqliteExecutor): Promise<void> {
+    for (let from = 0; from < records.length;) {
+      const { failure } = await this.databaseHelper.insertRecordsFromServer(s, from === 0 ? records : records.slice(from), txn);
+      if (!failure) return;
+      const record = records[from + failure.index];
+      if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(failure.error))) throw failure.error;
       await this.databaseHelper.insertRecord(s, s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true, txn });
+      from += failure.index + 1;
     }
   }
 
