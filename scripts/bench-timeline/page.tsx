@@ -151,6 +151,10 @@ async function run(): Promise<BenchResult> {
   sm.tablolariAl();
   await until(() => sm.bezbilgileri.length === RECORDS && sm.bebekbilgileri.length === 1, 'kayıtlar yüklendi');
   await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
+  // The rest of the start-up reload ends before the first save, as it does before a user can
+  // reach a save: a request queued behind its reads answers once they have all been answered.
+  await (await DatabaseHelper.instance()._getDatabase()).rawQuery('SELECT 1');
+  await painted();
   const firstSave = { shown: false };
 
   const plain = emptyTimes();

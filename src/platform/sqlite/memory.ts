@@ -15,6 +15,7 @@ function loadModule(): Promise<Sqlite3Static> {
 }
 
 export class MemoryEngine implements SqliteEngine {
+  readonly insertReturning: boolean = true;
   private core: EngineCore | null = null;
   private backend: MemoryFiles | null = null;
   readonly calls: string[] = [];

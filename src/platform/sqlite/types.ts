@@ -14,6 +14,8 @@ export interface ExecResult {
 
 /** The low-level engine: one implementation runs in a Worker, one in memory for tests. */
 export interface SqliteEngine {
+  /** An `INSERT … RETURNING *` answers the stored row (SQLite 3.35 and later, rows of any statement). */
+  readonly insertReturning?: boolean;
   open(path: string): Promise<number>;
   exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;
   close(handle: number): Promise<void>;

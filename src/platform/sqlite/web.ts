@@ -10,6 +10,7 @@ export type StorageStatus = 'starting' | 'busy' | 'ready';
 const LOCK_NAME = 'tavrilo-veritabani';
 
 export class WorkerEngine implements SqliteEngine {
+  readonly insertReturning = true;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private worker: Promise<Worker> | null = null;
