@@ -106,6 +106,7 @@ function report(r: BenchResult): void {
   console.log(row('kaydet → sayfada (React işi):', figure(saves.committedMs)));
   console.log(row('kaydet → boyama bitti:', figure(saves.paintedMs)));
   console.log(row('kaydet → saklandı, yüklendi:', figure(saves.storedMs)));
+  console.log(row('kaydet → saklandı, ekran çizildi:', figure(saves.storedDrawnMs)));
   if (r.records === GOAL_SIZE) {
     const stored = median(saves.storedMs) / insert;
     const storedWorst = worstOf(saves.storedMs) / insert;
@@ -115,6 +116,7 @@ function report(r: BenchResult): void {
       save_to_screen_ms_20000: redraw,
       save_to_screen_worst_ms_20000: worst,
       save_stored_ms_20000: median(saves.storedMs),
+      save_stored_drawn_ms_20000: median(saves.storedDrawnMs),
       raw_insert_ms_20000: insert,
       save_stored_vs_raw_insert_20000: stored,
       save_stored_worst_vs_raw_insert_20000: storedWorst,
