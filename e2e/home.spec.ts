@@ -118,7 +118,7 @@ test.describe('the start-up backup', () => {
     // The uploads wait until the dialog has been seen.
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => { release = resolve; });
-    await page.route('**/php-mysql/addData.php', async (route) => {
+    await page.route(/\/php-mysql\/add(Data|Batch)\.php$/, async (route) => {
       await released;
       await route.continue();
     });

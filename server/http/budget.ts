@@ -96,18 +96,24 @@ export class AccountBudget {
   write<T>(uid: string, bytes: number, work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.store.transaction(async (tx) => {
       await tx.lock(accountLock(uid));
-      const row = await tx.get<{ bayt: number | null }>('SELECT "bayt" FROM "hesapAlanlari" WHERE "userid" = ?', [uid]);
-      let estimate = row?.bayt ?? null;
-      if (estimate === null || estimate + bytes > this.limits.storedBytes) {
-        estimate = await this.countStored(tx, uid);
-        if (estimate + bytes > this.limits.storedBytes) throw new HttpError(413, tooMuchStored(this.limits));
-      }
-      const result = await work(tx);
-      // The estimate grows by all of the write (a change may have shrunk a row).
-      if (row === undefined) await tx.run('INSERT INTO "hesapAlanlari" ("userid", "bayt") VALUES (?, ?)', [uid, estimate + bytes]);
-      else await tx.run('UPDATE "hesapAlanlari" SET "bayt" = ? WHERE "userid" = ?', [estimate + bytes, uid]);
-      return result;
+      // Mostly one statement: the estimate has room and grows by all of the write (a change may
+      // have shrunk a row). If the write fails, the transaction takes the count back with it.
+      const grown = await tx.run(
+        'UPDATE "hesapAlanlari" SET "bayt" = "bayt" + ? WHERE "userid" = ? AND "bayt" + ? <= ?',
+        [bytes, uid, bytes, this.limits.storedBytes],
+      );
+      if (grown === 0) await this.recount(tx, uid, bytes);
+      return work(tx);
     });
+  }
+
+  /** No estimate yet, or none with room: the account's rows are counted, and the write with them. */
+  private async recount(tx: Transaction, uid: string, bytes: number): Promise<void> {
+    const stored = await this.countStored(tx, uid);
+    if (stored + bytes > this.limits.storedBytes) throw new HttpError(413, tooMuchStored(this.limits));
+    const row = await tx.get('SELECT 1 AS "x" FROM "hesapAlanlari" WHERE "userid" = ?', [uid]);
+    if (row === undefined) await tx.run('INSERT INTO "hesapAlanlari" ("userid", "bayt") VALUES (?, ?)', [uid, stored + bytes]);
+    else await tx.run('UPDATE "hesapAlanlari" SET "bayt" = ? WHERE "userid" = ?', [stored + bytes, uid]);
   }
 
   private forgetQuiet(now: number): void {

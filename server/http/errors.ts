@@ -69,18 +69,28 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
-export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  if (error instanceof HttpError) return sendText(reply, error.message, error.statusCode);
-  if (error instanceof GatewayError) return sendText(reply, error.message, error.code === 'size' ? 413 : 400);
+/**
+ * The status and text that answer a failure the caller caused; null for anything else (a fault
+ * of the server, which is logged and answered with SERVER_ERROR).
+ */
+export function refusalOf(error: FastifyError | Error): { readonly status: number; readonly text: string } | null {
+  if (error instanceof HttpError) return { status: error.statusCode, text: error.message };
+  if (error instanceof GatewayError) return { status: error.code === 'size' ? 413 : 400, text: error.message };
   // A second question under a taken id, for one.
-  if (isUniqueViolation(error)) return sendText(reply, TAKEN, 409);
+  if (isUniqueViolation(error)) return { status: 409, text: TAKEN };
   const refusal = error instanceof SqliteError ? sqliteRefusal(error) : postgresRefusal(error);
-  if (refusal !== null) return sendText(reply, refusal[1], refusal[0]);
+  if (refusal !== null) return { status: refusal[0], text: refusal[1] };
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   const known = FASTIFY_MESSAGES[code];
-  if (known) return sendText(reply, known[1], known[0]);
+  if (known) return { status: known[0], text: known[1] };
   const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-  if (status >= 400 && status < 500) return sendText(reply, 'Geçersiz istek.', status);
+  if (status >= 400 && status < 500) return { status, text: 'Geçersiz istek.' };
+  return null;
+}
+
+export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const refusal = refusalOf(error);
+  if (refusal !== null) return sendText(reply, refusal.text, refusal.status);
   request.log.error({ err: error }, 'istek işlenemedi');
   return sendText(reply, SERVER_ERROR, 500);
 }

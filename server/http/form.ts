@@ -1,6 +1,7 @@
 // Strict parser for application/x-www-form-urlencoded bodies. The default parser quietly
 // keeps broken escapes and turns repeated fields into arrays; here both are refused.
 
+import { BATCH_TOO_LONG, MAX_BATCH_LENGTH } from './batch';
 import { MAX_STATEMENT_LENGTH } from '../gateway/guard';
 import { HttpError } from './errors';
 
@@ -124,6 +125,8 @@ function assertFieldLength(name: string, value: string): void {
     if (value.length > MAX_STATEMENT_LENGTH) {
       throw new HttpError(413, `İstek çok büyük: SQL ifadesi en fazla ${MAX_STATEMENT_LENGTH / 1024 / 1024} MB olabilir.`);
     }
+  } else if (name === 'sqls') {
+    if (value.length > MAX_BATCH_LENGTH) throw new HttpError(413, BATCH_TOO_LONG);
   } else if (value.length > MAX_FIELD_LENGTH || name.length > MAX_FIELD_LENGTH) {
     throw new HttpError(413, `İstek çok büyük: bir form alanı en fazla ${MAX_FIELD_LENGTH / 1024} KB olabilir.`);
   }

@@ -1,15 +1,17 @@
 // The SQL gateway: /php-mysql/{add,update,delete,read}Data.php. Each request carries one
 // statement; the guard checks it and rebuilds it with bound values, scoped to the caller, in
-// the store's own SQL.
+// the store's own SQL. /php-mysql/addBatch.php carries a list of INSERTs (the backup's) and
+// answers each one as addData.php would have answered it alone.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { VerifiedCaller } from '../auth';
 import { assertBoardRow } from '../gateway/boardRules';
 import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
-import type { AccountBudget } from '../http/budget';
+import { tooMuchStored, type AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
-import { HttpError, sendJson, sendText } from '../http/errors';
+import { batchStatements } from '../http/batch';
+import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendText } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
 import type { Ledger } from '../points/ledger';
 import type { Queries, Transaction } from '../store/store';
@@ -18,6 +20,9 @@ import type { RouteDeps } from './deps';
 /** The ledger's table: the server alone moves it (see points/ledger.ts). */
 export const LEDGER_TABLE = 'puanBilgileri';
 export const MISSING_QUESTION = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
+export const BATCH_PATH = '/php-mysql/addBatch.php';
+export const POINTS_NOT_IN_BATCH = 'Puan satırı toplu gönderilemez: tek başına addData.php ile gönderilmeli.';
+const ADDED = 'Veri eklendi';
 
 interface GatewayScript {
   readonly path: string;
@@ -29,7 +34,7 @@ interface GatewayScript {
 }
 
 const SCRIPTS: readonly GatewayScript[] = [
-  { path: '/php-mysql/addData.php', kind: 'add', done: 'Veri eklendi', useridOptional: false },
+  { path: '/php-mysql/addData.php', kind: 'add', done: ADDED, useridOptional: false },
   { path: '/php-mysql/updateData.php', kind: 'update', done: 'Veri güncellendi', useridOptional: false },
   { path: '/php-mysql/deleteData.php', kind: 'delete', done: 'Veri silindi', useridOptional: true },
   { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
@@ -59,21 +64,28 @@ export async function runWrite(tx: Transaction, prepared: PreparedStatement, uid
   if (answer && prepared.kind === 'add' && changes > 0 && ledger) await ledger.answerStored(tx, uid);
 }
 
+/** One statement's answer in a batch: the status and text addData.php would have sent. */
+export interface BatchAnswer {
+  readonly status: number;
+  readonly text: string;
+}
+
+const STORED: BatchAnswer = { status: 200, text: ADDED };
+
 export function registerGatewayRoutes(
   app: FastifyInstance, { store, verifyIdToken, budget, ledger, contentOrigin }: RouteDeps & { budget: AccountBudget },
 ): void {
   // The token is checked and the account's minute charged before the body is read, so a flood
   // of large bodies costs the server little more than their bytes on the wire.
   const callers = new WeakMap<object, VerifiedCaller>();
+  const preParsing = async (request: FastifyRequest) => {
+    const caller = await verifiedCaller(request, verifyIdToken);
+    callers.set(request, caller);
+    const length = Number(request.headers['content-length']);
+    budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
+  };
   for (const script of SCRIPTS) {
-    app.post(script.path, {
-      preParsing: async (request) => {
-        const caller = await verifiedCaller(request, verifyIdToken);
-        callers.set(request, caller);
-        const length = Number(request.headers['content-length']);
-        budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
-      },
-    }, async (request, reply) => {
+    app.post(script.path, { preParsing }, async (request, reply) => {
       const { uid, name } = callers.get(request) ?? await verifiedCaller(request, verifyIdToken);
       const fields = formOf(request.body);
       const posted = script.useridOptional ? optionalField(fields, 'userid') : requiredField(fields, 'userid');
@@ -99,6 +111,62 @@ export function registerGatewayRoutes(
       return script.done === null ? sendJson(reply, rows ?? []) : sendText(reply, script.done);
     });
   }
+
+  // A batch of INSERTs: fields `userid` and `sqls` (a JSON list of statements); the reply is a
+  // JSON list of answers, one a statement, in order. Every statement meets the checks of
+  // addData.php; one refused does not undo the others.
+  app.post(BATCH_PATH, { preParsing }, async (request, reply) => {
+    const { uid, name } = callers.get(request) ?? await verifiedCaller(request, verifyIdToken);
+    const fields = formOf(request.body);
+    requireOwnUserid(uid, requiredField(fields, 'userid'));
+    const sqls = batchStatements(requiredField(fields, 'sqls'));
+    const answers: BatchAnswer[] = new Array<BatchAnswer>(sqls.length);
+    const answerFailure = (error: unknown): BatchAnswer => {
+      const refusal = error instanceof Error ? refusalOf(error) : null;
+      if (refusal !== null) return refusal;
+      request.log.error({ err: error }, 'toplu gönderimin bir ifadesi işlenemedi');
+      return { status: 500, text: SERVER_ERROR };
+    };
+    const ownsName = ownNameCheck(store, uid, name);
+    const ready: { readonly index: number; readonly prepared: PreparedStatement; readonly bytes: number }[] = [];
+    for (const [index, sql] of sqls.entries()) {
+      try {
+        const prepared = prepareGatewayStatement(sql, 'add', uid, 'later', store.dialect);
+        await assertWriterName(prepared.writerName, ownsName);
+        // The ledger's one door is addData.php; a batch never opens an account's points.
+        if (prepared.table === LEDGER_TABLE) throw new HttpError(400, POINTS_NOT_IN_BATCH);
+        assertBoardRow(prepared, contentOrigin, Date.now());
+        ready.push({ index, prepared, bytes: sql.length });
+      } catch (error) {
+        answers[index] = answerFailure(error);
+      }
+    }
+    // All at once: one transaction under the account's lock, the stored size checked once for
+    // the sum. If anything in it fails, nothing of it stays, and each statement is written again
+    // in a transaction of its own, to find and answer the ones that fail.
+    const writeAll = async (tx: Transaction) => {
+      for (const { prepared } of ready) await runWrite(tx, prepared, uid, ledger);
+    };
+    try {
+      if (ready.length > 0) await budget.write(uid, ready.reduce((sum, r) => sum + r.bytes, 0), writeAll);
+      for (const { index } of ready) answers[index] = STORED;
+    } catch {
+      // Stored bytes only grow within a batch: a statement no smaller than one the account had
+      // no room for has none either.
+      let noRoomFrom = Infinity;
+      for (const { index, prepared, bytes } of ready) {
+        try {
+          if (bytes >= noRoomFrom) throw new HttpError(413, tooMuchStored(budget.limits));
+          await budget.write(uid, bytes, (tx) => runWrite(tx, prepared, uid, ledger));
+          answers[index] = STORED;
+        } catch (error) {
+          if (error instanceof HttpError && error.statusCode === 413) noRoomFrom = Math.min(noRoomFrom, bytes);
+          answers[index] = answerFailure(error);
+        }
+      }
+    }
+    return sendJson(reply, answers);
+  });
 }
 
 const pointsValue = (value: unknown): number | null => (typeof value === 'number' ? value : null);

@@ -35,6 +35,17 @@ function readCommon(map: RowMap): CommonFields {
   };
 }
 
+/**
+ * The common fields, then the value read from `deger` under the class's name for it. The value
+ * is added to the object read, not spread into a new one: a spread costs more than the rest of
+ * `fromMap` together, which the reload pays for every row.
+ */
+function readWithValue<K extends 'deger' | 'miktar', V>(map: RowMap, field: K, read: (map: RowMap, key: string) => V): CommonFields & Record<K, V> {
+  const init: Record<string, unknown> = readCommon(map);
+  init[field] = read(map, 'deger');
+  return init as CommonFields & Record<K, V>;
+}
+
 abstract class CareRecordBase {
   readonly id: number | null;
   readonly tarih: number | null;
@@ -120,7 +131,7 @@ abstract class MiktarRecord extends CareRecordBase {
 export class EmzirmeBilgileri extends DegerRecord<number | null> {
   constructor(init: CareInit<number | null>) { super('EmzirmeBilgileri', init); }
   static fromMap(map: RowMap): EmzirmeBilgileri {
-    return new EmzirmeBilgileri({ ...readCommon(map), deger: readInt(map, 'deger') });
+    return new EmzirmeBilgileri(readWithValue(map, 'deger', readInt));
   }
 }
 
@@ -128,7 +139,7 @@ export class EmzirmeBilgileri extends DegerRecord<number | null> {
 export class BiberonBilgileri extends MiktarRecord {
   constructor(init: CareAmountInit) { super('BiberonBilgileri', init); }
   static fromMap(map: RowMap): BiberonBilgileri {
-    return new BiberonBilgileri({ ...readCommon(map), miktar: readTextForm(map, 'deger') });
+    return new BiberonBilgileri(readWithValue(map, 'miktar', readTextForm));
   }
 }
 
@@ -136,7 +147,7 @@ export class BiberonBilgileri extends MiktarRecord {
 export class BezBilgileri extends DegerRecord<string | null> {
   constructor(init: CareInit<string | null>) { super('BezBilgileri', init); }
   static fromMap(map: RowMap): BezBilgileri {
-    return new BezBilgileri({ ...readCommon(map), deger: readText(map, 'deger') });
+    return new BezBilgileri(readWithValue(map, 'deger', readText));
   }
 }
 
@@ -144,7 +155,7 @@ export class BezBilgileri extends DegerRecord<string | null> {
 export class UykuBilgileri extends DegerRecord<number | null> {
   constructor(init: CareInit<number | null>) { super('UykuBilgileri', init); }
   static fromMap(map: RowMap): UykuBilgileri {
-    return new UykuBilgileri({ ...readCommon(map), deger: readInt(map, 'deger') });
+    return new UykuBilgileri(readWithValue(map, 'deger', readInt));
   }
 }
 
@@ -152,7 +163,7 @@ export class UykuBilgileri extends DegerRecord<number | null> {
 export class MamaBilgileri extends DegerRecord<string | null> {
   constructor(init: CareInit<string | null>) { super('MamaBilgileri', init); }
   static fromMap(map: RowMap): MamaBilgileri {
-    return new MamaBilgileri({ ...readCommon(map), deger: readText(map, 'deger') });
+    return new MamaBilgileri(readWithValue(map, 'deger', readText));
   }
 }
 
@@ -160,7 +171,7 @@ export class MamaBilgileri extends DegerRecord<string | null> {
 export class SagmaBilgileri extends MiktarRecord {
   constructor(init: CareAmountInit) { super('SagmaBilgileri', init); }
   static fromMap(map: RowMap): SagmaBilgileri {
-    return new SagmaBilgileri({ ...readCommon(map), miktar: readTextForm(map, 'deger') });
+    return new SagmaBilgileri(readWithValue(map, 'miktar', readTextForm));
   }
 }
 
@@ -168,7 +179,7 @@ export class SagmaBilgileri extends MiktarRecord {
 export class BanyoBilgileri extends DegerRecord<string | null> {
   constructor(init: CareInit<string | null>) { super('BanyoBilgileri', init); }
   static fromMap(map: RowMap): BanyoBilgileri {
-    return new BanyoBilgileri({ ...readCommon(map), deger: readText(map, 'deger') });
+    return new BanyoBilgileri(readWithValue(map, 'deger', readText));
   }
 }
 
@@ -176,7 +187,7 @@ export class BanyoBilgileri extends DegerRecord<string | null> {
 export class IlacBilgileri extends DegerRecord<string | null> {
   constructor(init: CareInit<string | null>) { super('IlacBilgileri', init); }
   static fromMap(map: RowMap): IlacBilgileri {
-    return new IlacBilgileri({ ...readCommon(map), deger: readText(map, 'deger') });
+    return new IlacBilgileri(readWithValue(map, 'deger', readText));
   }
 }
 
@@ -184,7 +195,7 @@ export class IlacBilgileri extends DegerRecord<string | null> {
 export class AtesBilgileri extends DegerRecord<string | null> {
   constructor(init: CareInit<string | null>) { super('AtesBilgileri', init); }
   static fromMap(map: RowMap): AtesBilgileri {
-    return new AtesBilgileri({ ...readCommon(map), deger: readText(map, 'deger') });
+    return new AtesBilgileri(readWithValue(map, 'deger', readText));
   }
 }
 
@@ -192,7 +203,7 @@ export class AtesBilgileri extends DegerRecord<string | null> {
 export class OlcumBilgileri extends DegerRecord<string> {
   constructor(init: CareInit<string>) { super('OlcumBilgileri', init); }
   static fromMap(map: RowMap): OlcumBilgileri {
-    return new OlcumBilgileri({ ...readCommon(map), deger: readTextForm(map, 'deger') });
+    return new OlcumBilgileri(readWithValue(map, 'deger', readTextForm));
   }
   protected override printedFields(): PrintedField[] {
     return [
@@ -206,7 +217,7 @@ export class OlcumBilgileri extends DegerRecord<string> {
 export class AktiviteBilgileri extends DegerRecord<number | null> {
   constructor(init: CareInit<number | null>) { super('AktiviteBilgileri', init); }
   static fromMap(map: RowMap): AktiviteBilgileri {
-    return new AktiviteBilgileri({ ...readCommon(map), deger: readInt(map, 'deger') });
+    return new AktiviteBilgileri(readWithValue(map, 'deger', readInt));
   }
 }
 

@@ -18,6 +18,7 @@ function serverAnswers(overrides: Record<string, FakeAnswer> = {}): void {
     '/php-mysql/adduser.php': textReply('done'),
     '/php-mysql/checkuser.php': textReply('Kullanıcı yok'),
     '/php-mysql/addData.php': textReply('Veri eklendi'),
+    '/php-mysql/addBatch.php': (call) => jsonReply((JSON.parse(call.fields?.sqls ?? '[]') as unknown[]).map(() => ({ status: 200, text: 'Veri eklendi' }))),
     '/php-mysql/readData.php': jsonReply([]),
   };
   phone.p.http.onRequest(async (call) => {
@@ -150,7 +151,7 @@ describe('the accounts service out of reach', () => {
 describe('failures once the busy view shows', () => {
   it.each([
     ['registration, the server does not confirm the account', 'register', false, { '/php-mysql/adduser.php': textReply('hata') }, TEXTS.somethingWrong],
-    ['registration, the backup is refused', 'register', true, { '/php-mysql/addData.php': textReply('Yetkisiz') }, TEXTS.backupFailed],
+    ['registration, the backup is refused', 'register', true, { '/php-mysql/addData.php': textReply('Yetkisiz'), '/php-mysql/addBatch.php': textReply('Yetkisiz', undefined, 401) }, TEXTS.backupFailed],
     ['Google, the server cannot be reached', 'google', false, { '/php-mysql/checkuser.php': new Error('bağlantı yok') }, TEXTS.serverFailed],
     ['sign-in, the restore fails', 'login', false, { '/php-mysql/readData.php': new Error('bağlantı yok') }, TEXTS.restoreFailed],
   ] as const)('%s: the form comes back with a red "Uyarı", nothing is marked', async (_case, way, baby, replies, message) => {

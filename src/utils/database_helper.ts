@@ -3,7 +3,7 @@
 
 import { platform } from '../platform';
 import { registry } from '../platform/registry';
-import type { Row, SqliteDatabase } from '../platform/sqlite/types';
+import type { InsertAllResult, Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import {
   BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
   REFERENCE_TABLE, TABLE, createDB, upgradeDB,
@@ -11,7 +11,8 @@ import {
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
   POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
-  mirroredUpdate, pointsInsert, type InsertFlags, type InsertShape, type UpdateShape, type Writable,
+  mirroredUpdate, pointsInsert, restoredInserts, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape,
+  type Writable,
 } from './database_writes';
 import { LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
 import { TableLoader } from './tableLoader';
@@ -149,6 +150,14 @@ export class DatabaseHelper {
   bebekEkle(r: BebekBilgileri, f?: InsertFlags) { return mirroredInsert(this, INSERT.bebek, r, f); }
   /** The insert of any mirrored kind, as its named member does it (backup and restore). */
   insertRecord(kind: RecordKind, r: Writable, f?: InsertFlags) { return mirroredInsert(this, insertShape(kind), r, f); }
+  /** The restore's rows of one kind, local only (`fromServer`), in `txn`, as one insert after another would. */
+  insertRecordsFromServer(kind: RecordKind, rs: readonly Writable[], txn: SqliteExecutor): Promise<InsertAllResult> {
+    return restoredInserts(txn, insertShape(kind), rs);
+  }
+  /** The server-only inserts of many records of one kind, in batches (the backup). */
+  insertRecordsToServer(kind: RecordKind, rs: readonly Writable[], onServerReply: (accepted: boolean) => void, goOn?: () => boolean) {
+    return serverOnlyInserts(this, insertShape(kind), rs, onServerReply, goOn);
+  }
   /** Adds a points row of the current points on the server; true whatever the answer. */
   puanEkle(onServerReply?: (accepted: boolean) => void) { return pointsInsert(this, onServerReply); }
   bildirimbilgisiEkle(r: BildirimBilgileri) { return localInsert(this, TABLE.bildirim, r); }

@@ -9,6 +9,7 @@ import { DatabaseHelper } from './database_helper';
 import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
 import { OUTBOX_TABLE } from './database_schema';
+import { BATCH_LENGTH, BATCH_STATEMENTS, batchesOf } from './database_writes';
 import { getStateManagement } from './stateManagement';
 
 let p: TestPlatform;
@@ -148,5 +149,19 @@ describe('the outbox behind the writes', () => {
     await expect(db.bezbilgisiEkle(new BezBilgileri({ tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: 'yarım', ay: 1 }))).rejects.toThrow();
     expect(await db.bezBilgisiGetir()).toEqual([]);
     expect(p.http.calls).toEqual([]);
+  });
+});
+
+describe('the backup\'s batches', () => {
+  it.each<[string, number[], number[][]]>([
+    ['none', [], []],
+    ['a full batch by count, then the rest', Array(BATCH_STATEMENTS + 3).fill(10), [Array(BATCH_STATEMENTS).fill(10), [10, 10, 10]]],
+    ['cut before the statement that would pass the length', [BATCH_LENGTH - 100, 100, 1], [[BATCH_LENGTH - 100, 100], [1]]],
+    ['an over-long statement alone, between the others', [5, BATCH_LENGTH + 1, 5, 5], [[5], [BATCH_LENGTH + 1], [5, 5]]],
+  ])('%s', (_label, lengths, expected) => {
+    const sqls = lengths.map((n, i) => String(i % 10).repeat(n));
+    const batches = batchesOf(sqls);
+    expect(batches.map((b) => b.map((sql) => sql.length))).toEqual(expected);
+    expect(batches.flat()).toEqual(sqls);
   });
 });

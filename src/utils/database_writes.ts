@@ -3,7 +3,7 @@
 
 import type { SqlValue } from '../model';
 import { fireAndForget, printFailure } from '../platform/fireAndForget';
-import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
+import type { InsertAllResult, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';
 import { addToOutbox, mirrorOutbox, type NewOutboxEntry } from './mirrorOutbox';
@@ -24,13 +24,8 @@ export interface InsertFlags {
   readonly fromServer?: boolean;
   /** Send the server statement only (the backup); wins over `fromServer`. */
   readonly onlyToServer?: boolean;
-  /** Learns whether the server took the statement (the backup counts refusals). */
+  /** Learns whether the server took the statement. */
   readonly onServerReply?: (accepted: boolean) => void;
-  /**
-   * With `onlyToServer`: the statement may go out beside other tables' statements, keeping
-   * only the order within its table (the backup, which sends many tables' rows at once).
-   */
-  readonly besideOtherTables?: boolean;
   /** With `fromServer`: the transaction to write in (the restore writes a table in one). */
   readonly txn?: SqliteExecutor;
 }
@@ -50,14 +45,41 @@ export function uidOf(sm: StateManagement): string {
   return uid;
 }
 
-type Send = (server: ServerDB, sql: string) => Promise<boolean>;
-const add: Send = (s, sql) => s.addData(sql);
 
-/** Sends one statement at once, outside the outbox (the backup, which counts the refusals). */
-async function sendNow(store: Store, sql: string, lane?: string): Promise<boolean> {
+/**
+ * Sends at once, outside the outbox (the backup, which counts the refusals), through the mirror
+ * queue in `lane`; a points row an upgrade left pending goes to the outbox first.
+ */
+async function sendNow<T>(store: Store, send: (server: ServerDB) => Promise<T>, lane?: string): Promise<T> {
   const db = await store._getDatabase();
   await withPendingPointsRow(store, async (points) => { if (points) await addToOutbox(db, points); });
-  return mirrorQueue().enqueue(() => add(new ServerDB(), sql), lane);
+  return mirrorQueue().enqueue(() => send(new ServerDB()), lane);
+}
+
+/** Most statements one batch of the backup carries. */
+export const BATCH_STATEMENTS = 200;
+/**
+ * Most characters of statements one batch carries; a longer statement (a baby with a large
+ * photo) goes on its own through addData.php.
+ */
+export const BATCH_LENGTH = 512 * 1024;
+
+/** `sqls` cut, in order, into batches within both bounds; an over-long statement is a batch alone. */
+export function batchesOf(sqls: readonly string[]): string[][] {
+  const batches: string[][] = [];
+  let batch: string[] = [];
+  let length = 0;
+  for (const sql of sqls) {
+    if (batch.length > 0 && (batch.length >= BATCH_STATEMENTS || length + sql.length > BATCH_LENGTH)) {
+      batches.push(batch);
+      batch = [];
+      length = 0;
+    }
+    batch.push(sql);
+    length += sql.length;
+  }
+  if (batch.length > 0) batches.push(batch);
+  return batches;
 }
 
 /** Stores whose pending points row one write has taken on, so overlapping writes store it once. */
@@ -136,7 +158,7 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   const map = record.toMap();
   if (flags.onlyToServer) {
     const sql = insertSql(uidOf(store.stateManagement), shape, map, record.id);
-    report(flags.onServerReply, await sendNow(store, sql, flags.besideOtherTables ? shape.table : undefined));
+    report(flags.onServerReply, await sendNow(store, (server) => server.addData(sql)));
     return undefined;
   }
   const userid = store.stateManagement.user?.uid;
@@ -153,13 +175,34 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   return id;
 }
 
+/**
+ * The backup's server-only inserts of one table: its records' INSERTs in batches, in order, each
+ * batch answered before the next is sent, beside other tables' batches. `onServerReply` learns
+ * each record's answer; `goOn` is asked before each batch (another table's failure stops it).
+ */
+export async function serverOnlyInserts(
+  store: Store, shape: InsertShape, records: readonly Writable[], onServerReply: (accepted: boolean) => void, goOn: () => boolean = () => true,
+): Promise<void> {
+  const userid = uidOf(store.stateManagement);
+  const sqls = records.map((record) => insertSql(userid, shape, record.toMap(), record.id));
+  for (const batch of batchesOf(sqls)) {
+    if (!goOn()) return;
+    const [only] = batch;
+    if (batch.length === 1 && only.length > BATCH_LENGTH) {
+      report(onServerReply, await sendNow(store, (server) => server.addData(only), shape.table));
+      continue;
+    }
+    for (const answer of await sendNow(store, (server) => server.addBatch(batch), shape.table)) report(onServerReply, answer.confirmed);
+  }
+}
+
 /** The points row of the current points: through the outbox, or at once for the backup. */
 export async function pointsInsert(store: Store, onServerReply?: (accepted: boolean) => void): Promise<boolean> {
   const sm = store.stateManagement;
   const userid = uidOf(sm);
   const sql = insertStatement(TABLE.puan, [[COLUMN.userid, userid], [COLUMN.puan, sm.puan]]);
   if (onServerReply) {
-    report(onServerReply, await sendNow(store, sql));
+    report(onServerReply, await sendNow(store, (server) => server.addData(sql)));
     return true;
   }
   const db = await store._getDatabase();
@@ -169,6 +212,14 @@ export async function pointsInsert(store: Store, onServerReply?: (accepted: bool
   }, [OUTBOX_TABLE]));
   await sendOutbox(store);
   return true;
+}
+
+/**
+ * The restore's local rows of one table (`fromServer`: nothing is sent), in order, in its
+ * transaction, in one request; stops at the first row that fails, as one insert after another.
+ */
+export function restoredInserts(txn: SqliteExecutor, shape: InsertShape, records: readonly Writable[]): Promise<InsertAllResult> {
+  return txn.insertAll(shape.table, records.map((r) => r.toMap()));
 }
 
 export async function localInsert(store: Store, table: string, record: Writable): Promise<number> {

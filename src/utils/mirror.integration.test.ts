@@ -1,7 +1,7 @@
 // The records store and its server mirror against the real stand-in server on loopback: each
 // "phone" is a fresh context with its own in-memory database and the real HTTP client.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
 import {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
@@ -14,6 +14,7 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper } from './database_helper';
+import { BATCH_STATEMENTS } from './database_writes';
 import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
 import { MoveToServer } from './moveToServer';
@@ -213,15 +214,17 @@ forEachStore((dialect) => {
       expect(b.sm.puan).toBe(5);
     });
 
-    it('sends the tables side by side, each table\'s rows reaching the server in list order', async () => {
-      // The real client, counting the requests under way at once.
+    it('sends the tables side by side in batches, each table\'s rows reaching the server in list order', async () => {
+      // The real client, counting the requests under way at once and the scripts they go to.
       const fetchClient = new FetchHttpClient();
       let open = 0;
       let most = 0;
+      const paths: string[] = [];
       const counting: HttpClient = {
         get: (url, headers) => fetchClient.get(url, headers),
         postJson: (url, body, headers) => fetchClient.postJson(url, body, headers),
         postForm: async (url, fields, headers) => {
+          paths.push(new URL(url).pathname);
           most = Math.max(most, ++open);
           try {
             return await fetchClient.postForm(url, fields, headers);
@@ -231,21 +234,82 @@ forEachStore((dialect) => {
         },
       };
       const a = phone('ayse', counting);
-      for (let i = 0; i < 8; i++) {
-        const t = at(1 + i, '10:00');
-        await a.db.emzirmebilgisiEkle(new EmzirmeBilgileri({ ...t, secim: 'sol', deger: 60_000 * i, notum: `e${i}`, ay: 3 }), { fromServer: true });
-        await a.db.bezbilgisiEkle(new BezBilgileri({ ...t, secim: 'çiş', deger: 'çişli', notum: `b${i}`, ay: 3 }), { fromServer: true });
-        await a.db.uykubilgisiEkle(new UykuBilgileri({ ...t, secim: 'Uyku', deger: 1000 * i, notum: `u${i}`, ay: 3 }), { fromServer: true });
-      }
+      // More breastfeeding records than one batch carries: its order holds across batches.
+      const conn = await a.db._getDatabase();
+      await conn.transaction(async (txn) => {
+        for (let i = 0; i < BATCH_STATEMENTS + 8; i++) {
+          const t = at(1 + (i % 28), '10:00');
+          await txn.insert('emzirmebilgileri', { ...t, secim: 'sol', deger: 60_000 * i, notum: `e${i}`, ay: 3 });
+          if (i < 8) {
+            await txn.insert('bezbilgileri', { ...t, secim: 'çiş', deger: 'çişli', notum: `b${i}`, ay: 3 });
+            await txn.insert('uykuabilgileri', { ...t, secim: 'Uyku', deger: 1000 * i, notum: `u${i}`, ay: 3 });
+          }
+        }
+      });
       await reloaded(a.sm);
+      a.sm.setPuan(0);
       expect(await new MoveToServer().moveToServer()).toBe(true);
       expect(most).toBeGreaterThan(1);
+      // Two batches of breastfeeding, one each of the others; the points row on its own.
+      expect(paths.filter((p) => p === '/php-mysql/addBatch.php')).toHaveLength(4);
+      expect(paths.filter((p) => p !== '/php-mysql/addBatch.php')).toEqual(['/php-mysql/addData.php']);
       const sent = async (table: string) => server.rows(`SELECT localid, notum FROM ${table} WHERE userid = ? ORDER BY id`, UIDS.ayse);
       const listed = (list: readonly { id: number | null; notum: string }[]) => list.map((r) => ({ localid: r.id, notum: r.notum }));
       expect(await sent('emzirmebilgileri')).toEqual(listed(a.sm.emzirmebilgileri));
       expect(await sent('bezbilgileri')).toEqual(listed(a.sm.bezbilgileri));
       expect(await sent('uykuabilgileri')).toEqual(listed(a.sm.uykubilgileri));
-      expect(a.sm.emzirmebilgileri).toHaveLength(8);
+      expect(a.sm.emzirmebilgileri).toHaveLength(BATCH_STATEMENTS + 8);
+      expect(await server.rows('SELECT puan FROM puanBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ puan: 0 }]);
+    });
+
+    it('counts a record the server refuses in the middle of a batch, and stores the others', async () => {
+      const a = phone('ayse');
+      for (let i = 0; i < 4; i++) {
+        await a.db.bezbilgisiEkle(new BezBilgileri({ ...at(9, `0${i}:00`), secim: 'çiş', deger: 'çişli', notum: `bez ${i}`, ay: 2 }), { fromServer: true });
+      }
+      await reloaded(a.sm);
+      // A record without its local id cannot be told from a repeat: the server refuses it.
+      const [first, second, ...rest] = a.sm.bezbilgileri;
+      const lost = new BezBilgileri({ ...at(9, '05:00'), secim: 'çiş', deger: 'çişli', notum: 'numarasız', ay: 2 });
+      a.sm.setBezbilgileri([first, second, lost, ...rest]);
+      const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(await new MoveToServer().moveToServer()).toBe(false);
+      expect(printed).toHaveBeenCalledWith('Sunucu 1 kaydı kabul etmedi.');
+      printed.mockRestore();
+      expect(await server.rows('SELECT localid, notum FROM bezbilgileri WHERE userid = ? ORDER BY id', UIDS.ayse))
+        .toEqual([first, second, ...rest].map((r) => ({ localid: r.id, notum: r.notum })));
+      expect(await a.db.backedUp()).toBe(false);
+    });
+
+    it('stores every record once when a backup whose reply was lost runs again', async () => {
+      const fetchClient = new FetchHttpClient();
+      let lose = true;
+      const losing: HttpClient = {
+        get: (url, headers) => fetchClient.get(url, headers),
+        postJson: (url, body, headers) => fetchClient.postJson(url, body, headers),
+        postForm: async (url, fields, headers) => {
+          const reply = await fetchClient.postForm(url, fields, headers);
+          // The firsts' batch is stored, but its reply never reaches the phone.
+          if (lose && url.endsWith('/addBatch.php') && fields.sqls?.includes('ilkBilgileri')) {
+            lose = false;
+            throw new TypeError('fetch failed: yanıt yolda kayboldu');
+          }
+          return reply;
+        },
+      };
+      const a = phone('ayse', losing);
+      await a.db.bebekEkle(new BebekBilgileri({ isim: 'Ela', dogumtarihi: 1, cinsiyet: 'kız', foto: null }), { fromServer: true });
+      for (let i = 0; i < 5; i++) {
+        await a.db.ilkbilgisiEkle(new IlklerBilgileri({ tarih: 100 + i, ilk: `ilk ${i}` }), { fromServer: true });
+      }
+      await reloaded(a.sm);
+      expect(await new MoveToServer().moveToServer()).toBe(false);
+      expect(lose).toBe(false);
+      expect(await server.rows('SELECT COUNT(*) AS n FROM ilkBilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ n: 5 }]);
+      expect(await new MoveToServer().moveToServer()).toBe(true);
+      expect(await server.rows('SELECT localid, ilk FROM ilkBilgileri WHERE userid = ? ORDER BY id', UIDS.ayse))
+        .toEqual(a.sm.ilkbilgileri.map((r) => ({ localid: r.id, ilk: r.ilk })));
+      expect(await server.rows('SELECT isim FROM bebekbilgileri WHERE userid = ?', UIDS.ayse)).toEqual([{ isim: 'Ela' }]);
     });
 
     it('answers false to a backup the gateway refuses, having still tried every record', async () => {
@@ -253,7 +317,11 @@ forEachStore((dialect) => {
       await a.db.bezbilgisiEkle(new BezBilgileri({ ...at(9, '09:00'), secim: 'çiş', deger: 'çişli', notum: 'yedek-red', ay: 2 }), { fromServer: true });
       await reloaded(a.sm);
       a.sm.setUser({ uid: UIDS.ayse, email: null, displayName: null, photoURL: null, getIdToken: async () => 'gecersiz' });
+      // Every record of a batch refused as a whole counts, and the points row too.
+      const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       expect(await new MoveToServer().moveToServer()).toBe(false);
+      expect(printed).toHaveBeenCalledWith('Sunucu 2 kaydı kabul etmedi.');
+      printed.mockRestore();
       a.sm.setSiteUrl('http://127.0.0.1:9');
       expect(await new MoveToServer().moveToServer()).toBe(false);
     });

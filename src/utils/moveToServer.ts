@@ -37,6 +37,17 @@ function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
   return { ...row, [COLUMN.id]: typeof localid === 'number' && Number.isSafeInteger(localid) ? localid : null };
 }
 
+/** The first record of each id (rows without one all stay). */
+function firstPerId(records: readonly Writable[]): Writable[] {
+  const taken = new Set<number>();
+  return records.filter((record) => {
+    if (record.id === null) return true;
+    if (taken.has(record.id)) return false;
+    taken.add(record.id);
+    return true;
+  });
+}
+
 export class MoveToServer {
   readonly stateManagement = getStateManagement();
   readonly databaseHelper = DatabaseHelper.instance();
@@ -45,12 +56,12 @@ export class MoveToServer {
   lastReply: unknown[] = [];
 
   /**
-   * Sends every record held in memory to the server. Each step's records go one at a time, in
-   * list order, each answered before the next; the steps (tables) go side by side, so the
+   * Sends every record held in memory to the server. Each step's records go in batches, in list
+   * order, each batch answered before the next; the steps (tables) go side by side, so the
    * server holds each table's rows in the order they have now. True only when the server took
    * every one: a refusal is counted and the run goes on; a failure ends it (no step sends
    * anything more once it is known). Either way the answer is false, so the caller does not
-   * mark the diary as backed up.
+   * mark the diary as backed up. The points row goes on its own, as the ledger takes it.
    */
   async moveToServer(): Promise<boolean> {
     const sm = this.stateManagement;
@@ -65,11 +76,8 @@ export class MoveToServer {
         .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
       let failed = false;
       const sendStep = async (s: Step): Promise<void> => {
-        for (const record of recordsOf(sm, s)) {
-          if (failed) return;
-          if (waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null))) continue;
-          await this.databaseHelper.insertRecord(s, record, { onlyToServer: true, onServerReply, besideOtherTables: true });
-        }
+        const records = recordsOf(sm, s).filter((record) => !waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null)));
+        await this.databaseHelper.insertRecordsToServer(s, records, onServerReply, () => !failed);
       };
       const steps = await Promise.allSettled(STEPS.map((s) => sendStep(s).catch((error: unknown) => {
         failed = true;
@@ -113,21 +121,14 @@ export class MoveToServer {
     const db = await this.databaseHelper._getDatabase();
     for (const s of STEPS) {
       const rows = (await replyOf(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
-      const taken = new Set<number>();
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
-      const chosen = s.firstRowOnly ? records.slice(0, 1) : records;
+      const chosen = firstPerId(s.firstRowOnly ? records.slice(0, 1) : records);
       if (chosen.length === 0) continue;
       // A failed insert ends the restore, but the rows written before it stay: the
       // transaction commits them and the failure is raised after it.
       const failure = await db.transaction(async (txn) => {
         try {
-          for (const record of chosen) {
-            if (record.id !== null) {
-              if (taken.has(record.id)) continue;
-              taken.add(record.id);
-            }
-            await this.insertLocally(s, record, txn);
-          }
+          await this.insertLocally(s, chosen, txn);
           return null;
         } catch (error) {
           return { error };
@@ -143,13 +144,18 @@ export class MoveToServer {
     return true;
   }
 
-  /** A local row already holding that id (kept from before) leaves the restored one a fresh id. */
-  private async insertLocally(s: Step, record: Writable, txn: SqliteExecutor): Promise<void> {
-    try {
-      await this.databaseHelper.insertRecord(s, record, { fromServer: true, txn });
-    } catch (error) {
-      if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(error))) throw error;
+  /**
+   * The records in order, in one request while none fails. A local row already holding a
+   * record's id (kept from before) leaves that record a fresh id; any other failure ends it.
+   */
+  private async insertLocally(s: Step, records: readonly Writable[], txn: SqliteExecutor): Promise<void> {
+    for (let from = 0; from < records.length;) {
+      const { failure } = await this.databaseHelper.insertRecordsFromServer(s, from === 0 ? records : records.slice(from), txn);
+      if (!failure) return;
+      const record = records[from + failure.index];
+      if (record.id === null || !/UNIQUE|PRIMARY KEY|constraint/i.test(String(failure.error))) throw failure.error;
       await this.databaseHelper.insertRecord(s, s.record.fromMap({ ...record.toMap(), [COLUMN.id]: null }), { fromServer: true, txn });
+      from += failure.index + 1;
     }
   }
 

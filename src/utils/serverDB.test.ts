@@ -198,9 +198,47 @@ describe('text replies compare exactly', () => {
   });
 });
 
+describe('addBatch', () => {
+  beforeEach(() => {
+    sm.setSiteUrl(SITE);
+    signIn();
+  });
+  const sqls = ["INSERT INTO t (a) VALUES ('b\"')", 'INSERT INTO t (a) VALUES (2)', 'INSERT INTO t (a) VALUES (3)'];
+
+  it('posts the statements as one JSON list with the token and reads one answer a statement', async () => {
+    http.reply(jsonReply([{ status: 200, text: 'Veri eklendi' }, { status: 400, text: 'Geçersiz SQL' }, { status: 200, text: 'Veri eklendi\n' }]));
+    expect(await new ServerDB().addBatch(sqls)).toEqual([
+      { status: 200, text: 'Veri eklendi', confirmed: true },
+      { status: 400, text: 'Geçersiz SQL', confirmed: false },
+      { status: 200, text: 'Veri eklendi\n', confirmed: false },
+    ]);
+    expect(http.calls).toEqual([{
+      method: 'POST', url: `${SITE}/php-mysql/addBatch.php`, fields: { userid: "uid-'1", sqls: JSON.stringify(sqls) }, headers: AUTH,
+    }]);
+    expect(console.debug).toHaveBeenCalledWith('Geçersiz SQL');
+  });
+
+  it.each<[string, HttpResponse, number, string]>([
+    ['a refusal of the whole request', textReply('Çok fazla veri gönderildi', undefined, 429), 429, 'Çok fazla veri gönderildi'],
+    ['a server fault', textReply('Sunucu hatası', undefined, 500), 500, 'Sunucu hatası'],
+    ['fewer answers than statements', jsonReply([{ status: 200, text: 'Veri eklendi' }]), 200, '[{"status":200,"text":"Veri eklendi"}]'],
+    ['answers of another shape', jsonReply(['Veri eklendi', 'Veri eklendi', 'Veri eklendi']), 200, '["Veri eklendi","Veri eklendi","Veri eklendi"]'],
+    ['a reply that is not JSON', textReply('Veri eklendi'), 200, 'Veri eklendi'],
+  ])('gives every statement the refusal of %s', async (_label, reply, status, text) => {
+    http.reply(reply);
+    expect(await new ServerDB().addBatch(sqls)).toEqual(sqls.map(() => ({ status, text, confirmed: false })));
+  });
+
+  it('fails when the server cannot be reached', async () => {
+    http.reply(new Error('bağlantı yok'));
+    await expect(new ServerDB().addBatch(sqls)).rejects.toThrow('bağlantı yok');
+  });
+});
+
 type Call = (db: ServerDB) => Promise<unknown>;
 const NEEDS_USER: [string, Call][] = [
   ['addData', (db) => db.addData('x')],
+  ['addBatch', (db) => db.addBatch(['x'])],
   ['updateData', (db) => db.updateData('x')],
   ['deleteData', (db) => db.deleteData('x')],
   ['readData', (db) => db.readData('x')],

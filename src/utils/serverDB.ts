@@ -47,6 +47,9 @@ const MIRROR_PATHS: Record<MirrorKind, { readonly path: string; readonly expecte
   delete: { path: '/php-mysql/deleteData.php', expected: REPLY.deleted },
 };
 
+/** The gateway script that takes a batch of INSERTs (the backup's). */
+export const ADD_BATCH_PATH = '/php-mysql/addBatch.php';
+
 /**
  * Every server table that holds rows of one account: the diary's tables and the account row,
  * in the order the deletion empties them (by name).
@@ -72,6 +75,20 @@ function rowList(value: unknown): RowMap[] {
     throw new ServerDBError('bad-reply', 'Sunucunun yanıtı bir satır listesi değil.');
   }
   return value;
+}
+
+const isAnswer = (value: unknown): value is { status: number; text: string } =>
+  isRow(value) && typeof value.status === 'number' && typeof value.text === 'string';
+
+/** The answers of a batch reply, or null when it is not one answer for each of `count` statements. */
+function batchAnswers(reply: HttpResponse, count: number): { status: number; text: string }[] | null {
+  let list: unknown;
+  try {
+    list = reply.json();
+  } catch {
+    return null;
+  }
+  return Array.isArray(list) && list.length === count && list.every(isAnswer) ? list : null;
 }
 
 /** The question SELECT: the first condition that applies picks rows, order and page. */
@@ -241,6 +258,28 @@ export class ServerDB {
     const base = this.siteUrl();
     const user = this.signedIn();
     return this.printedEquals(await this.post(base, path, { userid: user.uid, sql }, user), expected);
+  }
+
+  /**
+   * Several INSERTs in one request, answered one by one: for each statement, in order, the
+   * reply addData.php would have given it alone. A request the server refuses as a whole (a
+   * status other than 200, or a reply that is not one answer a statement) gives every
+   * statement that refusal; a failed connection fails the call.
+   */
+  async addBatch(sqls: readonly string[]): Promise<GatewayReply[]> {
+    const base = this.siteUrl();
+    const user = this.signedIn();
+    const reply = await this.post(base, ADD_BATCH_PATH, { userid: user.uid, sqls: JSON.stringify(sqls) }, user);
+    const answers = reply.status === 200 ? batchAnswers(reply, sqls.length) : null;
+    if (answers === null) {
+      const text = reply.text();
+      console.debug(text);
+      return sqls.map(() => ({ status: reply.status, text, confirmed: false }));
+    }
+    return answers.map(({ status, text }) => {
+      console.debug(text);
+      return { status, text, confirmed: text === REPLY.added };
+    });
   }
 
   /**

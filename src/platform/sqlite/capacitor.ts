@@ -5,7 +5,7 @@
 import { CapacitorSQLite } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { platformName } from '../device';
-import type { ExecResult, Row, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, ExecResult, Row, SqlValue, SqliteEngine } from './types';
 
 /** The plugin's name of a database: the file name without ".db" (it adds "SQLite.db" itself). */
 export function databaseName(path: string): string {
@@ -97,6 +97,20 @@ export class CapacitorSqliteEngine implements SqliteEngine {
       database, statement: sql, values: argsOf(args), transaction: false, readonly: false,
     });
     return { rows: [], changes: changes?.changes ?? 0, lastInsertId: changes?.lastId ?? 0 };
+  }
+
+  /** One bridge call per run: the plugin's statement sets do not say which one failed. */
+  async execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+    const lastInsertIds: number[] = [];
+    for (let index = 0; index < argRows.length; index++) {
+      try {
+        lastInsertIds.push((await this.exec(handle, sql, argRows[index])).lastInsertId);
+      } catch (e) {
+        const error = e instanceof Error ? e : new Error(String(e));
+        return { lastInsertIds, failure: { index, name: error.name, message: error.message } };
+      }
+    }
+    return { lastInsertIds, failure: null };
   }
 
   async close(handle: number): Promise<void> {

@@ -2,7 +2,8 @@
 // runs it over the OPFS pool; Node tests run it over an in-memory file map.
 
 import type { SqlValue as WasmValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { ExecResult, Row, SqlValue } from './types';
+import { STATEMENT_CACHE_SIZE, StatementRunner } from './statements';
+import type { BatchResult, ExecResult, Row, SqlValue } from './types';
 
 type WasmDb = InstanceType<Sqlite3Static['oo1']['DB']>;
 
@@ -21,24 +22,65 @@ function toSqlValue(v: unknown): SqlValue {
   return String(v);
 }
 
+export interface EngineOptions {
+  /** Prepared statements kept per connection; 0 compiles every statement anew. */
+  readonly statementCache?: number;
+}
+
+interface OpenDb {
+  readonly path: string;
+  readonly db: WasmDb;
+  readonly statements: StatementRunner | null;
+}
+
 export class EngineCore {
   private nextHandle = 1;
-  private readonly open = new Map<number, { path: string; db: WasmDb }>();
+  private readonly open = new Map<number, OpenDb>();
+  private readonly cacheSize: number;
 
-  constructor(private readonly sqlite3: Sqlite3Static, readonly files: FileBackend) {}
+  constructor(private readonly sqlite3: Sqlite3Static, readonly files: FileBackend, options: EngineOptions = {}) {
+    this.cacheSize = StatementRunner.usable(sqlite3) ? options.statementCache ?? STATEMENT_CACHE_SIZE : 0;
+  }
 
   openPath(path: string): number {
     const db = this.files.openDb(path);
     const handle = this.nextHandle++;
-    this.open.set(handle, { path, db });
+    const statements = this.cacheSize > 0 ? new StatementRunner(this.sqlite3, db, this.cacheSize) : null;
+    this.open.set(handle, { path, db, statements });
     return handle;
+  }
+
+  /** The statements kept for a connection (for tests). */
+  keptStatements(handle: number): number {
+    return this.open.get(handle)?.statements?.size ?? 0;
   }
 
   exec(handle: number, sql: string, args: readonly SqlValue[] = []): ExecResult {
     const entry = this.open.get(handle);
     if (!entry) throw new Error('Veritabanı bağlantısı kapalı.');
+    return entry.statements?.run(sql, args) ?? this.execUncached(entry.db, sql, args);
+  }
+
+  /**
+   * One statement for each list of values, in order, in one call. Stops at the first that
+   * fails: those before it stay done (inside a transaction, until it ends).
+   */
+  execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): BatchResult {
+    const lastInsertIds: number[] = [];
+    for (let index = 0; index < argRows.length; index++) {
+      try {
+        lastInsertIds.push(this.exec(handle, sql, argRows[index]).lastInsertId);
+      } catch (e) {
+        const error = e instanceof Error ? e : new Error(String(e));
+        return { lastInsertIds, failure: { index, name: error.name, message: error.message } };
+      }
+    }
+    return { lastInsertIds, failure: null };
+  }
+
+  private execUncached(db: WasmDb, sql: string, args: readonly SqlValue[]): ExecResult {
     const resultRows: Record<string, WasmValue>[] = [];
-    entry.db.exec({
+    db.exec({
       sql,
       bind: args.length > 0 ? (args as WasmValue[]) : undefined,
       rowMode: 'object',
@@ -51,8 +93,8 @@ export class EngineCore {
     });
     return {
       rows,
-      changes: entry.db.changes(),
-      lastInsertId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(entry.db)),
+      changes: db.changes(),
+      lastInsertId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
     };
   }
 
@@ -60,6 +102,7 @@ export class EngineCore {
     const entry = this.open.get(handle);
     if (!entry) return;
     this.open.delete(handle);
+    entry.statements?.clear();
     this.files.closed(entry.path, entry.db);
     entry.db.close();
   }

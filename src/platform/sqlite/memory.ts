@@ -2,7 +2,7 @@
 
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { EngineCore, MemoryFiles } from './engineCore';
-import type { SqliteEngine } from './types';
+import type { BatchResult, SqlValue, SqliteEngine } from './types';
 
 let modulePromise: Promise<Sqlite3Static> | null = null;
 
@@ -48,8 +48,12 @@ export class MemoryEngine implements SqliteEngine {
     for (const handle of [...this.handles]) await this.close(handle);
   }
 
-  async exec(handle: number, sql: string, args?: readonly import('./types').SqlValue[]) {
+  async exec(handle: number, sql: string, args?: readonly SqlValue[]) {
     return (await this.ready()).exec(handle, sql, args);
+  }
+
+  async execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+    return (await this.ready()).execMany(handle, sql, argRows);
   }
 
   async close(handle: number): Promise<void> {

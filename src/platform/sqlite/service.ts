@@ -4,7 +4,7 @@
 // read of the table reads back only those.
 
 import type {
-  ExecResult, OpenOptions, Row, SqlValue, SqliteDatabase, SqliteEngine, SqliteExecutor, SqliteService,
+  BatchResult, ExecResult, OpenOptions, Row, SqlValue, SqliteDatabase, SqliteEngine, SqliteExecutor, SqliteService,
 } from './types';
 
 export function quoteIdent(name: string): string {
@@ -17,6 +17,20 @@ function insertSql(table: string, values: Readonly<Record<string, SqlValue>>): [
   if (cols.length === 0) return [`INSERT INTO ${quoteIdent(table)} DEFAULT VALUES`, []];
   const sql = `INSERT INTO ${quoteIdent(table)} (${cols.map(quoteIdent).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
   return [sql, cols.map((c) => values[c] ?? null)];
+}
+
+/** Rows from `start` on whose columns are those of the row at `start`: one statement for them all. */
+function sameColumns(table: string, rows: readonly Readonly<Record<string, SqlValue>>[], start: number): [sql: string, argRows: SqlValue[][]] {
+  const cols = Object.keys(rows[start]);
+  const [sql] = insertSql(table, rows[start]);
+  const argRows: SqlValue[][] = [];
+  for (let i = start; i < rows.length; i++) {
+    const row = rows[i];
+    const keys = Object.keys(row);
+    if (keys.length !== cols.length || keys.some((k, j) => k !== cols[j])) break;
+    argRows.push(cols.map((c) => row[c] ?? null));
+  }
+  return [sql, argRows];
 }
 
 function updateSql(table: string, values: Readonly<Record<string, SqlValue>>, where: string, whereArgs: readonly SqlValue[]): [string, SqlValue[]] {
@@ -48,6 +62,8 @@ const ANYTHING: Change = { table: null, id: null };
  * names its table in `insertInto`: the runner may have it hand back the row it stored.
  */
 type Run = (sql: string, args: readonly SqlValue[], change?: (result: ExecResult) => Change, insertInto?: string) => Promise<ExecResult>;
+/** Runs one write once per list of values; it says what the runs that were done changed. */
+type RunMany = (sql: string, argRows: readonly (readonly SqlValue[])[], changes: (result: BatchResult) => Change[]) => Promise<BatchResult>;
 
 const IDENT = String.raw`(?:"((?:[^"]|"")+)"|\[([^\]]+)\]|\x60([^\x60]+)\x60|([A-Za-z_][A-Za-z0-9_$]*))`;
 const WRITE_TARGET = new RegExp(
@@ -84,8 +100,14 @@ function byId(where: string | undefined, whereArgs: readonly SqlValue[]): number
 
 const unknownWrite = (sql: string): Change => ({ table: writeTarget(sql), id: null });
 
+function batchError(failure: NonNullable<BatchResult['failure']>): Error {
+  const error = new Error(failure.message);
+  error.name = failure.name;
+  return error;
+}
+
 /** Statement helpers over a raw runner; each write tells the runner what it changes. */
-function executor(run: Run): SqliteExecutor {
+function executor(run: Run, runMany: RunMany): SqliteExecutor {
   return {
     async execute(sql, args = []) {
       await run(sql, args, () => unknownWrite(sql));
@@ -96,6 +118,21 @@ function executor(run: Run): SqliteExecutor {
     async insert(table, values) {
       const [sql, args] = insertSql(table, values);
       return (await run(sql, args, (r) => ({ table, id: r.lastInsertId, row: r.rows[0] }), table)).lastInsertId;
+    },
+    async insertAll(table, rows) {
+      const ids: number[] = [];
+      for (let start = 0; start < rows.length;) {
+        const [sql, argRows] = sameColumns(table, rows, start);
+        const { lastInsertIds, failure } = await runMany(sql, argRows, (r) => {
+          const done: Change[] = r.lastInsertIds.map((id) => ({ table, id }));
+          // A failed write is taken to have changed its table, as a single one is.
+          return r.failure ? [...done, { table, id: null }] : done;
+        });
+        for (const id of lastInsertIds) ids.push(id);
+        if (failure) return { ids, failure: { index: start + failure.index, error: batchError(failure) } };
+        start += argRows.length;
+      }
+      return { ids, failure: null };
     },
     async update(table, values, where, whereArgs = []) {
       const [sql, args] = updateSql(table, values, where, whereArgs);
@@ -175,7 +212,10 @@ class Connection implements SqliteDatabase {
   private readonly ops: SqliteExecutor;
 
   constructor(readonly path: string, private readonly engine: SqliteEngine, private readonly handle: number) {
-    this.ops = executor((sql, args, change, insertInto) => this.enqueue(() => this.write(this.readingBack(sql, insertInto), args, change, (c) => this.applied([c]))));
+    this.ops = executor(
+      (sql, args, change, insertInto) => this.enqueue(() => this.write(this.readingBack(sql, insertInto), args, change, (c) => this.applied([c]))),
+      (sql, argRows, changes) => this.enqueue(() => this.writeMany(sql, argRows, changes, (c) => this.applied(c))),
+    );
   }
 
   /** Requests made and not yet settled. */
@@ -223,6 +263,21 @@ class Connection implements SqliteDatabase {
     return result;
   }
 
+  /** One write run once per list of values, in one request; what it changed goes to `note`. */
+  private async writeMany(
+    sql: string, argRows: readonly (readonly SqlValue[])[], changes: (r: BatchResult) => Change[], note: (c: readonly Change[]) => void,
+  ): Promise<BatchResult> {
+    let result: BatchResult;
+    try {
+      result = await this.engine.execMany(this.handle, sql, argRows);
+    } catch (error) {
+      note([{ table: writeTarget(sql), id: null }]);
+      throw error;
+    }
+    note(changes(result));
+    return result;
+  }
+
   /** Changes that are in the file now: the cached rows they touch are to be read again. */
   private applied(changes: readonly Change[]): void {
     for (const { table, id, row } of changes) {
@@ -246,6 +301,7 @@ class Connection implements SqliteDatabase {
   execute(sql: string, args?: readonly SqlValue[]) { return this.ops.execute(sql, args); }
   rawQuery(sql: string, args?: readonly SqlValue[]) { return this.ops.rawQuery(sql, args); }
   insert(table: string, values: Readonly<Record<string, SqlValue>>) { return this.ops.insert(table, values); }
+  insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]) { return this.ops.insertAll(table, rows); }
   update(table: string, values: Readonly<Record<string, SqlValue>>, where: string, whereArgs?: readonly SqlValue[]) {
     return this.ops.update(table, values, where, whereArgs);
   }
@@ -337,18 +393,25 @@ class Connection implements SqliteDatabase {
     const declared = tables ? new Set(tables) : null;
     return this.enqueue(async () => {
       const changes: Change[] = [];
+      const refused = (sql: string): Error | null => {
+        const target = writeTarget(sql);
+        return declared && (target === null || !declared.has(target))
+          ? new Error(`İşlem bu tabloya yazamaz: ${target ?? 'bilinmeyen tablo'}`)
+          : null;
+      };
       const run: Run = (sql, args, change, insertInto) => {
-        if (declared && change) {
-          const target = writeTarget(sql);
-          if (target === null || !declared.has(target)) {
-            return Promise.reject(new Error(`İşlem bu tabloya yazamaz: ${target ?? 'bilinmeyen tablo'}`));
-          }
-        }
+        const refusal = change ? refused(sql) : null;
+        if (refusal) return Promise.reject(refusal);
         return this.write(this.readingBack(sql, insertInto), args, change, (c) => changes.push(c));
+      };
+      const runMany: RunMany = (sql, argRows, done) => {
+        const refusal = refused(sql);
+        if (refusal) return Promise.reject(refusal);
+        return this.writeMany(sql, argRows, done, (c) => { for (const one of c) changes.push(one); });
       };
       await this.exec('BEGIN EXCLUSIVE');
       try {
-        const result = await fn(executor(run));
+        const result = await fn(executor(run, runMany));
         await this.exec('COMMIT');
         this.applied(changes);
         return result;
@@ -369,6 +432,7 @@ export function createSqliteService(engine: SqliteEngine): SqliteService {
   async function open(path: string, options: OpenOptions): Promise<SqliteDatabase> {
     const handle = await engine.open(path);
     const run: Run = (sql, args) => engine.exec(handle, sql, args);
+    const runMany: RunMany = (sql, argRows) => engine.execMany(handle, sql, argRows);
     try {
       const wanted = options.version;
       if (wanted !== undefined) {
@@ -377,7 +441,7 @@ export function createSqliteService(engine: SqliteEngine): SqliteService {
         if (current !== wanted) {
           await run('BEGIN EXCLUSIVE', []);
           try {
-            const txn = executor(run);
+            const txn = executor(run, runMany);
             if (current === 0) await options.onCreate?.(txn, wanted);
             else if (current < wanted) await options.onUpgrade?.(txn, current, wanted);
             await run(`PRAGMA user_version = ${wanted}`, []);

@@ -59,6 +59,66 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect(await db.insert('t', { a: 'w' })).toBeGreaterThan(ids[1]);
     });
 
+    it('answers a statement used again as the first time: after it failed, and after the schema changed', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/again', schema);
+      const put = 'INSERT INTO t (id, a, n) VALUES (?, ?, ?)';
+      await db.execute(put, [1, 'bir', 1]);
+      await expect(db.execute(put, [1, 'yine', 2])).rejects.toThrow('UNIQUE constraint failed: t.id');
+      await db.execute(put, [2, 'iki', null]);
+      expect(await db.rawQuery('SELECT id, a, n FROM t ORDER BY id')).toEqual([{ id: 1, a: 'bir', n: 1 }, { id: 2, a: 'iki', n: null }]);
+      const read = 'SELECT * FROM t WHERE id = ?';
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, a: 'iki', n: null, b: null, r: null }]);
+      await db.execute("ALTER TABLE t ADD COLUMN e TEXT DEFAULT 'yok'");
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, a: 'iki', n: null, b: null, r: null, e: 'yok' }]);
+      await db.execute('DROP TABLE t');
+      await expect(db.rawQuery(read, [2])).rejects.toThrow('no such table: t');
+      await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, z TEXT)');
+      await db.execute('INSERT INTO t (id, z) VALUES (?, ?)', [2, 'yeni']);
+      expect(await db.rawQuery(read, [2])).toEqual([{ id: 2, z: 'yeni' }]);
+    });
+
+    it('inserts many rows in one request, in order, stopping at the first that fails and keeping those before it', async () => {
+      const engine = makeEngine();
+      const requests: string[] = [];
+      const counted: SqliteEngine = {
+        open: (path) => engine.open(path),
+        exec: (h, sql, args) => { requests.push(sql); return engine.exec(h, sql, args); },
+        execMany: (h, sql, argRows) => { requests.push(`${argRows.length} × ${sql}`); return engine.execMany(h, sql, argRows); },
+        close: (h) => engine.close(h),
+        exists: (path) => engine.exists(path),
+        writeFile: (path, bytes) => engine.writeFile(path, bytes),
+      };
+      const db = await createSqliteService(counted).openDatabase('/d/many', schema);
+      const before = await db.query('t');
+      requests.length = 0;
+      const rows = Array.from({ length: 300 }, (_, i) => ({ id: null, a: `satır ${i}`, n: i, b: new Uint8Array([i % 256]), r: i / 2 }));
+      const written = await db.insertAll('t', rows);
+      expect(written).toEqual({ ids: Array.from({ length: 300 }, (_, i) => i + 1), failure: null });
+      expect(requests).toEqual([`300 × ${'INSERT INTO "t" ("id", "a", "n", "b", "r") VALUES (?, ?, ?, ?, ?)'}`]);
+      const after = await db.query('t');
+      expect(after).not.toBe(before);
+      expect(after).toEqual(rows.map((r, i) => ({ ...r, id: i + 1 })));
+
+      // Rows of other columns go in a request of their own; a failing row ends the call there.
+      requests.length = 0;
+      const { ids, failure } = await db.insertAll('t', [{ a: 'x' }, { a: 'y' }, { a: 'z', n: 1 }, { id: 2, a: 'aynı' }, { a: 'sonra' }]);
+      expect(ids).toEqual([301, 302, 303]);
+      expect(failure?.index).toBe(3);
+      expect(String(failure?.error)).toContain('UNIQUE constraint failed: t.id');
+      expect(requests.map((r) => r.split(' × ')[0])).toEqual(['2', '1', '1']);
+      expect((await db.query('t')).map((r) => r.a).slice(-4)).toEqual(['satır 299', 'x', 'y', 'z']);
+      expect(await db.insertAll('t', [])).toEqual({ ids: [], failure: null });
+
+      // In a transaction: what was written before the failure commits with it; other tables are refused.
+      await db.transaction(async (txn) => {
+        const r = await txn.insertAll('t', [{ a: 'işlemde' }, { id: 1, a: 'aynı' }]);
+        expect(r.failure?.index).toBe(1);
+        await expect(txn.insertAll('u', [{ a: 'başka' }])).rejects.toThrow('yazamaz');
+      }, ['t']);
+      expect((await db.query('t')).at(-1)?.a).toBe('işlemde');
+    });
+
     it('carries requests out in the order they were made', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/o', schema);

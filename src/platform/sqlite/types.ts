@@ -12,16 +12,33 @@ export interface ExecResult {
   readonly lastInsertId: number;
 }
 
+/** What one statement run once per list of values did, in order. */
+export interface BatchResult {
+  /** The last inserted row id after each run that was done. */
+  readonly lastInsertIds: number[];
+  /** The run that failed (those before it stay done, those after it were not tried), or null. */
+  readonly failure: { readonly index: number; readonly name: string; readonly message: string } | null;
+}
+
 /** The low-level engine: one implementation runs in a Worker, one in memory for tests. */
 export interface SqliteEngine {
   /** An `INSERT … RETURNING *` answers the stored row (SQLite 3.35 and later, rows of any statement). */
   readonly insertReturning?: boolean;
   open(path: string): Promise<number>;
   exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;
+  /** One statement once for each list of values, in one request; stops at the first failure. */
+  execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult>;
   close(handle: number): Promise<void>;
   exists(path: string): Promise<boolean>;
   /** Writes a whole file; a write cut short leaves no file behind. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface InsertAllResult {
+  /** The new ids of the rows written, in order. */
+  readonly ids: number[];
+  /** The row that failed (by its index in the rows given) and why; null when every row was written. */
+  readonly failure: { readonly index: number; readonly error: Error } | null;
 }
 
 /** What create and upgrade callbacks (and transactions) run statements on. */
@@ -29,6 +46,11 @@ export interface SqliteExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /**
+   * The rows inserted in order, as `insert` one after another would, in as few requests as their
+   * columns allow. Stops at the first row that fails: the rows before it stay written.
+   */
+  insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]): Promise<InsertAllResult>;
   update(table: string, values: Readonly<Record<string, SqlValue>>, where: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
 }

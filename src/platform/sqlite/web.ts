@@ -3,7 +3,7 @@
 
 import { fireAndForget } from '../fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
-import type { ExecResult, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, ExecResult, SqlValue, SqliteEngine } from './types';
 
 export type StorageStatus = 'starting' | 'busy' | 'ready';
 
@@ -102,6 +102,9 @@ export class WorkerEngine implements SqliteEngine {
   }
   exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
     return this.call('exec', handle, sql, args);
+  }
+  execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+    return this.call('execMany', handle, sql, argRows);
   }
   close(handle: number): Promise<void> {
     return this.call('close', handle);

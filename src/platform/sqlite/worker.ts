@@ -62,6 +62,7 @@ const impl: Impl = {
     return core.openPath(path);
   },
   exec: (core, handle, sql, args) => core.exec(handle, sql, args),
+  execMany: (core, handle, sql, argRows) => core.execMany(handle, sql, argRows),
   close: (core, handle) => core.close(handle),
   exists: (core, path) => core.files.exists(path),
   writeFile: async (core, path, bytes) => {
