@@ -247,14 +247,16 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect((await db.query('log')).map((r) => r.n)).toEqual([7]);
     });
 
-    it.each([
+    // A loop rather than it.each: the browser page runs this suite through a shim of `it`.
+    const keyForms = [
       ['a rowid key', 'CREATE TABLE k (id INTEGER PRIMARY KEY, n INTEGER)'],
       ['a text key', 'CREATE TABLE k (id TEXT PRIMARY KEY, n INTEGER)'],
       ['a key without rowid', 'CREATE TABLE k (id INTEGER PRIMARY KEY, n INTEGER) WITHOUT ROWID'],
       ['two key columns', 'CREATE TABLE k (id INTEGER, n INTEGER, PRIMARY KEY (id, n))'],
-    ])('reads a table with %s, made after the schema was first read, as a whole read gives it after writes', async (_label, create) => {
+    ] as const;
+    keyForms.forEach(([label, create], form) => it(`reads a table with ${label}, made after the schema was first read, as a whole read gives it after writes`, async () => {
       const { sqlite } = fresh();
-      const db = await sqlite.openDatabase('/d/keys', schema);
+      const db = await sqlite.openDatabase(`/d/keys${form}`, schema);
       await db.query('t');
       await db.execute(create);
       await db.insert('k', { id: 2, n: 1 });
@@ -265,7 +267,7 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       await db.delete('k', 'id = ?', [1]);
       await db.insert('k', { id: 3, n: 4 });
       expect(await db.query('k')).toEqual(await db.rawQuery('SELECT * FROM k'));
-    });
+    }));
 
     it('rolls a failing transaction back whole', async () => {
       const { sqlite } = fresh();
