@@ -31,7 +31,7 @@ export interface SaveTimes {
    * when the list first holds it.
    */
   readonly storedMs: number[];
-  /** From the tap to the end of the screens' work on that list (the redraw React does at once). */
+  /** From the tap to the end of the screens' work on that list (the redraw React does at once), or to the frame drawing the save when that comes later. */
   readonly storedDrawnMs: number[];
 }
 
@@ -184,6 +184,8 @@ async function run(): Promise<BenchResult> {
     await painted();
     const t0 = performance.now();
     element<HTMLElement>('ion-button', 'Bilgileri Kaydet').click();
+    // Looked at from the tap on, so its time is taken whenever the reload ends.
+    const stored = whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
     // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
@@ -194,8 +196,7 @@ async function run(): Promise<BenchResult> {
     times.paintedMs.push(drawn.painted - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
-    const stored = await whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
-    times.storedMs.push(stored - t0);
+    times.storedMs.push((await stored) - t0);
     times.storedDrawnMs.push(performance.now() - t0);
     await painted();
   }
