@@ -71,3 +71,36 @@ describe('a read after inserts', () => {
     expect(after[0]).toBe(before[0]);
   });
 });
+
+describe('a transaction on an engine that begins it with its first statement', () => {
+  const open = async (engine: MemoryEngine) => createSqliteService(engine).openDatabase('/b', { version: 1, onCreate: async (x) => {
+    await x.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, n INTEGER)');
+  } });
+
+  it('sends no request for its beginning', async () => {
+    const engine = new MemoryEngine();
+    const db = await open(engine);
+    const requests: string[] = [];
+    const exec = engine.exec.bind(engine);
+    const begin = engine.beginWith.bind(engine);
+    engine.exec = (handle, sql, args) => { requests.push(sql); return exec(handle, sql, args); };
+    engine.beginWith = (handle, sql, args) => { requests.push(`BEGIN + ${sql}`); return begin(handle, sql, args); };
+    await db.transaction(async (txn) => {
+      await txn.insert('t', { n: 1 });
+      await txn.insert('t', { n: 2 });
+    });
+    expect(requests.map((sql) => sql.replace(/ \(.*$/, ''))).toEqual(['BEGIN + INSERT INTO "t"', 'INSERT INTO "t"', 'COMMIT']);
+  });
+
+  it('runs nothing, and fails, when the transaction cannot begin', async () => {
+    const engine = new MemoryEngine();
+    const db = await open(engine);
+    const begin = engine.beginWith.bind(engine);
+    engine.beginWith = () => Promise.reject(new Error('veritabanı meşgul'));
+    await expect(db.transaction(async (txn) => { await txn.insert('t', { n: 1 }); })).rejects.toThrow('meşgul');
+    engine.beginWith = begin;
+    expect(await db.rawQuery('SELECT * FROM t')).toEqual([]);
+    await db.transaction(async (txn) => { await txn.insert('t', { n: 2 }); });
+    expect((await db.query('t')).map((r) => r.n)).toEqual([2]);
+  });
+});

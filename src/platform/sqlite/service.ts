@@ -100,7 +100,7 @@ function byId(where: string | undefined, whereArgs: readonly SqlValue[]): number
 
 const unknownWrite = (sql: string): Change => ({ table: writeTarget(sql), id: null });
 
-function batchError(failure: NonNullable<BatchResult['failure']>): Error {
+function batchError(failure: { readonly name: string; readonly message: string }): Error {
   const error = new Error(failure.message);
   error.name = failure.name;
   return error;
@@ -251,10 +251,13 @@ class Connection implements SqliteDatabase {
    * One statement, whose change is told to `note` before the next request starts; a failed
    * write is taken to have changed its table (or anything), so no stale row is served.
    */
-  private async write(sql: string, args: readonly SqlValue[], change: ((r: ExecResult) => Change) | undefined, note: (c: Change) => void): Promise<ExecResult> {
+  private async write(
+    sql: string, args: readonly SqlValue[], change: ((r: ExecResult) => Change) | undefined, note: (c: Change) => void,
+    exec: (sql: string, args: readonly SqlValue[]) => Promise<ExecResult> = (s, a) => this.exec(s, a),
+  ): Promise<ExecResult> {
     let result: ExecResult;
     try {
-      result = await this.exec(sql, args);
+      result = await exec(sql, args);
     } catch (error) {
       if (change) note({ table: writeTarget(sql), id: null });
       throw error;
@@ -399,27 +402,53 @@ class Connection implements SqliteDatabase {
           ? new Error(`İşlem bu tabloya yazamaz: ${target ?? 'bilinmeyen tablo'}`)
           : null;
       };
+      // Settles once the transaction has begun (rejected: it never began, nothing ran in it);
+      // null while no statement has asked for it.
+      let begun: Promise<void> | null = null;
+      const beginWith = this.engine.beginWith?.bind(this.engine);
+      // The engine begins with the first statement, in that statement's own request; every
+      // later statement goes once the transaction is known to have begun.
+      const execIn = (sql: string, args: readonly SqlValue[]): Promise<ExecResult> => {
+        if (begun || !beginWith) return (begun ?? Promise.resolve()).then(() => this.exec(sql, args));
+        const first = beginWith(this.handle, sql, args);
+        begun = first.then(() => undefined);
+        return first.then(({ result, failure }) => {
+          if (failure) throw batchError(failure);
+          return result as ExecResult;
+        });
+      };
       const run: Run = (sql, args, change, insertInto) => {
         const refusal = change ? refused(sql) : null;
         if (refusal) return Promise.reject(refusal);
-        return this.write(this.readingBack(sql, insertInto), args, change, (c) => changes.push(c));
+        return this.write(this.readingBack(sql, insertInto), args, change, (c) => changes.push(c), execIn);
       };
       const runMany: RunMany = (sql, argRows, done) => {
         const refusal = refused(sql);
         if (refusal) return Promise.reject(refusal);
-        return this.writeMany(sql, argRows, done, (c) => { for (const one of c) changes.push(one); });
+        begun ??= this.exec('BEGIN EXCLUSIVE').then(() => undefined);
+        return begun.then(() => this.writeMany(sql, argRows, done, (c) => { for (const one of c) changes.push(one); }));
       };
-      await this.exec('BEGIN EXCLUSIVE');
+      // Without that, the transaction begins on a request of its own before `fn` runs.
+      if (!beginWith) {
+        await this.exec('BEGIN EXCLUSIVE');
+        begun = Promise.resolve();
+      }
       try {
         const result = await fn(executor(run, runMany));
+        // No statement asked for it: nothing began, nothing is to be committed.
+        if (begun === null) return result;
+        await begun;
         await this.exec('COMMIT');
         this.applied(changes);
         return result;
       } catch (error) {
-        await this.exec('ROLLBACK').catch(() => {
-          // Not rolled back (or already): what is in the file is not known.
-          this.applied([ANYTHING]);
-        });
+        const started = begun === null ? false : await begun.then(() => true, () => false);
+        if (started) {
+          await this.exec('ROLLBACK').catch(() => {
+            // Not rolled back (or already): what is in the file is not known.
+            this.applied([ANYTHING]);
+          });
+        }
         throw error;
       }
     });

@@ -269,6 +269,20 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect(await db.query('k')).toEqual(await db.rawQuery('SELECT * FROM k'));
     }));
 
+    it('rolls back a transaction whose first statement fails, and begins the next one anew', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/txfirst', schema);
+      await expect(db.transaction(async (txn) => {
+        await txn.execute('INSERT INTO nope VALUES (1)');
+      })).rejects.toThrow();
+      expect(await db.transaction(async () => 'hiç ifade yok')).toBe('hiç ifade yok');
+      await db.transaction(async (txn) => {
+        await txn.insert('t', { n: 1 });
+        await txn.insert('t', { n: 2 });
+      });
+      expect((await db.query('t')).map((r) => r.n)).toEqual([1, 2]);
+    });
+
     it('rolls a failing transaction back whole', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/tx', schema);

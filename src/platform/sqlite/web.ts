@@ -3,7 +3,7 @@
 
 import { fireAndForget } from '../fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
-import type { BatchResult, ExecResult, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, BegunResult, ExecResult, SqlValue, SqliteEngine } from './types';
 
 export type StorageStatus = 'starting' | 'busy' | 'ready';
 
@@ -105,6 +105,9 @@ export class WorkerEngine implements SqliteEngine {
   }
   execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
     return this.call('execMany', handle, sql, argRows);
+  }
+  beginWith(handle: number, sql: string, args: readonly SqlValue[]): Promise<BegunResult> {
+    return this.call('beginWith', handle, sql, args);
   }
   close(handle: number): Promise<void> {
     return this.call('close', handle);
