@@ -95,6 +95,8 @@ describe('StateManagement', () => {
     await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
     sm.tablolariAl();
     await settle();
+    // The reference months come from a database of their own, which settle() does not wait for.
+    await vi.waitFor(() => expect(sm.gelisimbilgileri).toHaveLength(24));
     const bez = sm.bezbilgileri;
     const uyku = sm.uykubilgileri;
     const replaced: string[] = [];
