@@ -26,8 +26,13 @@ export interface SaveTimes {
   readonly committedMs: number[];
   /** From the tap to the end of that frame's paint. */
   readonly paintedMs: number[];
-  /** From the tap to the list holding the stored row (the write and the reload after it). */
+  /**
+   * From the tap to the list holding the stored row (the write and the reload after it), taken
+   * when the list first holds it.
+   */
   readonly storedMs: number[];
+  /** From the tap to the end of the screens' work on that list (the redraw React does at once), or to the frame drawing the save when that comes later. */
+  readonly storedDrawnMs: number[];
 }
 
 export interface BenchResult {
@@ -95,16 +100,21 @@ function whenChanged(check: () => boolean, what: string, timeoutMs = 5_000): Pro
   });
 }
 
-/** Resolves as soon as `check` holds, looked at after every update of the shared state. */
-function whenState(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
-  if (check()) return Promise.resolve();
+/**
+ * Resolves with the time at which `check` first held, looked at after every update of the
+ * shared state: the time is taken in the update itself, before the work that the update starts
+ * in the screens' listeners (React draws them in a microtask that runs ahead of this promise's).
+ */
+function whenState(check: () => boolean, what: string, timeoutMs = 30_000): Promise<number> {
+  if (check()) return Promise.resolve(performance.now());
   const sm = getStateManagement();
   return new Promise((resolve, reject) => {
     const stop = sm.subscribe(() => {
       if (!check()) return;
+      const at = performance.now();
       stop();
       clearTimeout(timer);
-      resolve();
+      resolve(at);
     });
     const timer = setTimeout(() => {
       stop();
@@ -151,6 +161,10 @@ async function run(): Promise<BenchResult> {
   sm.tablolariAl();
   await until(() => sm.bezbilgileri.length === RECORDS && sm.bebekbilgileri.length === 1, 'kayıtlar yüklendi');
   await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
+  // The rest of the start-up reload ends before the first save, as it does before a user can
+  // reach a save: a request queued behind its reads answers once they have all been answered.
+  await (await DatabaseHelper.instance()._getDatabase()).rawQuery('SELECT 1');
+  await painted();
   const firstSave = { shown: false };
 
   const plain = emptyTimes();
@@ -170,6 +184,8 @@ async function run(): Promise<BenchResult> {
     await painted();
     const t0 = performance.now();
     element<HTMLElement>('ion-button', 'Bilgileri Kaydet').click();
+    // Looked at from the tap on, so its time is taken whenever the reload ends.
+    const stored = whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
     // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
     // timeline's own count says it has been drawn again with the new record.
     const count = String(RECORDS + k + 1);
@@ -180,8 +196,8 @@ async function run(): Promise<BenchResult> {
     times.paintedMs.push(drawn.painted - t0);
     if (k === 0) firstSave.shown = element('.timeline').textContent?.includes('ölçüm 0') ?? false;
     // The reload that the save started ends before the next save.
-    await whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
-    times.storedMs.push(performance.now() - t0);
+    times.storedMs.push((await stored) - t0);
+    times.storedDrawnMs.push(performance.now() - t0);
     await painted();
   }
   if (WITH_OUTBOX) sm.setUser(null);
@@ -217,7 +233,7 @@ async function run(): Promise<BenchResult> {
 }
 
 function emptyTimes(): SaveTimes {
-  return { redrawMs: [], committedMs: [], paintedMs: [], storedMs: [] };
+  return { redrawMs: [], committedMs: [], paintedMs: [], storedMs: [], storedDrawnMs: [] };
 }
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false, animated: false });

@@ -100,23 +100,36 @@ describe('SortList.sortlist after a reload', () => {
     seed = (seed * 48_271) % 2_147_483_647;
     return Math.floor((seed / 2_147_483_647) * n);
   };
+  type Ids = 'none' | 'rows' | 'repeated' | 'far apart';
+  let nextId = 1;
   // Few days and times, so many records share a key.
-  const make = (name: string) => row(name, at(2025, 3, 1 + rand(4)), `1${rand(3)}:00`);
+  const make = (name: string, ids: Ids): Row & { id?: number | null } => {
+    const r = row(name, at(2025, 3, 1 + rand(4)), `1${rand(3)}:00`);
+    if (ids === 'none') return r;
+    const id = ids === 'repeated' ? 1 + rand(8) : ids === 'far apart' ? nextId++ * 1_000_003 : nextId++;
+    return { ...r, id };
+  };
   const stable = (list: Row[]) => names(new SortList().sortlist(list.slice()));
 
-  it('orders a new list from the one it replaces as a whole sort orders it', () => {
+  // Row ids are found by id; lists whose ids repeat or lie far apart by the records themselves.
+  it.each<Ids>(['none', 'rows', 'repeated', 'far apart'])('orders a new list from the one it replaces as a whole sort orders it (ids: %s)', (ids) => {
     const sorter = new SortList();
     for (let round = 0; round < 60; round++) {
-      const stored = Array.from({ length: 40 + rand(40) }, (_, i) => make(`k${round}-${i}`));
+      const stored = Array.from({ length: 40 + rand(40) }, (_, i) => make(`k${round}-${i}`, ids));
       const shown = sorter.sortlist(stored.slice());
-      // The reload: the stored order, a few rows changed, removed or added.
+      // The reload: the stored order, a few rows changed, removed or added; a record not yet
+      // stored (no id) may be in the list shown.
+      if (ids !== 'none' && rand(2) === 0) {
+        shown.push({ ...make('kaydediliyor', 'none'), id: null } as Row);
+        sorter.sortlist(shown);
+      }
       const reloaded = stored.slice();
       for (let k = rand(6); k > 0; k--) {
         const op = rand(3);
         const at = rand(reloaded.length);
-        if (op === 0) reloaded[at] = make(`değişti ${k}`);
+        if (op === 0) reloaded[at] = make(`değişti ${k}`, ids);
         else if (op === 1) reloaded.splice(at, 1);
-        else reloaded.push(make(`yeni ${k}`));
+        else reloaded.push(make(`yeni ${k}`, ids));
       }
       const expected = stable(reloaded);
       expect(names(sorter.sortlist(reloaded, shown)), `tur ${round}`).toEqual(expected);

@@ -17,6 +17,8 @@ function sortKey(tarih: number | null, saat: string | null): string | null {
 interface Dated {
   readonly tarih: number | null;
   readonly saat: string | null;
+  /** A stored record's row id: lets a long list be matched against another without hashing. */
+  readonly id?: number | null;
 }
 
 /** Keys by record, made once: a timeline sorts its whole list on every change of it. */
@@ -75,6 +77,43 @@ export function sortedCopy<T extends Dated>(list: readonly T[]): readonly T[] | 
   return leftInOrder.get(list) as readonly T[] | undefined;
 }
 
+/**
+ * The place of each element in `list` (its first place; -1 for one it does not hold). Records
+ * with distinct, small whole ids are found through an array indexed by id, which is many times
+ * quicker than a map of 20 000 objects; any other list through such a map.
+ */
+function places<T extends Dated>(list: readonly T[]): (item: T) => number {
+  let top = -1;
+  for (const item of list) {
+    const id = item.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || id < 0) {
+      top = Infinity;
+      break;
+    }
+    if (id > top) top = id;
+  }
+  if (top < 4 * list.length + 1024) {
+    const byId = new Int32Array(top + 1).fill(-1);
+    let distinct = true;
+    for (let at = 0; at < list.length && distinct; at++) {
+      const id = list[at].id as number;
+      if (byId[id] >= 0) distinct = false;
+      byId[id] = at;
+    }
+    if (distinct) {
+      return (item) => {
+        const id = item.id;
+        if (typeof id !== 'number' || !(id >= 0 && id <= top)) return -1;
+        const at = byId[id];
+        return at >= 0 && list[at] === item ? at : -1;
+      };
+    }
+  }
+  const byItem = new Map<T, number>();
+  list.forEach((item, at) => { if (!byItem.has(item)) byItem.set(item, at); });
+  return (item) => byItem.get(item) ?? -1;
+}
+
 export class SortList {
   /**
    * Sorts `list` in place, newest first, and returns it. Records that cannot be keyed go last;
@@ -92,23 +131,35 @@ export class SortList {
 
   /**
    * Puts `list` in the order of `ordered` (a list sorted here), with the few records it lacks
-   * put in where a sort would put them; false, and `list` untouched, when they are not few
-   * (or share their key with many).
+   * put in where a sort would put them; false, and `list` untouched, when they are not few.
    * Records that both hold keep their order in `list`, as only rows changed by id are new.
    */
   private follow<T extends Dated>(list: T[], ordered: readonly T[]): boolean {
-    const fresh = new Set<T>(list);
+    const placeOf = places(list);
+    const taken = new Uint8Array(list.length);
     const result: T[] = [];
-    for (const item of ordered) if (fresh.delete(item)) result.push(item);
-    if (fresh.size > FEW) return false;
-    for (const item of fresh) {
+    for (const item of ordered) {
+      const at = placeOf(item);
+      if (at >= 0 && taken[at] === 0) {
+        taken[at] = 1;
+        result.push(item);
+      }
+    }
+    const fresh: number[] = [];
+    for (let at = 0; at < list.length; at++) {
+      if (taken[at] === 0 && placeOf(list[at]) === at) {
+        fresh.push(at);
+        if (fresh.length > FEW) return false;
+      }
+    }
+    for (const at of fresh) {
+      const item = list[at];
       const key = sortKeyOf(item);
-      const at = list.indexOf(item);
-      // Among records of its key it goes by its place in the list.
+      // Among records of its key it goes by its place in the list (found at once, so many
+      // records of one minute cost little).
       let i = lowerBound(result, key);
       const last = upperBound(result, key);
-      if (last - i > FEW) return false;
-      while (i < last && list.indexOf(result[i]) < at) i++;
+      while (i < last && placeOf(result[i]) < at) i++;
       result.splice(i, 0, item);
     }
     for (let i = 0; i < result.length; i++) list[i] = result[i];

@@ -89,6 +89,36 @@ describe('StateManagement', () => {
     expect(sm.emzirmebilgileri.map((r) => r.id)).toEqual([1, 2]);
   });
 
+  it('leaves a list the reload found unchanged as it was, and replaces one a write changed', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    sm.tablolariAl();
+    await settle();
+    // The reference months come from a database of their own, which settle() does not wait for.
+    await vi.waitFor(() => expect(sm.gelisimbilgileri).toHaveLength(24));
+    const bez = sm.bezbilgileri;
+    const uyku = sm.uykubilgileri;
+    const replaced: string[] = [];
+    const replaceList = sm.replaceList.bind(sm);
+    vi.spyOn(sm, 'replaceList').mockImplementation((name, list) => {
+      replaced.push(name);
+      replaceList(name, list);
+    });
+    sm.tablolariAl();
+    await settle();
+    expect(sm.bezbilgileri).toBe(bez);
+    expect(sm.uykubilgileri).toBe(uyku);
+    // A record only in memory (a save not stored) is dropped by the reload.
+    bez.push(bez[0]);
+    await conn.insert(TABLE.uyku, { tarih: 1, saat: '09:00', secim: 'Uyku', deger: 60, notum: '', ay: 1 });
+    sm.tablolariAl();
+    await settle();
+    expect(sm.bezbilgileri.map((r) => r.id)).toEqual([1]);
+    expect(sm.uykubilgileri.map((r) => r.deger)).toEqual([60]);
+    expect(replaced.filter((name) => name !== 'bildirimbilgileri').sort()).toEqual(['bezbilgileri', 'uykubilgileri']);
+  });
+
   it('holds the inbox newest first, and getNotifications answers true before the read ends', async () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();

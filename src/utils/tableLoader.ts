@@ -1,6 +1,7 @@
 // The reload of every list into the app-wide state. Reads run side by side; each list is
-// replaced when its own read completes. Rows → records is done once per row: the store hands
-// back the same row objects for rows no write has touched, and so they keep their records.
+// replaced when its own read completes, unless it holds those very records already. Rows →
+// records is done once per row: the store hands back the same row objects for rows no write
+// has touched, and so they keep their records.
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
@@ -33,6 +34,13 @@ function toRecords<R>(table: string, rows: Row[], fromMap: (m: RowMap) => R): R[
   lastRead.set(table, mapped);
   converted.set(rows, mapped.to);
   return [...mapped.to];
+}
+
+/** The same elements in the same order. */
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** Starts one source: its read, then (on success) its handler. A failure ends only this source. */
@@ -72,6 +80,11 @@ export class TableLoader implements ListLoader {
 
   private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): void {
     // The catalog pairs each list with its own record class.
-    load(kind.table, read, (m) => kind.record.fromMap(m), (list) => sm.replaceList(kind.list, list as RecordLists[ListName]));
+    load(kind.table, read, (m) => kind.record.fromMap(m), (list) => {
+      // A list that already holds these records in this order is left as it is: no screen is
+      // drawn again for a table that the reload found unchanged.
+      if (sameItems(sm[kind.list], list)) return;
+      sm.replaceList(kind.list, list as RecordLists[ListName]);
+    });
   }
 }

@@ -1,8 +1,9 @@
 // The same wasm engine in memory, for Node tests: files live in a map that outlives connections.
 
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { beginWith } from './beginWith';
 import { EngineCore, MemoryFiles } from './engineCore';
-import type { BatchResult, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, BegunResult, SqlValue, SqliteEngine } from './types';
 
 let modulePromise: Promise<Sqlite3Static> | null = null;
 
@@ -15,6 +16,7 @@ function loadModule(): Promise<Sqlite3Static> {
 }
 
 export class MemoryEngine implements SqliteEngine {
+  readonly insertReturning: boolean = true;
   private core: EngineCore | null = null;
   private backend: MemoryFiles | null = null;
   readonly calls: string[] = [];
@@ -53,6 +55,10 @@ export class MemoryEngine implements SqliteEngine {
 
   async execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
     return (await this.ready()).execMany(handle, sql, argRows);
+  }
+
+  async beginWith(handle: number, sql: string, args: readonly SqlValue[]): Promise<BegunResult> {
+    return beginWith(await this.ready(), handle, sql, args);
   }
 
   async close(handle: number): Promise<void> {

@@ -1,10 +1,11 @@
 // The one typed message map between the page and the database Worker.
 
-import type { BatchResult, ExecResult, SqlValue } from './types';
+import type { BatchResult, BegunResult, ExecResult, SqlValue } from './types';
 
 export interface Handlers {
   open: { args: [path: string]; result: number };
   exec: { args: [handle: number, sql: string, args: readonly SqlValue[]]; result: ExecResult };
+  beginWith: { args: [handle: number, sql: string, args: readonly SqlValue[]]; result: BegunResult };
   execMany: { args: [handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]]; result: BatchResult };
   close: { args: [handle: number]; result: void };
   exists: { args: [path: string]; result: boolean };

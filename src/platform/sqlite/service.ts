@@ -51,12 +51,17 @@ function deleteSql(table: string, where: string | undefined, whereArgs: readonly
 interface Change {
   readonly table: string | null;
   readonly id: number | null;
+  /** The row as the insert stored it, when the statement handed it back. */
+  readonly row?: Row;
 }
 
 const ANYTHING: Change = { table: null, id: null };
 
-/** Runs a statement; a write also says what it changed, from the statement's result. */
-type Run = (sql: string, args: readonly SqlValue[], change?: (result: ExecResult) => Change) => Promise<ExecResult>;
+/**
+ * Runs a statement; a write also says what it changed, from the statement's result. An insert
+ * names its table in `insertInto`: the runner may have it hand back the row it stored.
+ */
+type Run = (sql: string, args: readonly SqlValue[], change?: (result: ExecResult) => Change, insertInto?: string) => Promise<ExecResult>;
 /** Runs one write once per list of values; it says what the runs that were done changed. */
 type RunMany = (sql: string, argRows: readonly (readonly SqlValue[])[], changes: (result: BatchResult) => Change[]) => Promise<BatchResult>;
 
@@ -95,7 +100,7 @@ function byId(where: string | undefined, whereArgs: readonly SqlValue[]): number
 
 const unknownWrite = (sql: string): Change => ({ table: writeTarget(sql), id: null });
 
-function batchError(failure: NonNullable<BatchResult['failure']>): Error {
+function batchError(failure: { readonly name: string; readonly message: string }): Error {
   const error = new Error(failure.message);
   error.name = failure.name;
   return error;
@@ -112,7 +117,7 @@ function executor(run: Run, runMany: RunMany): SqliteExecutor {
     },
     async insert(table, values) {
       const [sql, args] = insertSql(table, values);
-      return (await run(sql, args, (r) => ({ table, id: r.lastInsertId }))).lastInsertId;
+      return (await run(sql, args, (r) => ({ table, id: r.lastInsertId, row: r.rows[0] }), table)).lastInsertId;
     },
     async insertAll(table, rows) {
       const ids: number[] = [];
@@ -148,13 +153,14 @@ const PATCH_LIMIT = 256;
 
 /**
  * A table's rows as last handed out, in id order (which is a rowid table's storage order),
- * and the ids written since. `keyed` is false for a table whose rows cannot be found by id:
- * any write to it drops its rows.
+ * and the ids written since, with the rows that inserts handed back among them. `keyed` is
+ * false for a table whose rows cannot be found by id: any write to it drops its rows.
  */
 interface CachedTable {
   rows: Row[];
   readonly keyed: boolean;
   readonly dirty: Set<number>;
+  readonly inserted: Map<number, Row>;
 }
 
 function rowId(row: Row): number {
@@ -185,16 +191,29 @@ function sortedById(rows: readonly Row[]): boolean {
   return true;
 }
 
+/**
+ * Per table: whether `id` is its rowid (an INTEGER PRIMARY KEY), so an insert's rowid is its
+ * id; and whether the schema has any trigger.
+ */
+interface Schema {
+  readonly triggers: boolean;
+  readonly rowidIsId: ReadonlyMap<string, boolean>;
+}
+
+/** Every column of every table, with its table's rowid form and whether any trigger exists. */
+const SCHEMA_SQL = `SELECT m.name AS tbl, p.name AS col, p.type AS type, p.pk AS pk,
+  m.sql LIKE '%WITHOUT ROWID%' AS withoutRowid,
+  EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'trigger') AS triggers
+  FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table'`;
+
 class Connection implements SqliteDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly cache = new Map<string, CachedTable>();
-  /** Per table: `id` is its rowid (an INTEGER PRIMARY KEY), so an insert's rowid is its id. */
-  private readonly rowidIsId = new Map<string, boolean>();
   private readonly ops: SqliteExecutor;
 
   constructor(readonly path: string, private readonly engine: SqliteEngine, private readonly handle: number) {
     this.ops = executor(
-      (sql, args, change) => this.enqueue(() => this.write(sql, args, change, (c) => this.applied([c]))),
+      (sql, args, change, insertInto) => this.enqueue(() => this.write(this.readingBack(sql, insertInto), args, change, (c) => this.applied([c]))),
       (sql, argRows, changes) => this.enqueue(() => this.writeMany(sql, argRows, changes, (c) => this.applied(c))),
     );
   }
@@ -215,6 +234,15 @@ class Connection implements SqliteDatabase {
     return next;
   }
 
+  /**
+   * An insert into a table whose rows are kept hands back the row it stored, where the engine
+   * can: the next read of the table then needs no request of its own.
+   */
+  private readingBack(sql: string, insertInto: string | undefined): string {
+    if (!this.engine.insertReturning || insertInto === undefined || !this.cache.get(insertInto)?.keyed) return sql;
+    return `${sql} RETURNING *`;
+  }
+
   private exec(sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
     return this.engine.exec(this.handle, sql, args);
   }
@@ -223,10 +251,13 @@ class Connection implements SqliteDatabase {
    * One statement, whose change is told to `note` before the next request starts; a failed
    * write is taken to have changed its table (or anything), so no stale row is served.
    */
-  private async write(sql: string, args: readonly SqlValue[], change: ((r: ExecResult) => Change) | undefined, note: (c: Change) => void): Promise<ExecResult> {
+  private async write(
+    sql: string, args: readonly SqlValue[], change: ((r: ExecResult) => Change) | undefined, note: (c: Change) => void,
+    exec: (sql: string, args: readonly SqlValue[]) => Promise<ExecResult> = (s, a) => this.exec(s, a),
+  ): Promise<ExecResult> {
     let result: ExecResult;
     try {
-      result = await this.exec(sql, args);
+      result = await exec(sql, args);
     } catch (error) {
       if (change) note({ table: writeTarget(sql), id: null });
       throw error;
@@ -252,17 +283,21 @@ class Connection implements SqliteDatabase {
 
   /** Changes that are in the file now: the cached rows they touch are to be read again. */
   private applied(changes: readonly Change[]): void {
-    for (const { table, id } of changes) {
+    for (const { table, id, row } of changes) {
       if (table === null) {
         this.cache.clear();
-        this.rowidIsId.clear();
-        this.triggers = null;
+        this.schema = null;
         continue;
       }
       const cached = this.cache.get(table);
       if (!cached) continue;
-      if (id === null || !cached.keyed) this.cache.delete(table);
-      else cached.dirty.add(id);
+      if (id === null || !cached.keyed) {
+        this.cache.delete(table);
+        continue;
+      }
+      cached.dirty.add(id);
+      if (row && row.id === id) cached.inserted.set(id, row);
+      else cached.inserted.delete(id);
     }
   }
 
@@ -289,35 +324,56 @@ class Connection implements SqliteDatabase {
       // A trigger writes tables that its statement does not name.
       if (await this.hasTriggers()) return rows;
       const keyed = (await this.idIsRowid(table)) && sortedById(rows);
-      this.cache.set(table, { rows, keyed, dirty: new Set() });
+      this.cache.set(table, { rows, keyed, dirty: new Set(), inserted: new Map() });
       return rows;
     });
   }
 
-  private triggers: boolean | null = null;
+  /** What the rows cache needs of the schema, read for every table at once; null until read. */
+  private schema: Schema | null = null;
 
   private async hasTriggers(): Promise<boolean> {
-    this.triggers ??= (await this.exec("SELECT 1 FROM sqlite_master WHERE type = 'trigger' LIMIT 1")).rows.length > 0;
-    return this.triggers;
+    return (await this.readSchema()).triggers;
   }
 
   private async idIsRowid(table: string): Promise<boolean> {
-    const known = this.rowidIsId.get(table);
-    if (known !== undefined) return known;
-    const columns = (await this.exec(`PRAGMA table_info(${quoteIdent(table)})`)).rows;
-    const keys = columns.filter((c) => Number(c.pk) > 0);
-    const withoutRowid = (await this.exec('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ? AND sql LIKE ?', ['table', table, '%WITHOUT ROWID%'])).rows.length > 0;
-    const answer = !withoutRowid && keys.length === 1 && keys[0].name === 'id' && String(keys[0].type).toUpperCase() === 'INTEGER';
-    this.rowidIsId.set(table, answer);
-    return answer;
+    let known = (await this.readSchema()).rowidIsId.get(table);
+    if (known === undefined) {
+      // A table made since the schema was read.
+      this.schema = null;
+      known = (await this.readSchema()).rowidIsId.get(table) ?? false;
+    }
+    return known;
+  }
+
+  /** One request for every table's key columns and the triggers, rather than a few per table. */
+  private async readSchema(): Promise<Schema> {
+    if (this.schema) return this.schema;
+    const { rows } = await this.exec(SCHEMA_SQL);
+    const keys = new Map<string, { withoutRowid: boolean; pk: Row[] }>();
+    for (const row of rows) {
+      const name = String(row.tbl);
+      let entry = keys.get(name);
+      if (!entry) keys.set(name, entry = { withoutRowid: Number(row.withoutRowid) === 1, pk: [] });
+      if (Number(row.pk) > 0) entry.pk.push(row);
+    }
+    const rowidIsId = new Map<string, boolean>();
+    for (const [name, { withoutRowid, pk }] of keys) {
+      rowidIsId.set(name, !withoutRowid && pk.length === 1 && pk[0].col === 'id' && String(pk[0].type).toUpperCase() === 'INTEGER');
+    }
+    // With no table there is no trigger either.
+    this.schema = { triggers: rows.length > 0 && Number(rows[0].triggers) === 1, rowidIsId };
+    return this.schema;
   }
 
   private async patch(table: string, cached: CachedTable): Promise<Row[]> {
     const ids = [...cached.dirty];
-    const { rows: fresh } = await this.exec(
-      `SELECT * FROM ${quoteIdent(table)} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids,
+    // Rows an insert handed back are not read again.
+    const unread = ids.filter((id) => !cached.inserted.has(id));
+    const { rows: fresh } = unread.length === 0 ? { rows: [] } : await this.exec(
+      `SELECT * FROM ${quoteIdent(table)} WHERE id IN (${unread.map(() => '?').join(', ')})`, unread,
     );
-    const byIdNow = new Map(fresh.map((r) => [rowId(r), r]));
+    const byIdNow = new Map([...cached.inserted, ...fresh.map((r): [number, Row] => [rowId(r), r])]);
     const rows = cached.rows.slice();
     for (const id of ids) {
       const at = findRow(rows, id);
@@ -328,6 +384,7 @@ class Connection implements SqliteDatabase {
     }
     cached.rows = rows;
     cached.dirty.clear();
+    cached.inserted.clear();
     return rows;
   }
 
@@ -345,27 +402,53 @@ class Connection implements SqliteDatabase {
           ? new Error(`İşlem bu tabloya yazamaz: ${target ?? 'bilinmeyen tablo'}`)
           : null;
       };
-      const run: Run = (sql, args, change) => {
+      // Settles once the transaction has begun (rejected: it never began, nothing ran in it);
+      // null while no statement has asked for it.
+      let begun: Promise<void> | null = null;
+      const beginWith = this.engine.beginWith?.bind(this.engine);
+      // The engine begins with the first statement, in that statement's own request; every
+      // later statement goes once the transaction is known to have begun.
+      const execIn = (sql: string, args: readonly SqlValue[]): Promise<ExecResult> => {
+        if (begun || !beginWith) return (begun ?? Promise.resolve()).then(() => this.exec(sql, args));
+        const first = beginWith(this.handle, sql, args);
+        begun = first.then(() => undefined);
+        return first.then(({ result, failure }) => {
+          if (failure) throw batchError(failure);
+          return result as ExecResult;
+        });
+      };
+      const run: Run = (sql, args, change, insertInto) => {
         const refusal = change ? refused(sql) : null;
         if (refusal) return Promise.reject(refusal);
-        return this.write(sql, args, change, (c) => changes.push(c));
+        return this.write(this.readingBack(sql, insertInto), args, change, (c) => changes.push(c), execIn);
       };
       const runMany: RunMany = (sql, argRows, done) => {
         const refusal = refused(sql);
         if (refusal) return Promise.reject(refusal);
-        return this.writeMany(sql, argRows, done, (c) => { for (const one of c) changes.push(one); });
+        begun ??= this.exec('BEGIN EXCLUSIVE').then(() => undefined);
+        return begun.then(() => this.writeMany(sql, argRows, done, (c) => { for (const one of c) changes.push(one); }));
       };
-      await this.exec('BEGIN EXCLUSIVE');
+      // Without that, the transaction begins on a request of its own before `fn` runs.
+      if (!beginWith) {
+        await this.exec('BEGIN EXCLUSIVE');
+        begun = Promise.resolve();
+      }
       try {
         const result = await fn(executor(run, runMany));
+        // No statement asked for it: nothing began, nothing is to be committed.
+        if (begun === null) return result;
+        await begun;
         await this.exec('COMMIT');
         this.applied(changes);
         return result;
       } catch (error) {
-        await this.exec('ROLLBACK').catch(() => {
-          // Not rolled back (or already): what is in the file is not known.
-          this.applied([ANYTHING]);
-        });
+        const started = begun === null ? false : await begun.then(() => true, () => false);
+        if (started) {
+          await this.exec('ROLLBACK').catch(() => {
+            // Not rolled back (or already): what is in the file is not known.
+            this.applied([ANYTHING]);
+          });
+        }
         throw error;
       }
     });

@@ -247,6 +247,42 @@ export function itBehavesLikeSqlite(name: string, makeEngine: () => SqliteEngine
       expect((await db.query('log')).map((r) => r.n)).toEqual([7]);
     });
 
+    // A loop rather than it.each: the browser page runs this suite through a shim of `it`.
+    const keyForms = [
+      ['a rowid key', 'CREATE TABLE k (id INTEGER PRIMARY KEY, n INTEGER)'],
+      ['a text key', 'CREATE TABLE k (id TEXT PRIMARY KEY, n INTEGER)'],
+      ['a key without rowid', 'CREATE TABLE k (id INTEGER PRIMARY KEY, n INTEGER) WITHOUT ROWID'],
+      ['two key columns', 'CREATE TABLE k (id INTEGER, n INTEGER, PRIMARY KEY (id, n))'],
+    ] as const;
+    keyForms.forEach(([label, create], form) => it(`reads a table with ${label}, made after the schema was first read, as a whole read gives it after writes`, async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase(`/d/keys${form}`, schema);
+      await db.query('t');
+      await db.execute(create);
+      await db.insert('k', { id: 2, n: 1 });
+      expect(await db.query('k')).toEqual(await db.rawQuery('SELECT * FROM k'));
+      await db.insert('k', { id: 1, n: 2 });
+      await db.update('k', { n: 3 }, 'id = ?', [2]);
+      expect(await db.query('k')).toEqual(await db.rawQuery('SELECT * FROM k'));
+      await db.delete('k', 'id = ?', [1]);
+      await db.insert('k', { id: 3, n: 4 });
+      expect(await db.query('k')).toEqual(await db.rawQuery('SELECT * FROM k'));
+    }));
+
+    it('rolls back a transaction whose first statement fails, and begins the next one anew', async () => {
+      const { sqlite } = fresh();
+      const db = await sqlite.openDatabase('/d/txfirst', schema);
+      await expect(db.transaction(async (txn) => {
+        await txn.execute('INSERT INTO nope VALUES (1)');
+      })).rejects.toThrow();
+      expect(await db.transaction(async () => 'hiç ifade yok')).toBe('hiç ifade yok');
+      await db.transaction(async (txn) => {
+        await txn.insert('t', { n: 1 });
+        await txn.insert('t', { n: 2 });
+      });
+      expect((await db.query('t')).map((r) => r.n)).toEqual([1, 2]);
+    });
+
     it('rolls a failing transaction back whole', async () => {
       const { sqlite } = fresh();
       const db = await sqlite.openDatabase('/d/tx', schema);

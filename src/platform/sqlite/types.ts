@@ -6,6 +6,11 @@
 export type SqlValue = number | string | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
 
+export interface BegunResult {
+  readonly result: ExecResult | null;
+  readonly failure: { readonly name: string; readonly message: string } | null;
+}
+
 export interface ExecResult {
   readonly rows: Row[];
   readonly changes: number;
@@ -22,6 +27,14 @@ export interface BatchResult {
 
 /** The low-level engine: one implementation runs in a Worker, one in memory for tests. */
 export interface SqliteEngine {
+  /** An `INSERT … RETURNING *` answers the stored row (SQLite 3.35 and later, rows of any statement). */
+  readonly insertReturning?: boolean;
+  /**
+   * Begins an exclusive transaction and runs one statement in it, in one request. Rejected when
+   * the transaction could not begin (the statement was not run); a failure of the statement
+   * itself comes in `failure`, with the transaction begun.
+   */
+  beginWith?(handle: number, sql: string, args: readonly SqlValue[]): Promise<BegunResult>;
   open(path: string): Promise<number>;
   exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;
   /** One statement once for each list of values, in one request; stops at the first failure. */

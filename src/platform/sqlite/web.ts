@@ -3,13 +3,14 @@
 
 import { fireAndForget } from '../fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
-import type { BatchResult, ExecResult, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, BegunResult, ExecResult, SqlValue, SqliteEngine } from './types';
 
 export type StorageStatus = 'starting' | 'busy' | 'ready';
 
 const LOCK_NAME = 'tavrilo-veritabani';
 
 export class WorkerEngine implements SqliteEngine {
+  readonly insertReturning = true;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private worker: Promise<Worker> | null = null;
@@ -104,6 +105,9 @@ export class WorkerEngine implements SqliteEngine {
   }
   execMany(handle: number, sql: string, argRows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
     return this.call('execMany', handle, sql, argRows);
+  }
+  beginWith(handle: number, sql: string, args: readonly SqlValue[]): Promise<BegunResult> {
+    return this.call('beginWith', handle, sql, args);
   }
   close(handle: number): Promise<void> {
     return this.call('close', handle);

@@ -3,6 +3,7 @@
 // which persists without cross-origin isolation. It answers the page's requests in order.
 
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { beginWith } from './beginWith';
 import { EngineCore, type FileBackend } from './engineCore';
 import type { Handlers, Method, Request, Response } from './protocol';
 
@@ -63,6 +64,7 @@ const impl: Impl = {
   },
   exec: (core, handle, sql, args) => core.exec(handle, sql, args),
   execMany: (core, handle, sql, argRows) => core.execMany(handle, sql, argRows),
+  beginWith: (core, handle, sql, args) => beginWith(core, handle, sql, args),
   close: (core, handle) => core.close(handle),
   exists: (core, path) => core.files.exists(path),
   writeFile: async (core, path, bytes) => {
