@@ -238,8 +238,16 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
       compile('COMMIT').run();
       ending.settle();
     } catch (error) {
-      if (db.inTransaction) db.exec('ROLLBACK');
+      rollBack();
       ending.settle(error);
+    }
+  };
+  /** Undoes the outer transaction if SQLite has not; its works fail whatever this gives. */
+  const rollBack = (): void => {
+    try {
+      if (db.inTransaction) db.exec('ROLLBACK');
+    } catch (error) {
+      console.error('SQLite işlemi geri alınamadı:', error);
     }
   };
   /** The outer transaction is lost (SQLite ended it, or a savepoint could not be undone). */
@@ -247,7 +255,7 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
     const ending = group;
     group = null;
     commitDue = false;
-    if (db.inTransaction) db.exec('ROLLBACK');
+    rollBack();
     ending?.settle(error);
   };
 

@@ -163,6 +163,27 @@ forEachStore((dialect) => {
   });
 });
 
+describe('SQLite transactions sharing a commit', () => {
+  it('fails every one of them whose writes SQLite took back with a failing one, and confirms none', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-'));
+    const store = sqliteStore(openSqliteFile(dir));
+    try {
+      await store.exec(TABLE);
+      // As SQLite does itself on a full disk: the whole transaction is undone, not the one work.
+      const outcomes = await Promise.allSettled([
+        store.transaction(async (tx) => { await tx.run(INSERT, [1, 'bir']); }),
+        store.transaction(async (tx) => { await tx.exec('ROLLBACK'); throw new Error('disk dolu'); }),
+        store.transaction(async (tx) => { await tx.run(INSERT, [3, 'üç']); }),
+      ]);
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'fulfilled']);
+      expect(await names(store)).toEqual(['üç']);
+    } finally {
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('SQLite file killed while it writes', () => {
   it('keeps every write it confirmed', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tavrilo-depo-'));
