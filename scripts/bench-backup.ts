@@ -13,7 +13,6 @@ import { FetchHttpClient } from '../src/platform/http/web';
 import { resetRegistry } from '../src/platform/registry';
 import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
-import { LIST_KINDS } from '../src/model/recordKinds';
 import { CARE_TABLES } from '../src/utils/database_schema';
 import { mirrorQueue } from '../src/utils/mirrorQueue';
 import { MoveToServer } from '../src/utils/moveToServer';
@@ -34,26 +33,9 @@ async function signedInPhone(url: string) {
   return { sm, db: DatabaseHelper.instance() };
 }
 
-/**
- * Reloads every list and resolves once the care lists hold `records` records in all (a reload
- * leaves a list it finds unchanged alone, so its updates cannot be counted).
- */
-async function listsLoaded(records: number): Promise<void> {
-  const sm = getStateManagement();
-  const careLists = LIST_KINDS.filter((k) => CARE_TABLES.some((c) => c.table === k.table)).map((k) => k.list);
-  const held = () => careLists.reduce((n, list) => n + (sm[list] as readonly unknown[]).length, 0) === records;
-  await new Promise<void>((resolve) => {
-    const stop = sm.subscribe(() => {
-      if (!held()) return;
-      stop();
-      resolve();
-    });
-    sm.tablolariAl();
-    if (held()) {
-      stop();
-      resolve();
-    }
-  });
+/** One reload of every list, to its end. */
+function listsLoaded(): Promise<void> {
+  return getStateManagement().reloadLists();
 }
 
 const SERVE_FLAG = '--sunucu';
@@ -101,7 +83,7 @@ async function main(): Promise<void> {
         rows.push({ table, values: { ...values, localid: id } });
       }
     });
-    await listsLoaded(RECORDS);
+    await listsLoaded();
 
     let t0 = performance.now();
     const ok = await new MoveToServer().moveToServer();
@@ -120,7 +102,7 @@ async function main(): Promise<void> {
     await signedInPhone(server.url);
     t0 = performance.now();
     await new MoveToServer().fromServer();
-    await listsLoaded(RECORDS);
+    await listsLoaded();
     const restoreMs = performance.now() - t0;
     await mirrorQueue().idle();
     const restored = getStateManagement().emzirmebilgileri.length;

@@ -20,21 +20,9 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Resolves when every list of a reload has been assigned (17 sources + the inbox). */
+/** One reload of every list, to its end. */
 function reloadOnce(): Promise<void> {
-  const sm = getStateManagement();
-  const lists = ['gelisimbilgileri', 'bebekbilgileri', ...CARE_TABLES.map(() => ''), 'asitakvimibilgileri', 'distakvimibilgileri', 'ilkbilgileri', 'bildirimbilgileri'];
-  const expected = lists.length; // 16 lists + inbox; the points row adds one more update
-  return new Promise((resolve) => {
-    let updates = 0;
-    const stop = sm.subscribe(() => {
-      if (++updates === expected + 1) {
-        stop();
-        resolve();
-      }
-    });
-    sm.tablolariAl();
-  });
+  return getStateManagement().reloadLists();
 }
 
 export async function runReloadBench(): Promise<void> {

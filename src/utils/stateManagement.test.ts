@@ -151,6 +151,26 @@ describe('StateManagement', () => {
     expect(sm.bezbilgileri).toHaveLength(1);
   });
 
+
+  it('settles reloadLists once every list is handled, also when a read fails or nothing changed', async () => {
+    const sm = getStateManagement();
+    const conn = await DatabaseHelper.instance()._getDatabase();
+    await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    p.assets.failNext = new Error('varlık yok');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await sm.reloadLists();
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+    expect(sm.bezbilgileri).toHaveLength(1);
+    // The diapers unchanged: their list is not replaced, and the reload still ends.
+    const diapers = sm.bezbilgileri;
+    await sm.reloadLists();
+    expect(sm.bezbilgileri).toBe(diapers);
+    expect(sm.gelisimbilgileri.length).toBeGreaterThan(0);
+    await conn.insert(TABLE.bez, { tarih: 2, saat: '09:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    await sm.reloadLists();
+    expect(sm.bezbilgileri).toHaveLength(2);
+  });
   it('keeps the points when the points table has no row, and the last row wins when it has several', async () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();

@@ -1,6 +1,7 @@
 // App-wide state: every record list the screens show, plus the few values the whole app
 // shares. Screens subscribe (useStateManagement) and redraw on every update().
 
+import { fireAndForget } from '../platform/fireAndForget';
 import { Observable } from '../platform/observable';
 import { registry } from '../platform/registry';
 import { LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
@@ -18,8 +19,9 @@ export interface AppUser {
 
 /** Fills the lists from the records store, which hands itself in (see connectListLoader). */
 export interface ListLoader {
-  reloadAll(sm: StateManagement): void;
-  reloadNotifications(sm: StateManagement): void;
+  /** Settles once every list's read has been handled (a failed one printed). */
+  reloadAll(sm: StateManagement): Promise<void>;
+  reloadNotifications(sm: StateManagement): Promise<void>;
 }
 
 let listLoader: ListLoader | null = null;
@@ -84,12 +86,20 @@ export class StateManagement extends Observable {
 
   /** Starts the reload of every list and returns at once. */
   tablolariAl(): void {
-    loader().reloadAll(this);
+    fireAndForget(this.reloadLists());
+  }
+
+  /**
+   * The reload of every list, settled once each list's read has been handled: a list the reload
+   * finds unchanged is left alone, so the updates it makes cannot be counted to learn its end.
+   */
+  reloadLists(): Promise<void> {
+    return loader().reloadAll(this);
   }
 
   /** Starts the reload of the inbox; true at once, before the read has finished. */
   getNotifications(): Promise<boolean> {
-    loader().reloadNotifications(this);
+    fireAndForget(loader().reloadNotifications(this));
     return Promise.resolve(true);
   }
 }

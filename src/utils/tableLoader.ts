@@ -5,7 +5,7 @@
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
-import { fireAndForget } from '../platform/fireAndForget';
+import { caught } from '../platform/fireAndForget';
 import type { Row } from '../platform/sqlite/types';
 import { remap, type Mapped } from './patchList';
 import type { ListLoader, StateManagement } from './stateManagement';
@@ -43,24 +43,27 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-/** Starts one source: its read, then (on success) its handler. A failure ends only this source. */
-function load<R>(table: string, read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): void {
-  fireAndForget(read()
-    .then((rows) => assign(toRecords(table, rows, fromMap))));
+/**
+ * One source: its read, then (on success) its handler. A failure ends only this source and is
+ * printed; the promise settles once the handler has run or the failure has been printed.
+ */
+function load<R>(table: string, read: () => Promise<Row[]>, fromMap: (m: RowMap) => R, assign: (list: R[]) => void): Promise<void> {
+  return caught(() => read().then((rows) => assign(toRecords(table, rows, fromMap))));
 }
 
 export class TableLoader implements ListLoader {
   /** `source` is asked at every reload, so each running context reads its own store. */
   constructor(private readonly source: () => ListSource) {}
 
-  reloadAll(sm: StateManagement): void {
+  reloadAll(sm: StateManagement): Promise<void> {
     const db = this.source();
+    const loads: Promise<void>[] = [];
     for (const kind of LIST_KINDS) {
       if (kind === RECORD_KINDS.bildirim) continue; // the inbox has its own reload, below
       const read = kind === REFERENCE_KIND ? () => db.gelisimVerileri() : () => db.readTable(kind.table);
-      this.loadList(sm, kind, read);
+      loads.push(this.loadList(sm, kind, read));
     }
-    fireAndForget(db.readTable(RECORD_KINDS.puan.table)
+    loads.push(caught(db.readTable(RECORD_KINDS.puan.table)
       .then((rows) => {
         // Row by row: a bad value ends the handler there, rows before it already applied.
         for (const row of rows) {
@@ -68,19 +71,20 @@ export class TableLoader implements ListLoader {
           if (puan === null) throw new TypeError('puan bir tam sayı değil');
           sm.setPuan(puan);
         }
-      }));
-    fireAndForget(sm.getNotifications());
+      })));
+    loads.push(this.reloadNotifications(sm));
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** The inbox, newest first. */
-  reloadNotifications(sm: StateManagement): void {
+  reloadNotifications(sm: StateManagement): Promise<void> {
     const kind = RECORD_KINDS.bildirim;
-    load(kind.table, () => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
+    return load(kind.table, () => this.source().readTable(kind.table), kind.record.fromMap, (list) => sm.replaceList(kind.list, list.reverse()));
   }
 
-  private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): void {
+  private loadList(sm: StateManagement, kind: RecordKind<unknown, ListName>, read: () => Promise<Row[]>): Promise<void> {
     // The catalog pairs each list with its own record class.
-    load(kind.table, read, (m) => kind.record.fromMap(m), (list) => {
+    return load(kind.table, read, (m) => kind.record.fromMap(m), (list) => {
       // A list that already holds these records in this order is left as it is: no screen is
       // drawn again for a table that the reload found unchanged.
       if (sameItems(sm[kind.list], list)) return;
