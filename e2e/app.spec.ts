@@ -29,6 +29,27 @@ test.describe('start', () => {
     });
   }
 
+  test('draws the logo before any script has run, where the splash page then draws its own', async ({ browser }) => {
+    const centre = (box: { x: number; y: number; width: number; height: number } | null) =>
+      (box === null ? null : { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), width: Math.round(box.width) });
+    // No script at all: the page's own first look.
+    const bare = await browser.newPage();
+    await bare.route(/\.(js|mjs|ts|tsx)(\?.*)?$/, (route) => route.abort());
+    await bare.goto('/');
+    const first = bare.locator('#splash-static img');
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const firstBox = centre(await first.boundingBox());
+    await bare.close();
+    // With the scripts: the splash page's logo, in the same place, and the first look gone.
+    const page = await browser.newPage();
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Tavrilo logosu' });
+    await expect(logo).toBeVisible();
+    await expect(page.locator('#splash-static')).toHaveCount(0);
+    expect(centre(await logo.boundingBox())).toEqual(firstBox);
+    await page.close();
+  });
+
   test('the logo glows while the splash shows', async ({ page }) => {
     await page.goto('/');
     const rings = page.locator('.splash-glow');

@@ -55,12 +55,14 @@ async function oneRun(url: string): Promise<Run> {
       if (!new URL(address).pathname.endsWith('.js')) return;
       scripts.push({ url: address, started: response.request().timing().startTime, body: response.body().catch(() => null) });
     });
-    await page.goto(url);
-    // Painted: the logo has loaded and two frames have passed since.
+    // Not until the load event: the splash may be drawn before the scripts have all run.
+    await page.goto(url, { waitUntil: 'commit' });
+    // Painted: the logo has loaded and two frames have passed since; the logo of the page's
+    // first look (drawn before the scripts run) or, without it, the splash page's own.
     // A text, not a function: the TypeScript runner's helpers do not exist in the page.
     const painted = await page.evaluate<{ at: number; ms: number }>(`new Promise((resolve) => {
       const check = () => {
-        const img = document.querySelector('.splash-disc img');
+        const img = document.querySelector('#splash-static img') ?? document.querySelector('.splash-disc img');
         if (img && img.complete && img.naturalWidth > 0) {
           requestAnimationFrame(() => requestAnimationFrame(() => resolve({ at: performance.timeOrigin + performance.now(), ms: performance.now() })));
         } else {
@@ -69,6 +71,8 @@ async function oneRun(url: string): Promise<Run> {
       };
       check();
     })`);
+    // Every script asked for before the paint counts, also one still arriving at the paint.
+    await page.waitForLoadState('load');
     const beforeSplash: Run['beforeSplash'] = [];
     for (const script of scripts) {
       if (script.started > painted.at) continue;

@@ -43,6 +43,11 @@ export const splashRoutes: SplashRoutes = {
   launchScreens: async (payload) => (await targets.load()).launchScreens(payload),
 };
 
+/** The page's own first look at the splash (index.html): gone once this page's logo is drawn. */
+function removeFirstLook(): void {
+  document.getElementById('splash-static')?.remove();
+}
+
 export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes }) {
   const [router] = useState(() => new SplashRouter({ routes, navigation }));
   const [logoShown, setLogoShown] = useState(false);
@@ -52,7 +57,12 @@ export function MyHomePage({ routes = splashRoutes }: { routes?: SplashRoutes })
     const timer = setTimeout(() => router.start(), START_AT_LATEST_MS);
     return () => clearTimeout(timer);
   }, [router]);
-  useEffect(() => (logoShown ? afterPaint(() => router.start()) : undefined), [logoShown, router]);
+  useEffect(() => (logoShown ? afterPaint(() => {
+    removeFirstLook();
+    router.start();
+  }) : undefined), [logoShown, router]);
+  // However the splash ends, the first look goes with it.
+  useEffect(() => removeFirstLook, []);
   useEffect(() => {
     if (routes !== splashRoutes) return undefined;
     // After the first paint: the logo comes first, the next screens' code while it glows.
