@@ -2,7 +2,7 @@
 // no request (and no wait for the Worker's answer) of its own.
 
 import type { EngineCore } from './engineCore';
-import type { BegunResult, SqlValue } from './types';
+import { errorFields, type BegunResult, type SqlValue } from './types';
 
 /**
  * Begins an exclusive transaction on `handle` and runs `sql` in it. Throws when it cannot
@@ -13,7 +13,6 @@ export function beginWith(core: EngineCore, handle: number, sql: string, args: r
   try {
     return { result: core.exec(handle, sql, args), failure: null };
   } catch (e) {
-    const error = e instanceof Error ? e : new Error(String(e));
-    return { result: null, failure: { name: error.name, message: error.message } };
+    return { result: null, failure: errorFields(e) };
   }
 }

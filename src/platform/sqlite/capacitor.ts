@@ -5,7 +5,7 @@
 import { CapacitorSQLite } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { platformName } from '../device';
-import type { BatchResult, ExecResult, Row, SqlValue, SqliteEngine } from './types';
+import { errorFields, type BatchResult, type ExecResult, type Row, type SqlValue, type SqliteEngine } from './types';
 
 /** The plugin's name of a database: the file name without ".db" (it adds "SQLite.db" itself). */
 export function databaseName(path: string): string {
@@ -106,8 +106,7 @@ export class CapacitorSqliteEngine implements SqliteEngine {
       try {
         lastInsertIds.push((await this.exec(handle, sql, argRows[index])).lastInsertId);
       } catch (e) {
-        const error = e instanceof Error ? e : new Error(String(e));
-        return { lastInsertIds, failure: { index, name: error.name, message: error.message } };
+        return { lastInsertIds, failure: { index, ...errorFields(e) } };
       }
     }
     return { lastInsertIds, failure: null };

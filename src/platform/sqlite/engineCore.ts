@@ -3,7 +3,7 @@
 
 import type { SqlValue as WasmValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { STATEMENT_CACHE_SIZE, StatementRunner } from './statements';
-import type { BatchResult, ExecResult, Row, SqlValue } from './types';
+import { errorFields, type BatchResult, type ExecResult, type Row, type SqlValue } from './types';
 
 type WasmDb = InstanceType<Sqlite3Static['oo1']['DB']>;
 
@@ -71,8 +71,7 @@ export class EngineCore {
       try {
         lastInsertIds.push(this.exec(handle, sql, argRows[index]).lastInsertId);
       } catch (e) {
-        const error = e instanceof Error ? e : new Error(String(e));
-        return { lastInsertIds, failure: { index, name: error.name, message: error.message } };
+        return { lastInsertIds, failure: { index, ...errorFields(e) } };
       }
     }
     return { lastInsertIds, failure: null };

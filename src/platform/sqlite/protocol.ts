@@ -1,6 +1,6 @@
 // The one typed message map between the page and the database Worker.
 
-import type { BatchResult, BegunResult, ExecResult, SqlValue } from './types';
+import type { BatchResult, BegunResult, ErrorFields, ExecResult, SqlValue } from './types';
 
 export interface Handlers {
   open: { args: [path: string]; result: number };
@@ -22,4 +22,4 @@ export interface Request<K extends Method = Method> {
 
 export type Response =
   | { readonly id: number; readonly ok: true; readonly result: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+  | { readonly id: number; readonly ok: false; readonly error: ErrorFields };

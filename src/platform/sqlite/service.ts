@@ -3,6 +3,7 @@
 // whole-table reads kept on this side: every write says which rows it changed, and the next
 // read of the table reads back only those.
 
+import { errorFrom } from './types';
 import type {
   BatchResult, ExecResult, OpenOptions, Row, SqlValue, SqliteDatabase, SqliteEngine, SqliteExecutor, SqliteService,
 } from './types';
@@ -100,12 +101,6 @@ function byId(where: string | undefined, whereArgs: readonly SqlValue[]): number
 
 const unknownWrite = (sql: string): Change => ({ table: writeTarget(sql), id: null });
 
-function batchError(failure: { readonly name: string; readonly message: string }): Error {
-  const error = new Error(failure.message);
-  error.name = failure.name;
-  return error;
-}
-
 /** Statement helpers over a raw runner; each write tells the runner what it changes. */
 function executor(run: Run, runMany: RunMany): SqliteExecutor {
   return {
@@ -129,7 +124,7 @@ function executor(run: Run, runMany: RunMany): SqliteExecutor {
           return r.failure ? [...done, { table, id: null }] : done;
         });
         for (const id of lastInsertIds) ids.push(id);
-        if (failure) return { ids, failure: { index: start + failure.index, error: batchError(failure) } };
+        if (failure) return { ids, failure: { index: start + failure.index, error: errorFrom(failure) } };
         start += argRows.length;
       }
       return { ids, failure: null };
@@ -413,7 +408,7 @@ class Connection implements SqliteDatabase {
         const first = beginWith(this.handle, sql, args);
         begun = first.then(() => undefined);
         return first.then(({ result, failure }) => {
-          if (failure) throw batchError(failure);
+          if (failure) throw errorFrom(failure);
           return result as ExecResult;
         });
       };

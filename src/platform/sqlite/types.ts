@@ -6,9 +6,28 @@
 export type SqlValue = number | string | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
 
+/** An error as it crosses a request's boundary (the Worker's messages, the engine's answers). */
+export interface ErrorFields {
+  readonly name: string;
+  readonly message: string;
+}
+
+/** The name and message of whatever was thrown. */
+export function errorFields(thrown: unknown): ErrorFields {
+  const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+  return { name: error.name, message: error.message };
+}
+
+/** The error again on this side, by its name and message. */
+export function errorFrom({ name, message }: ErrorFields): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
 export interface BegunResult {
   readonly result: ExecResult | null;
-  readonly failure: { readonly name: string; readonly message: string } | null;
+  readonly failure: ErrorFields | null;
 }
 
 export interface ExecResult {
@@ -22,7 +41,7 @@ export interface BatchResult {
   /** The last inserted row id after each run that was done. */
   readonly lastInsertIds: number[];
   /** The run that failed (those before it stay done, those after it were not tried), or null. */
-  readonly failure: { readonly index: number; readonly name: string; readonly message: string } | null;
+  readonly failure: (ErrorFields & { readonly index: number }) | null;
 }
 
 /** The low-level engine: one implementation runs in a Worker, one in memory for tests. */

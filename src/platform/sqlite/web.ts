@@ -3,7 +3,7 @@
 
 import { fireAndForget } from '../fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
-import type { BatchResult, BegunResult, ExecResult, SqlValue, SqliteEngine } from './types';
+import { errorFrom, type BatchResult, type BegunResult, type ExecResult, type SqlValue, type SqliteEngine } from './types';
 
 export type StorageStatus = 'starting' | 'busy' | 'ready';
 
@@ -72,11 +72,7 @@ export class WorkerEngine implements SqliteEngine {
     if (!p) return;
     this.pending.delete(res.id);
     if (res.ok) p.resolve(res.result);
-    else {
-      const err = new Error(res.error.message);
-      err.name = res.error.name;
-      p.reject(err);
-    }
+    else p.reject(errorFrom(res.error));
   }
 
   private failAll(error: Error): void {

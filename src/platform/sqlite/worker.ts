@@ -6,6 +6,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beginWith } from './beginWith';
 import { EngineCore, type FileBackend } from './engineCore';
 import type { Handlers, Method, Request, Response } from './protocol';
+import { errorFields } from './types';
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
@@ -85,8 +86,7 @@ scope.onmessage = (event: MessageEvent<Request>) => {
       const fn = impl[req.method] as (core: EngineCore, ...args: unknown[]) => unknown;
       reply = { id: req.id, ok: true, result: await fn(core, ...(req.args as unknown[])) };
     } catch (e) {
-      const err = e instanceof Error ? e : new Error(String(e));
-      reply = { id: req.id, ok: false, error: { name: err.name, message: err.message } };
+      reply = { id: req.id, ok: false, error: errorFields(e) };
     }
     scope.postMessage(reply);
   });
