@@ -313,8 +313,10 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
     return result;
   };
 
+  /** A statement outside any transaction: at once when nothing is under way, else after it. */
+  const outside = <T>(call: () => Promise<T>): Promise<T> => (free() ? settled(call) : queued(call));
   const readHere = (sql: string, params: readonly SqlValue[] = []) =>
-    (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))).then((rows) => JSON.stringify(rows));
+    outside(() => now.all(sql, params)).then((rows) => JSON.stringify(rows));
   const readers = !db.memory && (options.readers ?? 0) > 0 ? new Readers(db.name, options.readers ?? 0, readHere) : null;
   const checkpointer = !db.memory && options.checkpointEveryMs !== undefined ? startCheckpointer(db, options.checkpointEveryMs) : null;
 
@@ -322,11 +324,11 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
     dialect: 'sqlite',
     db,
     allJson: (sql, params = []) => (readers === null ? readHere(sql, params) : readers.read(sql, params)),
-    all: (sql, params) => (free() ? settled(() => now.all(sql, params)) : queued(() => now.all(sql, params))),
-    get: (sql, params) => (free() ? settled(() => now.get(sql, params)) : queued(() => now.get(sql, params))),
+    all: (sql, params) => outside(() => now.all(sql, params)),
+    get: (sql, params) => outside(() => now.get(sql, params)),
     // A write on its own is a transaction of one statement, and shares a commit as the others.
     run: (sql, params) => transaction((t) => t.run(sql, params)),
-    exec: (script) => (free() ? settled(() => now.exec(script)) : queued(() => now.exec(script))),
+    exec: (script) => outside(() => now.exec(script)),
     transaction,
     close: async () => {
       await checkpointer?.stop();
