@@ -53,8 +53,13 @@ async function isKnown(page: Page, rule: string, target: string[]): Promise<bool
   const selectors = KNOWN.filter((k) => k.rule === rule).map((k) => k.selector);
   // Elements inside a component's shadow root have a target of several parts; none is known.
   if (selectors.length === 0 || target.length !== 1) return false;
-  return page.locator(target[0]).first().evaluate((el, sels) => sels.some((s) => el.matches(s)), selectors)
-    .catch(() => false);
+  // Looked up without waiting: an element axe reported may have left since (a fading overlay),
+  // and a locator would wait for it until the test's time ran out. One that is gone is not
+  // known; the second look a moment later decides.
+  return page.evaluate(([selector, sels]) => {
+    const el = document.querySelector(selector);
+    return el !== null && sels.some((s) => el.matches(s));
+  }, [target[0], selectors] as const).catch(() => false);
 }
 
 /**
