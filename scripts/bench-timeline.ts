@@ -6,6 +6,7 @@
 // and to the end of that frame's paint). Goal at 20 000: one frame (16 ms) median, 50 ms worst.
 // At 20 000 the saves of a signed-in account, whose statements wait in the mirror outbox as its
 // server cannot be reached, take turns with saves of no account: the outbox within 10 % of them.
+// BENCH_SIZES=20000 (a list) measures those sizes only.
 
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +18,7 @@ import { recordFigures } from './benchResults';
 import type { BenchResult, SaveTimes } from './bench-timeline/page';
 
 const PAGE = '/scripts/bench-timeline/index.html';
-const SIZES = [2_000, 20_000, 50_000];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(",").map(Number) : [2_000, 20_000, 50_000];
 const GOAL_SIZE = 20_000;
 const GOAL_MEDIAN_MS = 16;
 const GOAL_WORST_MS = 50;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BezBilgileri, BildirimBilgileri } from '../model';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
@@ -161,6 +162,34 @@ describe('DatabaseHelper', () => {
       await expect(db.gelisimVerileri()).rejects.toThrow('ağ yok');
       expect(await p.sqlite.exists('/databases/db.db')).toBe(false);
       expect(await db.gelisimVerileri()).toHaveLength(24);
+    });
+  });
+
+  describe('a write on the open connection reaches the engine within the call', () => {
+    const bez = () => new BezBilgileri({ tarih: 1, saat: '10:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    const bildirim = (id: number | null) => new BildirimBilgileri({ id, notiId: 7, isread: 0, title: 'Başlık', body: 'Metin', content: '', category: 'genel' });
+    // Handed over before the caller's turn ends, so it is ahead of the redraw the same tap starts.
+    it.each([
+      ['an insert without an account', (db: DatabaseHelper) => db.bezbilgisiEkle(bez()), /^INSERT INTO "bezbilgileri"/],
+      ['a local insert', (db: DatabaseHelper) => db.bildirimbilgisiEkle(bildirim(null)), /^INSERT INTO "bildirimBilgileri"/],
+      ['a local update', (db: DatabaseHelper) => db.bildirimGuncelle(bildirim(1)), /^UPDATE "bildirimBilgileri"/],
+      ['a local delete', (db: DatabaseHelper) => db.bildirimBilgisiSil(1), /^DELETE FROM "bildirimBilgileri"/],
+    ])('%s', async (_, write, statement) => {
+      const p = installTestPlatform();
+      const db = DatabaseHelper.instance();
+      await db._getDatabase();
+      const exec = vi.spyOn(p.engine, 'exec');
+      const done = write(db).catch(() => undefined);
+      expect(exec.mock.calls.map(([, sql]) => sql)).toEqual([expect.stringMatching(statement)]);
+      await done;
+    });
+
+    it('before the first opening, waits for it and writes the row', async () => {
+      installTestPlatform();
+      const db = DatabaseHelper.instance();
+      expect(db.openedDatabase()).toBeNull();
+      const id = await db.bildirimbilgisiEkle(bildirim(null));
+      expect(await db.bildirimBilgisiGetir()).toMatchObject([{ id, title: 'Başlık' }]);
     });
   });
 });

@@ -70,6 +70,11 @@ export class DatabaseHelper {
     return new DatabaseHelper();
   }
 
+  /** The open connection of the local file, without waiting; null until it has opened. */
+  openedDatabase(): SqliteDatabase | null {
+    return this.connection;
+  }
+
   /** The open connection of the local file; opened by the first caller, shared by all. */
   async _getDatabase(): Promise<SqliteDatabase> {
     if (this.connection) return this.connection;

@@ -17,6 +17,18 @@ import type { StateManagement } from './stateManagement';
 export interface Store {
   readonly stateManagement: StateManagement;
   _getDatabase(): Promise<SqliteDatabase>;
+  /** The connection when it is open already; null before the first opening. */
+  openedDatabase?(): SqliteDatabase | null;
+}
+
+/**
+ * `write` on the open connection at once, or once the connection has opened. At once means
+ * within the caller's own turn: a tap's write reaches the engine before the redraw that the
+ * same tap starts, rather than a turn later, behind it.
+ */
+function onDatabase<T>(store: Store, write: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+  const open = store.openedDatabase?.() ?? null;
+  return open ? write(open) : store._getDatabase().then(write);
 }
 
 export interface InsertFlags {
@@ -163,8 +175,8 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   }
   const userid = store.stateManagement.user?.uid;
   if (flags.fromServer || !userid) {
-    const target = flags.fromServer && flags.txn ? flags.txn : await store._getDatabase();
-    const id = await target.insert(shape.table, map);
+    const { txn } = flags;
+    const id = await (flags.fromServer && txn ? txn.insert(shape.table, map) : onDatabase(store, (db) => db.insert(shape.table, map)));
     if (!flags.fromServer) uidOf(store.stateManagement);
     return id;
   }
@@ -222,8 +234,8 @@ export function restoredInserts(txn: SqliteExecutor, shape: InsertShape, records
   return txn.insertAll(shape.table, records.map((r) => r.toMap()));
 }
 
-export async function localInsert(store: Store, table: string, record: Writable): Promise<number> {
-  return (await store._getDatabase()).insert(table, record.toMap());
+export function localInsert(store: Store, table: string, record: Writable): Promise<number> {
+  return onDatabase(store, (db) => db.insert(table, record.toMap()));
 }
 
 export interface UpdateShape {
@@ -264,8 +276,8 @@ export async function mirroredUpdate(store: Store, shape: UpdateShape, record: W
   return changed;
 }
 
-export async function localUpdate(store: Store, table: string, record: Writable): Promise<number> {
-  return (await store._getDatabase()).update(table, record.toMap(), `${COLUMN.id} = ?`, [record.id]);
+export function localUpdate(store: Store, table: string, record: Writable): Promise<number> {
+  return onDatabase(store, (db) => db.update(table, record.toMap(), `${COLUMN.id} = ?`, [record.id]));
 }
 
 /** Delete family: the local row and its DELETE in one transaction, then the outbox's loop (awaited). */
@@ -279,6 +291,6 @@ export async function mirroredDelete(store: Store, table: string, id: number): P
   return removed;
 }
 
-export async function localDelete(store: Store, table: string, id: number): Promise<number> {
-  return (await store._getDatabase()).delete(table, `${COLUMN.id} = ?`, [id]);
+export function localDelete(store: Store, table: string, id: number): Promise<number> {
+  return onDatabase(store, (db) => db.delete(table, `${COLUMN.id} = ?`, [id]));
 }
