@@ -20,8 +20,10 @@ export function sameEnds<T>(before: readonly T[], after: readonly T[]): { start:
 export function remap<T, U>(previous: Mapped<T, U> | null, from: readonly T[], map: (item: T) => U): Mapped<T, U> {
   if (!previous) return { from, to: from.map(map) };
   const { start, end } = sameEnds(previous.from, from);
-  const middle: U[] = [];
-  for (let i = start; i < from.length - end; i++) middle.push(map(from[i]));
-  const to = previous.to.slice(0, start).concat(middle, previous.to.slice(previous.to.length - end));
+  // One new array, not the three pieces and their join: a save on a long list makes this anew.
+  const to: U[] = new Array<U>(from.length);
+  for (let i = 0; i < start; i++) to[i] = previous.to[i];
+  for (let i = start; i < from.length - end; i++) to[i] = map(from[i]);
+  for (let i = from.length - end, j = previous.to.length - end; i < from.length; i++, j++) to[i] = previous.to[j];
   return { from, to };
 }
