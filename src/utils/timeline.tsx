@@ -6,7 +6,7 @@ import {
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { fireAndForget } from '../platform/fireAndForget';
-import { TimelineRowModel, dayKey, rowOffsets, spliced, visibleRows, type TimelineRow } from './timelineRows';
+import { TimelineRowModel, dayKey, rowOffsets, spliceInPlace, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */
@@ -122,8 +122,9 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     const change = state.model.update(items);
     const added = state.model.rows.slice(change.at, change.at + change.added);
     const keys = added.map(rowKey);
-    state.keys = spliced(state.keys, change, keys);
-    state.heights = spliced(state.heights, change, added.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
+    // Both are this list's own (the measuring below writes into them too): changed in place.
+    spliceInPlace(state.keys, change, keys);
+    spliceInPlace(state.heights, change, added.map((row, i) => cache.get(keys[i]) ?? estimate(row)));
     return state.model.rows;
   }, [items, cache]);
   const { keys, heights } = layout.current;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey, rowOffsets, timelineRows, visibleRows, TimelineRowModel } from './timelineRows';
+import { dayKey, rowOffsets, spliceInPlace, spliced, timelineRows, visibleRows, TimelineRowModel } from './timelineRows';
 
 const entry = (title: string) => ({ title });
 /** A row list as text: "[day]" for a header, "·" for a tile. */
@@ -86,5 +86,28 @@ describe('TimelineRowModel', () => {
     expect(model.rows[2]).toBe(before[1]);
     // A new day above: its header and tile, and the old day's header again.
     expect(model.update([entry(6), top, ...items])).toEqual({ at: 0, removed: 1, added: 3 });
+  });
+});
+
+describe('spliced and spliceInPlace', () => {
+  // Each case: the list, the change, the rows put in; both must give what Array#splice gives.
+  it.each([
+    ['one put at the start', [1, 2, 3], { at: 0, removed: 0, added: 1 }, [0]],
+    ['one put at the end', [1, 2, 3], { at: 3, removed: 0, added: 1 }, [4]],
+    ['two replace one in the middle', [1, 2, 3, 4], { at: 1, removed: 1, added: 2 }, [8, 9]],
+    ['one replaces three', [1, 2, 3, 4, 5], { at: 1, removed: 3, added: 1 }, [7]],
+    ['two taken from the start', [1, 2, 3], { at: 0, removed: 2, added: 0 }, []],
+    ['all replaced', [1, 2], { at: 0, removed: 2, added: 3 }, [5, 6, 7]],
+    ['into an empty list', [], { at: 0, removed: 0, added: 2 }, [1, 2]],
+    ['nothing changed', [1, 2], { at: 1, removed: 0, added: 0 }, []],
+  ])('%s', (_, before: number[], change, put: number[]) => {
+    const expected = [...before];
+    expected.splice(change.at, change.removed, ...put);
+    const copy = [...before];
+    expect(spliced(copy, change, put)).toEqual(expected);
+    expect(copy).toEqual(before);
+    const list = [...before];
+    spliceInPlace(list, change, put);
+    expect(list).toEqual(expected);
   });
 });

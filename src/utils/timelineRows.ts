@@ -39,9 +39,32 @@ export interface RowSplice {
   readonly added: number;
 }
 
-/** The rows before with rows [at, at + removed) replaced by `put`. */
+/** The rows before with rows [at, at + removed) replaced by `put`, as one new array. */
 export function spliced<U>(before: readonly U[], change: RowSplice, put: readonly U[]): U[] {
-  return before.slice(0, change.at).concat(put, before.slice(change.at + change.removed));
+  const { at, removed } = change;
+  const after = new Array<U>(before.length - removed + put.length);
+  for (let i = 0; i < at; i++) after[i] = before[i];
+  for (let i = 0; i < put.length; i++) after[at + i] = put[i];
+  for (let i = at + removed, j = at + put.length; i < before.length; i++, j++) after[j] = before[i];
+  return after;
+}
+
+/**
+ * The same change made on `list` itself: a save on a long list moves its elements rather than
+ * making the whole list again, so it leaves next to nothing for the collector.
+ */
+export function spliceInPlace<U>(list: U[], change: RowSplice, put: readonly U[]): void {
+  const { at, removed } = change;
+  const shift = put.length - removed;
+  const length = list.length;
+  if (shift > 0) {
+    list.length = length + shift;
+    for (let i = length - 1; i >= at + removed; i--) list[i + shift] = list[i];
+  } else if (shift < 0) {
+    for (let i = at + removed; i < length; i++) list[i + shift] = list[i];
+    list.length = length + shift;
+  }
+  for (let i = 0; i < put.length; i++) list[at + i] = put[i];
 }
 
 /**
@@ -51,7 +74,8 @@ export function spliced<U>(before: readonly U[], change: RowSplice, put: readonl
  */
 export class TimelineRowModel<T extends Titled> {
   private items: readonly T[] = [];
-  private rowOf: number[] = [];
+  /** The row of each entry; changed in place, as nobody outside reads it. */
+  private readonly rowOf: number[] = [];
   rows: TimelineRow<T>[] = [];
 
   update(items: readonly T[]): RowSplice {
@@ -78,8 +102,9 @@ export class TimelineRowModel<T extends Titled> {
     const change = { at: from, removed: to - from, added: put.length };
     const shift = put.length - (to - from);
     this.rows = spliced(this.rows, change, put);
-    const kept = this.rowOf.slice(before.length - end).map((row) => row + shift);
-    this.rowOf = this.rowOf.slice(0, start).concat(middle, kept);
+    // The entries kept at the end move by `shift` rows.
+    spliceInPlace(this.rowOf, { at: start, removed: before.length - end - start, added: middle.length }, middle);
+    if (shift !== 0) for (let i = start + middle.length; i < this.rowOf.length; i++) this.rowOf[i] += shift;
     this.items = items;
     return change;
   }
