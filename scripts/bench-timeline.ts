@@ -1,6 +1,6 @@
 // Benchmark: with 2 000, 20 000 and 50 000 records in the diaper table, a save on the diaper
 // screen until the timeline showing it is painted (20 saves, headless Chromium, production
-// build), beside the raw insert of one row on the same database Worker, one React render of
+// build), beside a raw insert of one row on the same database Worker after each save, one React render of
 // the screen that changes nothing and the wait for the next frame after such a change. Times
 // run to the start of the frame that draws the change (beside it: to the change in the page,
 // and to the end of that frame's paint). Goal at 20 000: one frame (16 ms) median, 50 ms worst.
@@ -25,9 +25,10 @@ const GOAL_WORST_MS = 50;
 /** How much slower a save may be with its statement stored in the mirror outbox. */
 const OUTBOX_LIMIT_PERCENT = 10;
 /**
- * Save → stored and read back against the raw INSERT of the same run: the median against its
- * median, the worst against its worst. A raw INSERT's own worst is up to ~1.7× its median here
- * (the OPFS writes vary), so the worst save against the median raw INSERT is printed beside it.
+ * Save → stored and read back against the raw INSERTs made between the saves of the same run:
+ * the median against its median, the worst against its worst. A raw INSERT's own worst is up to
+ * ~1.7× its median here (the OPFS writes vary), so the worst save against the median raw INSERT
+ * is printed beside it.
  */
 const STORED_GOAL = 1.3;
 

@@ -163,9 +163,15 @@ async function run(): Promise<BenchResult> {
   await until(() => document.querySelectorAll('.timeline__tile').length > 0, 'zaman çizelgesi çizildi');
   // The rest of the start-up reload ends before the first save, as it does before a user can
   // reach a save: a request queued behind its reads answers once they have all been answered.
-  await (await DatabaseHelper.instance()._getDatabase()).rawQuery('SELECT 1');
+  const conn = await DatabaseHelper.instance()._getDatabase();
+  await conn.rawQuery('SELECT 1');
+  // The Worker's first INSERT of a run is a millisecond or two slower whoever makes it; one
+  // taken back before the timing starts keeps that out of both the saves and the raw INSERTs.
+  await conn.delete('bezbilgileri', 'id = ?', [await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: 'ısınma', ay: 1 })]);
+  await sm.reloadLists();
   await painted();
   const firstSave = { shown: false };
+  const insertMs: number[] = [];
 
   const plain = emptyTimes();
   const outbox = emptyTimes();
@@ -182,13 +188,14 @@ async function run(): Promise<BenchResult> {
     note.value = `ölçüm ${k}`;
     note.dispatchEvent(new Event('input', { bubbles: true }));
     await painted();
+    const before = sm.bezbilgileri.length;
     const t0 = performance.now();
     element<HTMLElement>('ion-button', 'Bilgileri Kaydet').click();
     // Looked at from the tap on, so its time is taken whenever the reload ends.
-    const stored = whenState(() => sm.bezbilgileri.length === RECORDS + k + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
+    const stored = whenState(() => sm.bezbilgileri.length === before + 1 && sm.bezbilgileri.every((r) => r.id !== null), 'yeniden yükleme bitti');
     // Saves of one opening share its minute, so a later one may sit below the drawn rows: the
     // timeline's own count says it has been drawn again with the new record.
-    const count = String(RECORDS + k + 1);
+    const count = String(before + 1);
     await whenChanged(() => element<HTMLElement>('.timeline').dataset.count === count, 'zaman çizelgesi yeniden çizildi');
     times.committedMs.push(performance.now() - t0);
     const drawn = await nextFrame();
@@ -199,6 +206,16 @@ async function run(): Promise<BenchResult> {
     times.storedMs.push((await stored) - t0);
     times.storedDrawnMs.push(performance.now() - t0);
     await painted();
+    // The raw INSERT beside each save without an account: the origin-private files' flushes
+    // take 8 ms in one stretch of a run and 10 ms in the next, so a raw INSERT measured after
+    // all the saves would meet other flushes than they did. The lists then take its row in.
+    if (!withOutbox) {
+      const t1 = performance.now();
+      await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: `ham ${k}`, ay: 1 });
+      insertMs.push(performance.now() - t1);
+      await sm.reloadLists();
+      await painted();
+    }
   }
   if (WITH_OUTBOX) sm.setUser(null);
 
@@ -215,13 +232,6 @@ async function run(): Promise<BenchResult> {
     await painted();
   }
 
-  const conn = await DatabaseHelper.instance()._getDatabase();
-  const insertMs: number[] = [];
-  for (let k = 0; k < SAVES; k++) {
-    const t0 = performance.now();
-    await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: `ham ${k}`, ay: 1 });
-    insertMs.push(performance.now() - t0);
-  }
   if (!firstSave.shown) throw new Error('İlk kayıt zaman çizelgesinin başında görünmedi.');
   const [{ n }] = await conn.rawQuery(`SELECT COUNT(*) AS n FROM ${OUTBOX_TABLE}`);
   const outboxWaiting = Number(n);
