@@ -6,7 +6,7 @@ import {
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { fireAndForget } from '../platform/fireAndForget';
-import { TimelineRowModel, dayKey, rowOffsets, spliceInPlace, visibleRows, type TimelineRow } from './timelineRows';
+import { OffsetBuffer, TimelineRowModel, dayKey, spliceInPlace, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */
@@ -128,10 +128,12 @@ function TimelineList({ items }: { items: readonly TLItem[] }): ReactElement {
     return state.model.rows;
   }, [items, cache]);
   const { keys, heights } = layout.current;
+  const offsetBuffer = useRef<OffsetBuffer | null>(null);
   const offsets = useMemo(
-    () => rowOffsets(heights),
-    // `measures` counts the changes of the measured heights, which are kept in a ref.
-    [rows, heights, measures],
+    () => (offsetBuffer.current ??= new OffsetBuffer()).offsets(heights),
+    // The rows and their heights are changed in place: a new list of entries says they changed,
+    // and `measures` counts the changes of the measured heights.
+    [items, heights, measures],
   );
   const { start, end } = visibleRows(offsets, view.top, view.bottom, OVERSCAN);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey, rowOffsets, spliceInPlace, spliced, timelineRows, visibleRows, TimelineRowModel } from './timelineRows';
+import { OffsetBuffer, dayKey, spliceInPlace, timelineRows, visibleRows, TimelineRowModel } from './timelineRows';
 
 const entry = (title: string) => ({ title });
 /** A row list as text: "[day]" for a header, "·" for a tile. */
@@ -30,7 +30,7 @@ describe('timelineRows', () => {
 
 describe('visibleRows', () => {
   // Ten rows of 100 px: row i spans [100 i, 100 i + 100).
-  const offsets = rowOffsets(Array.from({ length: 10 }, () => 100));
+  const offsets = new OffsetBuffer().offsets(Array.from({ length: 10 }, () => 100));
 
   it.each([
     { top: 0, bottom: 250, overscan: 0, start: 0, end: 3 },
@@ -43,7 +43,7 @@ describe('visibleRows', () => {
   });
 
   it('an empty list draws nothing', () => {
-    expect(visibleRows(rowOffsets([]), 0, 1000, 500)).toEqual({ start: 0, end: 0 });
+    expect(visibleRows(new OffsetBuffer().offsets([]), 0, 1000, 500)).toEqual({ start: 0, end: 0 });
   });
 });
 
@@ -79,7 +79,7 @@ describe('TimelineRowModel', () => {
     const model = new TimelineRowModel<{ title: string }>();
     const items = Array.from({ length: 1000 }, () => entry(5));
     model.update(items);
-    const before = model.rows;
+    const before = model.rows.slice();
     const top = entry(5);
     // The same day: a header and the new tile come in for the old header.
     expect(model.update([top, ...items])).toEqual({ at: 0, removed: 1, added: 2 });
@@ -89,8 +89,8 @@ describe('TimelineRowModel', () => {
   });
 });
 
-describe('spliced and spliceInPlace', () => {
-  // Each case: the list, the change, the rows put in; both must give what Array#splice gives.
+describe('spliceInPlace', () => {
+  // Each case: the list, the change, the rows put in; the list must end as Array#splice leaves it.
   it.each([
     ['one put at the start', [1, 2, 3], { at: 0, removed: 0, added: 1 }, [0]],
     ['one put at the end', [1, 2, 3], { at: 3, removed: 0, added: 1 }, [4]],
@@ -103,11 +103,19 @@ describe('spliced and spliceInPlace', () => {
   ])('%s', (_, before: number[], change, put: number[]) => {
     const expected = [...before];
     expected.splice(change.at, change.removed, ...put);
-    const copy = [...before];
-    expect(spliced(copy, change, put)).toEqual(expected);
-    expect(copy).toEqual(before);
     const list = [...before];
     spliceInPlace(list, change, put);
     expect(list).toEqual(expected);
+  });
+});
+
+describe('OffsetBuffer', () => {
+  it('gives the offsets of each list of heights, growing and shrinking, from one buffer', () => {
+    const buffer = new OffsetBuffer();
+    for (const heights of [[10, 20], Array.from({ length: 300 }, (_, i) => i % 7), [5], [], [1, 2, 3]]) {
+      const expected = [0];
+      for (const h of heights) expected.push(expected[expected.length - 1] + h);
+      expect([...buffer.offsets(heights)]).toEqual(expected);
+    }
   });
 });

@@ -39,19 +39,10 @@ export interface RowSplice {
   readonly added: number;
 }
 
-/** The rows before with rows [at, at + removed) replaced by `put`, as one new array. */
-export function spliced<U>(before: readonly U[], change: RowSplice, put: readonly U[]): U[] {
-  const { at, removed } = change;
-  const after = new Array<U>(before.length - removed + put.length);
-  for (let i = 0; i < at; i++) after[i] = before[i];
-  for (let i = 0; i < put.length; i++) after[at + i] = put[i];
-  for (let i = at + removed, j = at + put.length; i < before.length; i++, j++) after[j] = before[i];
-  return after;
-}
-
 /**
- * The same change made on `list` itself: a save on a long list moves its elements rather than
- * making the whole list again, so it leaves next to nothing for the collector.
+ * Rows [at, at + removed) of `list` replaced by `put`, in `list` itself: a save on a long list
+ * moves its elements rather than making the whole list again, so it leaves next to nothing for
+ * the collector.
  */
 export function spliceInPlace<U>(list: U[], change: RowSplice, put: readonly U[]): void {
   const { at, removed } = change;
@@ -76,7 +67,8 @@ export class TimelineRowModel<T extends Titled> {
   private items: readonly T[] = [];
   /** The row of each entry; changed in place, as nobody outside reads it. */
   private readonly rowOf: number[] = [];
-  rows: TimelineRow<T>[] = [];
+  /** Changed in place by each update: its identity says nothing of a change. */
+  readonly rows: TimelineRow<T>[] = [];
 
   update(items: readonly T[]): RowSplice {
     const before = this.items;
@@ -101,7 +93,7 @@ export class TimelineRowModel<T extends Titled> {
     }
     const change = { at: from, removed: to - from, added: put.length };
     const shift = put.length - (to - from);
-    this.rows = spliced(this.rows, change, put);
+    spliceInPlace(this.rows, change, put);
     // The entries kept at the end move by `shift` rows.
     spliceInPlace(this.rowOf, { at: start, removed: before.length - end - start, added: middle.length }, middle);
     if (shift !== 0) for (let i = start + middle.length; i < this.rowOf.length; i++) this.rowOf[i] += shift;
@@ -110,11 +102,22 @@ export class TimelineRowModel<T extends Titled> {
   }
 }
 
-/** offsets[i] = top of row i; offsets[n] = the whole height. */
-export function rowOffsets(heights: readonly number[]): Float64Array {
-  const offsets = new Float64Array(heights.length + 1);
-  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
-  return offsets;
+/**
+ * Row offsets (offsets[i] = top of row i; offsets[n] = the whole height) written into one buffer again and again, grown with room to spare: the offsets of
+ * a long list are made anew at each change of it, and a new array each time would be garbage.
+ */
+export class OffsetBuffer {
+  private buffer = new Float64Array(0);
+
+  /** The offsets of `heights`, a view of the buffer that is good until the next call. */
+  offsets(heights: readonly number[]): Float64Array {
+    const n = heights.length + 1;
+    if (this.buffer.length < n) this.buffer = new Float64Array(n + (n >> 3) + 64);
+    const offsets = this.buffer.subarray(0, n);
+    offsets[0] = 0;
+    for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+    return offsets;
+  }
 }
 
 /** The last row whose top is at or above `y` (0 when `y` is above every row). */
