@@ -14,6 +14,9 @@ for (const file of benches) {
   const path = fileURLToPath(new URL(`./${file}`, import.meta.url));
   if (!existsSync(path)) continue;
   console.log(`\n== ${file}`);
+  // What the bench before wrote is put on disk first, so its writeback does not fall into this
+  // bench's own flushes (the timeline's OPFS writes are timed one by one).
+  spawnSync('sync');
   const run = spawnSync(process.execPath, ['--import', 'tsx', path], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Istanbul' } });
   if (run.status !== 0) failed = true;
 }
