@@ -153,6 +153,9 @@ async function seed(): Promise<void> {
   );
 }
 
+/** A row written straight into the diaper table, past the saves' own path. */
+const rawRow = (notum: string) => ({ tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum, ay: 1 });
+
 async function run(): Promise<BenchResult> {
   await seed();
   // The app's splash fetches the overlays' code once painted; so does this page before timing.
@@ -167,7 +170,7 @@ async function run(): Promise<BenchResult> {
   await conn.rawQuery('SELECT 1');
   // The Worker's first INSERT of a run is a millisecond or two slower whoever makes it; one
   // taken back before the timing starts keeps that out of both the saves and the raw INSERTs.
-  await conn.delete('bezbilgileri', 'id = ?', [await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: 'ısınma', ay: 1 })]);
+  await conn.delete('bezbilgileri', 'id = ?', [await conn.insert('bezbilgileri', rawRow('ısınma'))]);
   await sm.reloadLists();
   await painted();
   const firstSave = { shown: false };
@@ -211,7 +214,7 @@ async function run(): Promise<BenchResult> {
     // all the saves would meet other flushes than they did. The lists then take its row in.
     if (!withOutbox) {
       const t1 = performance.now();
-      await conn.insert('bezbilgileri', { tarih: Date.now(), saat: '12:00', secim: 'çiş', deger: 'çişli', notum: `ham ${k}`, ay: 1 });
+      await conn.insert('bezbilgileri', rawRow(`ham ${k}`));
       insertMs.push(performance.now() - t1);
       await sm.reloadLists();
       await painted();

@@ -175,8 +175,9 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   }
   const userid = store.stateManagement.user?.uid;
   if (flags.fromServer || !userid) {
-    const { txn } = flags;
-    const id = await (flags.fromServer && txn ? txn.insert(shape.table, map) : onDatabase(store, (db) => db.insert(shape.table, map)));
+    const id = await (flags.fromServer && flags.txn
+      ? flags.txn.insert(shape.table, map)
+      : onDatabase(store, (db) => db.insert(shape.table, map)));
     if (!flags.fromServer) uidOf(store.stateManagement);
     return id;
   }

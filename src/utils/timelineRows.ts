@@ -103,8 +103,9 @@ export class TimelineRowModel<T extends Titled> {
 }
 
 /**
- * Row offsets (offsets[i] = top of row i; offsets[n] = the whole height) written into one buffer again and again, grown with room to spare: the offsets of
- * a long list are made anew at each change of it, and a new array each time would be garbage.
+ * Row offsets (offsets[i] = top of row i; offsets[n] = the whole height), written into one
+ * buffer again and again and grown with room to spare: a long list's offsets are made anew at
+ * each change of it, and a new array each time would be garbage.
  */
 export class OffsetBuffer {
   private buffer = new Float64Array(0);
