@@ -32,8 +32,8 @@ export const tooMuchStored = (limits: BudgetLimits) =>
   `Yedekleme alanı dolu: bir hesap sunucuda en fazla ${mb(limits.storedBytes)} veri saklayabilir.`;
 
 /**
- * What a statement adds to the bytes an account keeps, as the exact count measures values: its
- * UTF-8 bytes, which are never fewer than those of the values it writes.
+ * What a write adds to the estimate of the bytes an account keeps: the statement's UTF-8 bytes,
+ * the measure of the exact count. The values it writes are within it, quoted and escaped.
  */
 export function storedBytesOf(sql: string): number {
   return Buffer.byteLength(sql, 'utf8');
