@@ -1,8 +1,8 @@
-// What one account may send and keep: bytes of requests per minute, counted as they arrive
+// What one account may send and keep: bytes of requests per minute, as announced or arrived
 // (429 beyond it, to be tried again later; 413 for a request that no minute could take), and
-// bytes stored on the server (413, until something is deleted). The
-// stored size is followed by an estimate that only grows with what is written, and counted
-// exactly from the account's rows only when the estimate would pass the limit. The estimate is
+// bytes stored on the server (413, until something is deleted). The stored size is followed
+// by an estimate that only grows with what is written, and counted exactly from the
+// account's rows only when the estimate would pass the limit. The estimate is
 // kept in the store (hesapAlanlari) and moved under the account's lock, so that every server
 // process sharing the database keeps the account to one limit; the minute's bytes are counted
 // in each process's memory, so with several processes that limit holds per process.
@@ -56,7 +56,7 @@ function storedBytesSql(dialect: Dialect): string {
   return `SELECT ${parts.join(' + ')} AS "n"`;
 }
 
-/** One account's requests of the last minute, oldest first, with their bytes summed. */
+/** What one account sent in the last minute (requests, or pieces of them), oldest first, summed. */
 interface Minute {
   readonly entries: { readonly at: number; readonly bytes: number }[];
   /** How many entries at the front have left the window (dropped in bulk, not one by one). */
