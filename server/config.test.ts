@@ -16,7 +16,13 @@ describe('configFromEnv', () => {
       processes: 1,
       processesNote: null,
       timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
+      budget: { bytesPerMinute: 32 * 1024 * 1024, storedBytes: 64 * 1024 * 1024 },
     });
+  });
+
+  it('reads what an account may send per minute and keep in whole MB', () => {
+    expect(configFromEnv({ ACCOUNT_MB_PER_MINUTE: '8', ACCOUNT_STORED_MB: '1024' }).budget)
+      .toEqual({ bytesPerMinute: 8 * 1024 * 1024, storedBytes: 1024 * 1024 * 1024 });
   });
 
   it('reads the time limits in milliseconds', () => {
@@ -66,6 +72,11 @@ describe('configFromEnv', () => {
     [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
     [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
     [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
+    [{ ACCOUNT_MB_PER_MINUTE: '0' }, /^Geçersiz ACCOUNT_MB_PER_MINUTE değeri: "0" \(1–999999 arası/],
+    [{ ACCOUNT_MB_PER_MINUTE: '2.5' }, /ACCOUNT_MB_PER_MINUTE/],
+    [{ ACCOUNT_STORED_MB: '64 MB' }, /^Geçersiz ACCOUNT_STORED_MB değeri/],
+    [{ ACCOUNT_STORED_MB: '-1' }, /ACCOUNT_STORED_MB/],
+    [{ ACCOUNT_STORED_MB: '1000000' }, /ACCOUNT_STORED_MB/],
   ])('refuses %o with a Turkish message', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });

@@ -2,6 +2,7 @@
 // lives here: the token check needs only the public project id.
 
 import { resolve } from 'node:path';
+import { DEFAULT_LIMITS, type BudgetLimits } from './http/budget';
 
 export interface ServerConfig {
   readonly host: string;
@@ -20,6 +21,8 @@ export interface ServerConfig {
   /** Why a SERVER_PROCESSES above 1 was not followed; null when it was. */
   readonly processesNote: string | null;
   readonly timeouts: ServerTimeouts;
+  /** What one account may send to the gateway per minute and keep on the server, in bytes. */
+  readonly budget: BudgetLimits;
 }
 
 /** How long the server waits on a client before it hangs up, in milliseconds. */
@@ -44,6 +47,17 @@ function milliseconds(name: string, text: string | undefined, fallback: number):
     throw new Error(`Geçersiz ${name} değeri: "${text}" (en az 100 olan bir milisaniye sayısı olmalı)`);
   }
   return Number(text);
+}
+
+const MB = 1024 * 1024;
+
+/** A whole number of megabytes (of 1 048 576 bytes), 1 to 999 999, as bytes. */
+function megabytes(name: string, text: string | undefined, fallbackBytes: number): number {
+  if (text === undefined || text === '') return fallbackBytes;
+  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) {
+    throw new Error(`Geçersiz ${name} değeri: "${text}" (1–999999 arası bir tam MB sayısı olmalı)`);
+  }
+  return Number(text) * MB;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -106,6 +120,10 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
       requestMs: milliseconds('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs),
       idleMs: milliseconds('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),
       keepAliveMs: milliseconds('KEEP_ALIVE_TIMEOUT_MS', env.KEEP_ALIVE_TIMEOUT_MS, DEFAULT_TIMEOUTS.keepAliveMs),
+    },
+    budget: {
+      bytesPerMinute: megabytes('ACCOUNT_MB_PER_MINUTE', env.ACCOUNT_MB_PER_MINUTE, DEFAULT_LIMITS.bytesPerMinute),
+      storedBytes: megabytes('ACCOUNT_STORED_MB', env.ACCOUNT_STORED_MB, DEFAULT_LIMITS.storedBytes),
     },
   };
 }

@@ -22,6 +22,7 @@ async function serve(config: ServerConfig): Promise<void> {
     databaseUrl: config.databaseUrl,
     processes: config.processes,
     timeouts: config.timeouts,
+    budget: config.budget,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   const address = await app.listen({ host: config.host, port: config.port });

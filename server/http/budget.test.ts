@@ -8,9 +8,9 @@ import { HttpError } from './errors';
 function budgetAt(bytesPerMinute: number) {
   let now = 1_000_000;
   const budget = new AccountBudget({ dialect: 'sqlite' } as Store, { bytesPerMinute, storedBytes: 2 ** 40 }, () => now);
-  const status = (uid: string, bytes: number): number => {
+  const status = (uid: string, bytes: number, whole = bytes): number => {
     try {
-      budget.admit(uid, bytes);
+      budget.admit(uid, bytes, whole);
       return 200;
     } catch (error) {
       return error instanceof HttpError ? error.statusCode : -1;
@@ -32,6 +32,14 @@ describe('bytes an account may send in a minute', () => {
     expect([status('a', 60), status('a', 1)]).toEqual([200, 429]); // only its 60 bytes left
     later(10_000);
     expect([status('a', 40), status('a', 1)]).toEqual([200, 429]);
+  });
+
+  it('refuses for good (413) a request no minute could take, and for now (429) one a later minute could', () => {
+    const { status } = budgetAt(100);
+    expect([status('a', 101), status('a', 100), status('a', 1)]).toEqual([413, 200, 429]);
+    // A body of unknown length, piece by piece: the request's whole decides which refusal it gets.
+    expect([status('b', 60, 60), status('b', 30, 90), status('b', 20, 110), status('b', 10, 10), status('b', 1, 1)])
+      .toEqual([200, 200, 413, 200, 429]);
   });
 
   it('keeps its sum through many small requests over several minutes', () => {

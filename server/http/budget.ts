@@ -1,11 +1,13 @@
-// What one account may send and keep: bytes of statements per minute (429 beyond it, to be
-// tried again later) and bytes stored on the server (413, until something is deleted). The
-// stored size is followed by an estimate that only grows with what is written, and counted
-// exactly from the account's rows only when the estimate would pass the limit. The estimate is
+// What one account may send and keep: bytes of requests per minute, as announced or arrived
+// (429 beyond it, to be tried again later; 413 for a request that no minute could take), and
+// bytes stored on the server (413, until something is deleted). The stored size is followed
+// by an estimate that only grows with what is written, and counted exactly from the
+// account's rows only when the estimate would pass the limit. The estimate is
 // kept in the store (hesapAlanlari) and moved under the account's lock, so that every server
 // process sharing the database keeps the account to one limit; the minute's bytes are counted
 // in each process's memory, so with several processes that limit holds per process.
 
+import { Transform, type Readable } from 'node:stream';
 import { TABLES } from '../gateway/catalog';
 import { accountLock, type Dialect, type Queries, type Store, type Transaction } from '../store/store';
 import { HttpError } from './errors';
@@ -24,8 +26,18 @@ const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB
 
 export const tooFast = (limits: BudgetLimits) =>
   `Çok fazla veri gönderildi: bir hesap dakikada en fazla ${mb(limits.bytesPerMinute)} gönderebilir. Biraz sonra yeniden deneyin.`;
+export const tooLargeForMinute = (limits: BudgetLimits) =>
+  `İstek çok büyük: bir hesap dakikada en fazla ${mb(limits.bytesPerMinute)} gönderebilir; bu istek tek başına bundan büyük.`;
 export const tooMuchStored = (limits: BudgetLimits) =>
   `Yedekleme alanı dolu: bir hesap sunucuda en fazla ${mb(limits.storedBytes)} veri saklayabilir.`;
+
+/**
+ * What a write adds to the estimate of the bytes an account keeps: the statement's UTF-8 bytes,
+ * the measure of the exact count. The values it writes are within it, quoted and escaped.
+ */
+export function storedBytesOf(sql: string): number {
+  return Buffer.byteLength(sql, 'utf8');
+}
 
 const DIARY_TABLES = TABLES.filter((t) => t.access === 'diary' && t.owner !== null);
 
@@ -44,7 +56,7 @@ function storedBytesSql(dialect: Dialect): string {
   return `SELECT ${parts.join(' + ')} AS "n"`;
 }
 
-/** One account's requests of the last minute, oldest first, with their bytes summed. */
+/** What one account sent in the last minute (requests, or pieces of them), oldest first, summed. */
 interface Minute {
   readonly entries: { readonly at: number; readonly bytes: number }[];
   /** How many entries at the front have left the window (dropped in bulk, not one by one). */
@@ -64,9 +76,8 @@ export class AccountBudget {
     return (await tx.get<{ n: number }>(this.countSql, DIARY_TABLES.map(() => uid)))?.n ?? 0;
   }
 
-  /** Counts a request of `bytes` against the account's minute; refuses it (429) past the limit. */
-  admit(uid: string, bytes: number): void {
-    const now = this.now();
+  /** The account's minute, without the requests that have left it. */
+  private minuteOf(uid: string, now: number): Minute {
     if (this.sent.size > 10_000) this.forgetQuiet(now);
     let minute = this.sent.get(uid);
     if (minute === undefined) {
@@ -83,9 +94,50 @@ export class AccountBudget {
       entries.splice(0, minute.gone);
       minute.gone = 0;
     }
+    return minute;
+  }
+
+  /**
+   * Counts `bytes` of a request against the account's minute: what its Content-Length announces,
+   * before the body is read, or a piece of a body that brings more (a chunked one says nothing of
+   * its length) as it arrives. `whole` is all the request has brought or announced so far. Past
+   * the limit nothing is counted and the request is refused: 413 when it alone is larger than a
+   * minute takes, so that it will never be, 429 when it could be taken later.
+   */
+  admit(uid: string, bytes: number, whole = bytes): void {
+    if (whole > this.limits.bytesPerMinute) throw new HttpError(413, tooLargeForMinute(this.limits));
+    const now = this.now();
+    const minute = this.minuteOf(uid, now);
     if (minute.bytes + bytes > this.limits.bytesPerMinute) throw new HttpError(429, tooFast(this.limits));
-    entries.push({ at: now, bytes });
+    minute.entries.push({ at: now, bytes });
     minute.bytes += bytes;
+  }
+
+  /**
+   * The body `payload` of the account's request, whose `announced` bytes are counted already:
+   * every byte that arrives beyond them is counted as it arrives, and the stream fails with the
+   * refusal as soon as one takes the account past the limit.
+   */
+  metered(uid: string, payload: Readable, announced: number): Transform & { receivedEncodedLength: number } {
+    let counted = announced;
+    const meter = Object.assign(new Transform({
+      transform: (piece: Buffer, _encoding, done) => {
+        const sent = meter.receivedEncodedLength + piece.length;
+        meter.receivedEncodedLength = sent;
+        try {
+          if (sent > counted) this.admit(uid, sent - counted, sent);
+          counted = Math.max(counted, sent);
+        } catch (error) {
+          done(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        done(null, piece);
+      },
+    }), { receivedEncodedLength: 0 });
+    // Not pipeline(): a refusal must leave the request's socket open for its answer.
+    payload.once('error', (error) => meter.destroy(error));
+    payload.pipe(meter);
+    return meter;
   }
 
   /**

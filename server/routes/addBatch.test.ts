@@ -118,7 +118,7 @@ forEachStore((dialect) => {
     let small: TestServer;
     afterEach(async () => { await small.close(); });
 
-    it('refuses a batch past the minute\'s bytes by its length, before its body arrives', async () => {
+    it('refuses for good a batch larger than a minute\'s bytes by its length, before its body arrives', async () => {
       small = await startTestServer({ dialect, budget: { bytesPerMinute: 4096, storedBytes: 2 ** 40 } });
       const { port } = new URL(small.url);
       const answer = await new Promise<string>((resolve) => {
@@ -134,8 +134,8 @@ forEachStore((dialect) => {
         socket.write(`POST ${BATCH_PATH} HTTP/1.1\r\nHost: a\r\nAuthorization: Bearer ${TOKENS.ayse}\r\n`
           + 'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 10000\r\n\r\n');
       });
-      expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 429 Too Many Requests');
-      expect(answer).toMatch(/Çok fazla veri gönderildi: bir hesap dakikada en fazla/);
+      expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+      expect(answer).toMatch(/İstek çok büyük: bir hesap dakikada en fazla [\d.]+ MB gönderebilir; bu istek tek başına bundan büyük\.$/);
       expect(await small.rows('SELECT * FROM bezbilgileri')).toEqual([]);
     });
 

@@ -3,11 +3,12 @@
 // the store's own SQL. /php-mysql/addBatch.php carries a list of INSERTs (the backup's) and
 // answers each one as addData.php would have answered it alone.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
 import type { VerifiedCaller } from '../auth';
 import { assertBoardRow } from '../gateway/boardRules';
 import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
-import { tooMuchStored, type AccountBudget } from '../http/budget';
+import { storedBytesOf, tooMuchStored, type AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { batchStatements } from '../http/batch';
@@ -65,14 +66,26 @@ const STORED: BatchAnswer = { status: 200, text: ADDED };
 export function registerGatewayRoutes(
   app: FastifyInstance, { store, verifyIdToken, budget, ledger, contentOrigin }: RouteDeps & { budget: AccountBudget },
 ): void {
-  // The token is checked and the account's minute charged before the body is read, so a flood
-  // of large bodies costs the server little more than their bytes on the wire.
+  // The token is checked and the account's minute charged before the body is read, by the
+  // length the request announces, and by every byte beyond it as it arrives (a chunked body
+  // announces none), so that a flood of large bodies, however they are framed, costs the
+  // server little more than the bytes it lets in.
   const callers = new WeakMap<object, VerifiedCaller>();
-  const preParsing = async (request: FastifyRequest) => {
+  const preParsing = async (request: FastifyRequest, reply: FastifyReply, payload: Readable) => {
     const caller = await verifiedCaller(request, verifyIdToken);
     callers.set(request, caller);
     const length = Number(request.headers['content-length']);
-    budget.admit(caller.uid, Number.isSafeInteger(length) && length > 0 ? length : 0);
+    // A body longer than any may be is refused (413) by the body parser before it is read.
+    if (length > request.routeOptions.bodyLimit) return payload;
+    const announced = Number.isSafeInteger(length) && length > 0 ? length : 0;
+    try {
+      budget.admit(caller.uid, announced);
+    } catch (error) {
+      // The body is not read: the connection goes with the answer, or it would still arrive.
+      reply.header('connection', 'close');
+      throw error;
+    }
+    return budget.metered(caller.uid, payload, announced);
   };
   for (const script of SCRIPTS) {
     app.post(script.path, { preParsing }, async (request, reply) => {
@@ -96,7 +109,7 @@ export function registerGatewayRoutes(
       // transaction under the account's lock, so that processes side by side keep to one limit.
       // A read's rows come back as JSON text: the store may read and write them out beside its writes.
       let rows = '[]';
-      if (writes) await budget.write(uid, sql.length, (tx) => runWrite(tx, prepared, uid, ledger));
+      if (writes) await budget.write(uid, storedBytesOf(sql), (tx) => runWrite(tx, prepared, uid, ledger));
       else if (prepared.returnsRows) rows = await store.allJson(prepared.sql, prepared.params);
       else await store.run(prepared.sql, prepared.params);
       return script.done === null ? sendJsonText(reply, rows) : sendText(reply, script.done);
@@ -127,7 +140,7 @@ export function registerGatewayRoutes(
         // The ledger's one door is addData.php; a batch never opens an account's points.
         if (prepared.table === LEDGER_TABLE) throw new HttpError(400, POINTS_NOT_IN_BATCH);
         assertBoardRow(prepared, contentOrigin, Date.now());
-        ready.push({ index, prepared, bytes: sql.length });
+        ready.push({ index, prepared, bytes: storedBytesOf(sql) });
       } catch (error) {
         answers[index] = answerFailure(error);
       }
