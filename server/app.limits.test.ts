@@ -47,6 +47,8 @@ forEachStore((dialect) => {
     ['parentheses nested 10 000 deep', '/php-mysql/readData.php',
       form({ userid: UIDS.ayse, sql: `${where} AND ${'('.repeat(10_000)}notum = 'a'${')'.repeat(10_000)}` }), 400],
     ['a 1 MB user id', '/php-mysql/checkuser.php', form({ userid: 'u'.repeat(MB) }), 413],
+    ['a read of 2 001 columns', '/php-mysql/readData.php',
+      form({ userid: UIDS.ayse, sql: where.replace('*', Array(2001).fill('notum').join(', ')) }), 400],
   ];
 
   describe('work a single request can cause', () => {
