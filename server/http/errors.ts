@@ -2,6 +2,8 @@
 // text with a 4xx status; anything else is logged and answered with "Sunucu hatası".
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { GatewayError } from '../gateway/guard';
 import { isUniqueViolation, StoreRefusal } from '../store/store';
 
@@ -62,4 +64,51 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   if (refusal !== null) return sendText(reply, refusal.text, refusal.status);
   request.log.error({ err: error }, 'istek işlenemedi');
   return sendText(reply, SERVER_ERROR, 500);
+}
+
+export const REQUEST_TIMED_OUT = 'Zaman aşımı: istek süresi içinde tamamlanmadı, lütfen tekrar deneyin.';
+export const HEADERS_TOO_LARGE = 'İstek başlıkları çok büyük.';
+export const NOT_HTTP = 'Geçersiz istek: HTTP isteği okunamadı.';
+
+/** Node's refusals of a request it could not read, by the error's code; anything else is NOT_HTTP. */
+const CLIENT_ERRORS: Readonly<Record<string, readonly [number, string]>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, REQUEST_TIMED_OUT],
+  HPE_HEADER_OVERFLOW: [431, HEADERS_TOO_LARGE],
+};
+
+/**
+ * A refusal written straight on a connection no reply object answers (the request could not be
+ * read, or never finished arriving), shaped as sendText's, and the connection closed.
+ */
+function refuseOnSocket(socket: Duplex, status: number, text: string): void {
+  if (socket.writable) {
+    const body = Buffer.from(text, 'utf8');
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: text/plain; charset=utf-8\r\n`
+      + `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n`);
+    socket.write(body);
+  }
+  socket.destroy();
+}
+
+/** Fastify's clientErrorHandler: what Node could not read as a request (see CLIENT_ERRORS). */
+export function handleClientError(error: Error & { code?: string }, socket: Duplex): void {
+  // A connection the client reset has nothing left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text] = CLIENT_ERRORS[error.code ?? ''] ?? [400, NOT_HTTP];
+  refuseOnSocket(socket, status, text);
+}
+
+/**
+ * At the idle limit a request still arriving (a body shorter than its Content-Length, or one
+ * that stalled) is answered 408, as at the request limit; a connection with nothing under way
+ * is closed, as Node closes it.
+ */
+export function answerStalledRequests(server: Server): void {
+  const underWay = new WeakMap<Duplex, { readonly request: IncomingMessage; readonly response: ServerResponse }>();
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => { underWay.set(request.socket, { request, response }); });
+  server.on('timeout', (socket: Duplex) => {
+    const open = underWay.get(socket);
+    if (open !== undefined && !open.request.complete && !open.response.headersSent) refuseOnSocket(socket, 408, REQUEST_TIMED_OUT);
+    else socket.destroy();
+  });
 }
