@@ -45,6 +45,8 @@ export interface BuildOptions {
   readonly databasePoolSize?: number;
   /** How many server processes share the port and the database (the push channel needs one). */
   readonly processes?: number;
+  /** The first process made the schema before it started this one: see StoreOptions.schemaReady. */
+  readonly schemaReady?: boolean;
   /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
   readonly timeouts?: ServerTimeouts;
   /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
@@ -67,6 +69,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     databaseUrl: options.databaseUrl,
     databaseSchema: options.databaseSchema,
     databasePoolSize: options.databasePoolSize,
+    schemaReady: options.schemaReady,
   });
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({

@@ -31,6 +31,12 @@ export interface StoreOptions {
   readonly databaseSchema?: string;
   /** Most PostgreSQL connections this process keeps (POOL_SIZE unless told). */
   readonly databasePoolSize?: number;
+  /**
+   * The schema and the sample rows are there already: another process made them before this
+   * one started, and this one touches neither (its DDL would wait on, and deadlock with, the
+   * writes of the processes already serving).
+   */
+  readonly schemaReady?: boolean;
 }
 
 
@@ -47,7 +53,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
     ? sqliteStore(openSqliteFile(options.dataDir), { readers: SQLITE_READERS, checkpointEveryMs: CHECKPOINT_EVERY_MS })
     : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
   try {
-    await prepareStore(store, options.siteUrl);
+    if (options.schemaReady !== true) await prepareStore(store, options.siteUrl);
   } catch (error) {
     await store.close();
     throw error;
