@@ -90,25 +90,44 @@ function refuseOnSocket(socket: Duplex, status: number, text: string): void {
   socket.destroy();
 }
 
-/** Fastify's clientErrorHandler: what Node could not read as a request (see CLIENT_ERRORS). */
-export function handleClientError(error: Error & { code?: string }, socket: Duplex): void {
-  // A connection the client reset has nothing left to answer.
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, text] = CLIENT_ERRORS[error.code ?? ''] ?? [400, NOT_HTTP];
-  refuseOnSocket(socket, status, text);
+export interface HttpLayerRefusals {
+  /** Follows the server's requests, and answers 408 at its idle limit to one still arriving. */
+  watch(server: Server): Server;
+  /** Fastify's clientErrorHandler: what Node could not read as a request (see CLIENT_ERRORS). */
+  clientError(error: Error & { code?: string }, socket: Duplex): void;
 }
 
 /**
- * At the idle limit a request still arriving (a body shorter than its Content-Length, or one
- * that stalled) is answered 408, as at the request limit; a connection with nothing under way
- * is closed, as Node closes it.
+ * The refusals of the HTTP layer, in the server's Turkish text. At the idle limit a request
+ * still arriving (a body shorter than its Content-Length, or one that stalled) is answered 408,
+ * as at the request limit; a connection with nothing under way is closed, as Node closes it.
+ * A connection whose answer has begun is only closed: a refusal there would end inside it.
  */
-export function answerStalledRequests(server: Server): void {
+export function httpLayerRefusals(): HttpLayerRefusals {
   const underWay = new WeakMap<Duplex, { readonly request: IncomingMessage; readonly response: ServerResponse }>();
-  server.on('request', (request: IncomingMessage, response: ServerResponse) => { underWay.set(request.socket, { request, response }); });
-  server.on('timeout', (socket: Duplex) => {
-    const open = underWay.get(socket);
-    if (open !== undefined && !open.request.complete && !open.response.headersSent) refuseOnSocket(socket, 408, REQUEST_TIMED_OUT);
-    else socket.destroy();
-  });
+  const answering = (socket: Duplex): boolean => {
+    const response = underWay.get(socket)?.response;
+    return response !== undefined && response.headersSent && !response.writableEnded;
+  };
+  return {
+    watch(server) {
+      server.on('request', (request: IncomingMessage, response: ServerResponse) => { underWay.set(request.socket, { request, response }); });
+      server.on('timeout', (socket: Duplex) => {
+        const open = underWay.get(socket);
+        if (open !== undefined && !open.request.complete && !answering(socket)) refuseOnSocket(socket, 408, REQUEST_TIMED_OUT);
+        else socket.destroy();
+      });
+      return server;
+    },
+    clientError(error, socket) {
+      // A connection the client reset has nothing left to answer.
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (answering(socket)) {
+        socket.destroy();
+        return;
+      }
+      const [status, text] = CLIENT_ERRORS[error.code ?? ''] ?? [400, NOT_HTTP];
+      refuseOnSocket(socket, status, text);
+    },
+  };
 }
