@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BODY_LIMIT } from './app';
+import { HEADERS_TOO_LARGE, NOT_HTTP, REQUEST_TIMED_OUT } from './http/errors';
 import { startTestServer, TOKENS, UIDS, type TestServer } from './testing';
 import { forEachStore } from './store/testing';
 
@@ -47,6 +48,8 @@ forEachStore((dialect) => {
     ['parentheses nested 10 000 deep', '/php-mysql/readData.php',
       form({ userid: UIDS.ayse, sql: `${where} AND ${'('.repeat(10_000)}notum = 'a'${')'.repeat(10_000)}` }), 400],
     ['a 1 MB user id', '/php-mysql/checkuser.php', form({ userid: 'u'.repeat(MB) }), 413],
+    ['a read of 2 001 columns', '/php-mysql/readData.php',
+      form({ userid: UIDS.ayse, sql: where.replace('*', Array(2001).fill('notum').join(', ')) }), 400],
   ];
 
   describe('work a single request can cause', () => {
@@ -177,22 +180,30 @@ forEachStore((dialect) => {
 
   describe('time limits on slow clients', () => {
     let slow: TestServer;
-    beforeAll(async () => { slow = await startTestServer({ dialect, timeouts: { requestMs: 1500, idleMs: 3000, keepAliveMs: 500 } }); });
-    afterAll(async () => { await slow.close(); });
+    // The idle limit, well within the time a whole request may take.
+    let idle: TestServer;
+    beforeAll(async () => {
+      slow = await startTestServer({ dialect, timeouts: { requestMs: 1500, idleMs: 3000, keepAliveMs: 500 } });
+      idle = await startTestServer({ dialect, timeouts: { requestMs: 10_000, idleMs: 1000, keepAliveMs: 500 } });
+    });
+    afterAll(async () => {
+      await slow.close();
+      await idle.close();
+    });
 
     /**
      * A client on a raw socket: sends `head`, then one byte of `trickle` a second. Resolves with
-     * the first line of the server's answer and when the connection was closed.
+     * the server's whole answer and when the connection was closed.
      */
-    function slowClient(head: string, trickle: string): Promise<{ answer: string; closedMs: number }> {
-      const { port } = new URL(slow.url);
+    function slowClient(server: TestServer, head: string, trickle: string): Promise<{ answer: string; closedMs: number }> {
+      const { port } = new URL(server.url);
       const started = performance.now();
       return new Promise((resolve) => {
         const socket = connect(Number(port), '127.0.0.1');
         let answer = '';
         let sent = 0;
         const timer = setInterval(() => { if (sent < trickle.length && !socket.destroyed) socket.write(trickle[sent++]); }, 1000);
-        socket.on('data', (data) => { answer ||= String(data).split('\r\n')[0]; });
+        socket.on('data', (data) => { answer += String(data); });
         socket.on('error', () => undefined);
         socket.on('close', () => {
           clearInterval(timer);
@@ -204,21 +215,33 @@ forEachStore((dialect) => {
 
     const post = (length: number, body: string) =>
       `POST /php-mysql/checkuser.php HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\n\r\n${body}`;
+    /** The status line, the type and the text of an answer, as the server's other refusals are. */
+    const refusal = (status: string, text: string) => ({ status: `HTTP/1.1 ${status}`, type: 'text/plain; charset=utf-8', text });
+    const TIMED_OUT = refusal('408 Request Timeout', REQUEST_TIMED_OUT);
+    const partsOf = (answer: string) => {
+      const [head = '', text = ''] = answer.split('\r\n\r\n');
+      const [status, ...headers] = head.split('\r\n');
+      return { status, type: headers.find((h) => /^content-type:/i.test(h))?.replace(/^content-type: */i, ''), text };
+    };
 
     it.each([
-      ['a body trickled at one byte a second', post(40, ''), 'userid=' + 'u'.repeat(33), 'HTTP/1.1 408 Request Timeout'],
-      ['a body shorter than its Content-Length', post(40, 'userid=u'), '', 'HTTP/1.1 408 Request Timeout'],
-      ['headers trickled at one byte a second', '', 'POST / HTTP/1.1\r\n', 'HTTP/1.1 408 Request Timeout'],
-      ['a connection that sends nothing', '', '', 'HTTP/1.1 408 Request Timeout'],
-    ])('cuts %s, while another caller is answered', async (_name, head, trickle, answer) => {
-      const cut = slowClient(head, trickle);
+      ['a body trickled at one byte a second', () => slow, post(40, ''), 'userid=' + 'u'.repeat(33), TIMED_OUT, 4500],
+      ['a body shorter than its Content-Length', () => slow, post(40, 'userid=u'), '', TIMED_OUT, 4500],
+      ['headers trickled at one byte a second', () => slow, '', 'POST / HTTP/1.1\r\n', TIMED_OUT, 4500],
+      ['a connection that sends nothing', () => slow, '', '', TIMED_OUT, 4500],
+      ['a body shorter than its Content-Length, at the idle limit', () => idle, post(40, 'userid=u'), '', TIMED_OUT, 2500],
+      ['headers larger than the server reads', () => slow, `GET / HTTP/1.1\r\nHost: a\r\nX-Dolgu: ${'a'.repeat(20_000)}\r\n\r\n`, '',
+        refusal('431 Request Header Fields Too Large', HEADERS_TOO_LARGE), 1000],
+      ['a request that is not HTTP', () => slow, 'MERHABA DÜNYA\r\n\r\n', '', refusal('400 Bad Request', NOT_HTTP), 1000],
+    ])('cuts %s, while another caller is answered', async (_name, server, head, trickle, answer, withinMs) => {
+      const cut = slowClient(server(), head, trickle);
       const started = performance.now();
-      const other = await slow.post('/php-mysql/checkuser.php', { userid: UIDS.mehmet }, TOKENS.mehmet);
+      const other = await server().post('/php-mysql/checkuser.php', { userid: UIDS.mehmet }, TOKENS.mehmet);
       expect(await other.text()).toBe('Kullanıcı yok');
       expect(performance.now() - started).toBeLessThan(1000);
       const result = await cut;
-      expect(result.answer).toBe(answer);
-      expect(result.closedMs).toBeLessThan(4500);
+      expect(partsOf(result.answer)).toEqual(answer);
+      expect(result.closedMs).toBeLessThan(withinMs);
     });
   });
 });

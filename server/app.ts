@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { VerifyIdToken } from './auth';
 import { openStore } from './db';
 import { AccountBudget, type BudgetLimits } from './http/budget';
-import { handleError, sendText } from './http/errors';
+import { handleError, httpLayerRefusals, sendText } from './http/errors';
 import { parseFormInSlices } from './http/form';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
@@ -45,6 +45,8 @@ export interface BuildOptions {
   readonly databasePoolSize?: number;
   /** How many server processes share the port and the database (the push channel needs one). */
   readonly processes?: number;
+  /** The first process made the schema before it started this one: see StoreOptions.schemaReady. */
+  readonly schemaReady?: boolean;
   /** How long a client may keep the server waiting; DEFAULT_TIMEOUTS otherwise. */
   readonly timeouts?: ServerTimeouts;
   /** What one account may send per minute and keep; the defaults of http/budget.ts otherwise. */
@@ -67,8 +69,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     databaseUrl: options.databaseUrl,
     databaseSchema: options.databaseSchema,
     databasePoolSize: options.databasePoolSize,
+    schemaReady: options.schemaReady,
   });
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const httpRefusals = httpLayerRefusals();
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
@@ -77,14 +81,15 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     keepAliveTimeout: timeouts.keepAliveMs,
     // Node checks the request time limit only every connectionsCheckingInterval, which can be set
     // only when the server is made: Fastify's requestTimeout alone never cut a trickled body here.
-    serverFactory: (handler) => createServer({
+    serverFactory: (handler) => httpRefusals.watch(createServer({
       requestTimeout: timeouts.requestMs,
       headersTimeout: Math.min(timeouts.requestMs, 60_000),
       keepAliveTimeout: timeouts.keepAliveMs,
       connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2),
-    }, handler).setTimeout(timeouts.idleMs),
-    // A URL with a broken escape never reaches a route; answer it in Turkish too.
+    }, handler).setTimeout(timeouts.idleMs)),
+    // A URL with a broken escape never reaches a route, nor a request Node cannot read: answer them in Turkish too.
     frameworkErrors: (_error, _request, reply) => { sendText(reply, 'Geçersiz adres.', 400); },
+    clientErrorHandler: httpRefusals.clientError,
   });
   app.addHook('onClose', async () => {
     await store.close();

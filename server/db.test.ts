@@ -93,6 +93,24 @@ forEachStore((dialect) => {
       expect(indexes).not.toContain('bezbilgileri_userid_localid_unique');
       expect(await store.get('SELECT COUNT(*) AS n FROM "bezbilgileri"')).toEqual({ n: 3 });
     });
+
+    // The server alone writes these tables, and what they guarantee (one credit per rewarded ad,
+    // one row of an account's budget, counters and kept balance) rests on the index alone.
+    it.each([
+      ['an ad reward credited twice', 'reklamOdulleri_transaction_id_unique',
+        'CREATE TABLE "reklamOdulleri" (id INTEGER PRIMARY KEY, transaction_id TEXT, userid TEXT, miktar INTEGER, tarih INTEGER)',
+        'INSERT INTO "reklamOdulleri" (id, transaction_id, userid, miktar) VALUES (1, \'t1\', \'a\', 5), (2, \'t1\', \'a\', 5)'],
+      ['an account\'s stored bytes kept twice', 'hesapAlanlari_userid_unique',
+        'CREATE TABLE "hesapAlanlari" (id INTEGER PRIMARY KEY, userid TEXT, bayt INTEGER)',
+        'INSERT INTO "hesapAlanlari" (id, userid, bayt) VALUES (1, \'a\', 10), (2, \'a\', 20)'],
+      ['an account\'s answer count kept twice', 'cevapSayilari_userid_unique',
+        'CREATE TABLE "cevapSayilari" (id INTEGER PRIMARY KEY, userid TEXT, sayi INTEGER)',
+        'INSERT INTO "cevapSayilari" (id, userid, sayi) VALUES (1, \'a\', 1), (2, \'a\', 4)'],
+    ])('refuses to start on a database holding %s, naming the index', async (_name, index, table, rows) => {
+      await leaveOld([table, rows]);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(open()).rejects.toThrow(index);
+    });
   });
 });
 

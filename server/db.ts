@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { POSTGRES_URL } from './config';
+import { TABLES } from './gateway/catalog';
 import { SCHEMA_FILES } from './schemaSql';
 import { sampleBoard, sampleGiveaways } from './seed';
 import { postgresStore } from './store/postgres';
@@ -30,6 +31,12 @@ export interface StoreOptions {
   readonly databaseSchema?: string;
   /** Most PostgreSQL connections this process keeps (POOL_SIZE unless told). */
   readonly databasePoolSize?: number;
+  /**
+   * The schema and the sample rows are there already: another process made them before this
+   * one started, and this one touches neither (its DDL would wait on, and deadlock with, the
+   * writes of the processes already serving).
+   */
+  readonly schemaReady?: boolean;
 }
 
 
@@ -46,7 +53,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
     ? sqliteStore(openSqliteFile(options.dataDir), { readers: SQLITE_READERS, checkpointEveryMs: CHECKPOINT_EVERY_MS })
     : await postgresStore({ url, schema: options.databaseSchema, max: options.databasePoolSize });
   try {
-    await prepareStore(store, options.siteUrl);
+    if (options.schemaReady !== true) await prepareStore(store, options.siteUrl);
   } catch (error) {
     await store.close();
     throw error;
@@ -65,8 +72,20 @@ export async function prepareStore(store: Store, siteUrl: string): Promise<void>
 }
 
 /**
+ * The tables only this server writes (giveaway entries, ad rewards, the ledger's counters and
+ * kept balances, the budgets): their guarantees rest on their unique indexes alone, so a file
+ * holding repeats there is not started on. The others hold what phones sent, and older servers
+ * took repeats there.
+ */
+const SERVERS_OWN = new Set(TABLES.filter((t) => t.access === 'giveaway').map((t) => t.name));
+
+/** The table a line `CREATE UNIQUE INDEX … ON "table" (…)` is on. */
+const INDEXED_TABLE = / ON "([^"]+)" \(/;
+
+/**
  * Runs the schema. Its unique indexes come last: where rows an older server already holds
- * repeat a value, that index is left out and said so, and the server starts all the same.
+ * repeat a value, that index is left out and said so, and the server starts all the same;
+ * on a table of the server's own it does not start, and names the index.
  */
 export async function applySchema(tx: Transaction, schema: string): Promise<void> {
   const lines = schema.split('\n');
@@ -78,6 +97,11 @@ export async function applySchema(tx: Transaction, schema: string): Promise<void
       await tx.exec(line);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
+      const table = INDEXED_TABLE.exec(line)?.[1] ?? '';
+      if (SERVERS_OWN.has(table)) {
+        throw new Error(`"${table}" tablosunda tekrar eden değerler var, bu dizin kurulamadı: ${line} `
+          + 'Bu tabloyu yalnızca sunucu yazar ve doğruluğu bu dizine dayanır: tekrar eden satırları giderip sunucuyu yeniden başlatın.');
+      }
       await tx.exec('ROLLBACK TO SAVEPOINT benzersiz');
       console.error(`Uyarı: tabloda tekrar eden değerler var, bu dizin kurulmadı: ${line}`);
     }

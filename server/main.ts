@@ -1,19 +1,22 @@
 // Entry point of the stand-in server: settings from the environment, the Firebase token
 // check, listen, and print the address. With SERVER_PROCESSES=N on PostgreSQL this process
-// starts N server processes that share the port (Node's cluster module) and the database.
+// makes the schema, then starts N server processes that share the port (Node's cluster module)
+// and the database; they, and any started again in place of one that ended, touch no schema.
 
 import cluster from 'node:cluster';
 import { buildServer } from './app';
 import { cachedVerifier, firebaseVerifier } from './auth';
 import { configFromEnv, type ServerConfig } from './config';
+import { openStore } from './db';
 
 /** What a server process tells the first one once it listens. */
 interface Listening {
   readonly listening: string;
 }
 
-async function serve(config: ServerConfig): Promise<void> {
+async function serve(config: ServerConfig, schemaReady: boolean): Promise<void> {
   const app = await buildServer({
+    schemaReady,
     dataDir: config.dataDir,
     verifyIdToken: cachedVerifier(firebaseVerifier(config.projectId)),
     siteUrl: config.siteUrl,
@@ -56,6 +59,7 @@ function supervise(config: ServerConfig): void {
       started.add(worker.id);
       listening += 1;
       if (listening === config.processes) console.log(`Tavrilo sunucusu: ${message.listening} (${config.processes} süreç)`);
+      else if (listening > config.processes) console.log(`Yeni sunucu süreci dinliyor: ${message.listening}`);
     });
   };
   cluster.on('exit', (worker, code, signal) => {
@@ -83,11 +87,21 @@ function supervise(config: ServerConfig): void {
   for (let i = 0; i < config.processes; i += 1) startOne();
 }
 
+/** The schema and the sample rows, made by the first process before it starts any other. */
+async function prepareSchema(config: ServerConfig): Promise<void> {
+  const store = await openStore({ dataDir: config.dataDir, siteUrl: config.siteUrl, databaseUrl: config.databaseUrl, databasePoolSize: 1 });
+  await store.close();
+}
+
 async function main(): Promise<void> {
   const config = configFromEnv();
   if (cluster.isPrimary && config.processesNote !== null) console.error(config.processesNote);
-  if (cluster.isPrimary && config.processes > 1) supervise(config);
-  else await serve(config);
+  if (cluster.isPrimary && config.processes > 1) {
+    await prepareSchema(config);
+    supervise(config);
+  } else {
+    await serve(config, cluster.isWorker);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,7 @@
 // (unique indexes, row and advisory locks inside transactions), never on a process's memory.
 
 import pg from 'pg';
-import type { Queries, Row, SqlValue, Store, Transaction } from './store';
+import { StoreRefusal, type Queries, type Row, type SqlValue, type Store, type StoreRefusalKind, type Transaction } from './store';
 
 /** Connections each process keeps at most. */
 export const POOL_SIZE = 10;
@@ -63,18 +63,42 @@ function statementOf(sql: string): { readonly text: string; readonly name?: stri
   return statement;
 }
 
+/**
+ * PostgreSQL's refusals that a statement's shape or its values cause, by SQLSTATE: a NUL
+ * character, which its texts cannot hold, a number out of range, and the program limits
+ * (too long a value for an index, too complex a statement, too many columns or arguments).
+ */
+const POSTGRES_REFUSALS: Readonly<Record<string, StoreRefusalKind>> = {
+  '22021': 'character',
+  '22P05': 'character',
+  '22003': 'number',
+  '54000': 'length',
+  '54001': 'terms',
+  '54011': 'columns',
+  '54023': 'terms',
+};
+
+/** The store's error for one of the pg driver's: a refusal where the statement asked too much. */
+export function postgresError(error: unknown): unknown {
+  if (!(error instanceof pg.DatabaseError) || error.code === undefined) return error;
+  const kind = POSTGRES_REFUSALS[error.code];
+  return kind === undefined ? error : new StoreRefusal(kind, { cause: error });
+}
+
+const refused = (error: unknown): never => { throw postgresError(error); };
+
 type Runner = Pick<pg.PoolClient, 'query'> | pg.Pool;
 
 function queriesOn(runner: Runner): Queries {
   const query = (sql: string, params: readonly SqlValue[] = []) =>
-    runner.query({ ...statementOf(sql), values: params as SqlValue[] });
+    runner.query({ ...statementOf(sql), values: params as SqlValue[] }).catch(refused);
   return {
     all: async <T extends object = Row>(sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rows as T[],
     get: async <T extends object = Row>(sql: string, params?: readonly SqlValue[]) =>
       (await query(sql, params)).rows[0] as T | undefined,
     run: async (sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rowCount ?? 0,
     // Without values the driver sends the text as it is, several statements at once.
-    exec: async (script: string) => { await runner.query(script); },
+    exec: async (script: string) => { await runner.query(script).catch(refused); },
   };
 }
 

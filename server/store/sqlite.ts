@@ -8,12 +8,40 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Queries, Row, SqlValue, Store, Transaction } from './store';
+import { StoreRefusal, type Queries, type Row, type SqlValue, type Store, type StoreRefusalKind, type Transaction } from './store';
 
 export const DB_FILE_NAME = 'tavrilo.sqlite';
 
 /** How many distinct statement texts stay compiled; the app builds a few dozen shapes. */
 const STATEMENT_CACHE_SIZE = 256;
+
+/** SQLite's limits a statement's shape can reach, by the start of the message SQLite gives. */
+const SQLITE_LIMITS: readonly (readonly [string, StoreRefusalKind])[] = [
+  ['too many columns', 'columns'],
+  ['too many SQL variables', 'terms'],
+  ['too many terms', 'terms'],
+  ['too many arguments on function', 'terms'],
+  ['Expression tree is too large', 'terms'],
+  ['parser stack overflow', 'terms'],
+  ['LIKE or GLOB pattern too complex', 'terms'],
+];
+
+/** The store's error for one of better-sqlite3's: a refusal where the statement asked too much. */
+export function sqliteError(error: unknown): unknown {
+  if (!(error instanceof Database.SqliteError)) return error;
+  if (error.code === 'SQLITE_TOOBIG') return new StoreRefusal('length', { cause: error });
+  const limit = error.code === 'SQLITE_ERROR' ? SQLITE_LIMITS.find(([text]) => error.message.startsWith(text)) : undefined;
+  return limit === undefined ? error : new StoreRefusal(limit[1], { cause: error });
+}
+
+/** Runs a call of the driver; what it throws, as the store's error. */
+function driver<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    throw sqliteError(error);
+  }
+}
 
 export interface SqliteStore extends Store {
   /** The better-sqlite3 handle, for the schema and the tests. */
@@ -129,7 +157,7 @@ class Readers {
       // A thread with no read under way does not keep the process alive.
       if (thread.pending.size === 0) worker.unref();
       if (error === undefined) read.resolve(json ?? '[]');
-      else read.reject(error.sqlite ? new Database.SqliteError(error.message, error.code ?? 'SQLITE_ERROR') : new Error(error.message));
+      else read.reject(error.sqlite ? sqliteError(new Database.SqliteError(error.message, error.code ?? 'SQLITE_ERROR')) : new Error(error.message));
     });
     const ended = (reason: unknown): void => {
       const at = this.threads.indexOf(thread);
@@ -178,11 +206,11 @@ export function sqliteStore(db: Database.Database, options: SqliteOptions = {}):
   };
   const now: Queries = {
     all: <T extends object = Row>(sql: string, params: readonly SqlValue[] = []) =>
-      Promise.resolve(compile(sql).all(...params) as T[]),
+      Promise.resolve(driver(() => compile(sql).all(...params) as T[])),
     get: <T extends object = Row>(sql: string, params: readonly SqlValue[] = []) =>
-      Promise.resolve(compile(sql).get(...params) as T | undefined),
-    run: (sql: string, params: readonly SqlValue[] = []) => Promise.resolve(compile(sql).run(...params).changes),
-    exec: (script: string) => Promise.resolve(void db.exec(script)),
+      Promise.resolve(driver(() => compile(sql).get(...params) as T | undefined)),
+    run: (sql: string, params: readonly SqlValue[] = []) => Promise.resolve(driver(() => compile(sql).run(...params).changes)),
+    exec: (script: string) => Promise.resolve(driver(() => void db.exec(script))),
   };
   // A statement that throws becomes a rejected promise, as the other store's do.
   const settled = <T>(call: () => Promise<T>): Promise<T> => {

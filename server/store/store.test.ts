@@ -3,6 +3,7 @@
 // are committed, seen from another connection to the same database.
 
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postgresStore } from './postgres';
 import { DB_FILE_NAME, openSqliteFile, sqliteStore } from './sqlite';
-import type { Dialect, Store } from './store';
+import { StoreRefusal, type Dialect, type Store } from './store';
 import { forEachStore, freshSchemaName, TEST_DATABASE_URL } from './testing';
 
 const TABLE = 'CREATE TABLE IF NOT EXISTS "deneme" ("id" INTEGER PRIMARY KEY, "ad" TEXT NOT NULL UNIQUE)';
@@ -49,6 +50,8 @@ async function twoStores(dialect: Dialect): Promise<{ store: Store; other: Store
   };
 }
 
+/** A text that no compression makes short: `n` random ids. */
+const randomUUIDs = (n: number): string => Array.from({ length: n }, () => randomUUID()).join('');
 const names = async (store: Store) => (await store.all<{ ad: string }>(NAMES)).map((r) => r.ad);
 const tick = () => new Promise<void>((resolve) => { setTimeout(resolve, 5); });
 
@@ -159,6 +162,49 @@ forEachStore((dialect) => {
       expect(failure).toEqual(direct);
       if (dialect === 'sqlite') expect(failure).toBeInstanceOf(Database.SqliteError);
       expect((failure as { code?: string }).code).toBe((direct as { code?: string }).code);
+    });
+  });
+});
+
+/** Whether a statement's failure was a refusal of the caller's (its kind), the server's own (its code), or none. */
+async function outcomeOf(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+    return 'taken';
+  } catch (error) {
+    if (error instanceof StoreRefusal) return `refused: ${error.kind} ${error.status}`;
+    return `failed: ${String((error as { code?: unknown }).code)}`;
+  }
+}
+
+forEachStore((dialect) => {
+  describe('statements that ask too much', () => {
+    let stores: Awaited<ReturnType<typeof twoStores>>;
+    beforeEach(async () => {
+      stores = await twoStores(dialect);
+      await stores.store.run(INSERT, [1, 'bir']);
+    });
+    afterEach(async () => { await stores.close(); });
+
+    const columns = (n: number) => `SELECT ${Array(n).fill('"ad"').join(', ')} FROM "deneme"`;
+    const ON_BOTH = { sqlite: 'refused: columns 400', postgres: 'refused: columns 400' };
+    // What each store makes of one statement: a refusal of the caller's, or a fault of the server.
+    const CASES: readonly [string, (s: Store) => Promise<unknown>, Readonly<Record<Dialect, string>>][] = [
+      ['2 001 columns read', (s) => s.all(columns(2001)), ON_BOTH],
+      ['2 001 columns read as JSON', (s) => s.allJson(columns(2001)), ON_BOTH],
+      ['2 001 columns read in a transaction', (s) => s.transaction((tx) => tx.all(columns(2001))), ON_BOTH],
+      ['1 700 columns read', (s) => s.all(columns(1700)), { sqlite: 'taken', postgres: 'refused: columns 400' }],
+      ['a LIKE pattern of 60 000 characters', (s) => s.all('SELECT "ad" FROM "deneme" WHERE "ad" LIKE ?', ['%b'.repeat(30_000)]),
+        { sqlite: 'refused: terms 400', postgres: 'taken' }],
+      ['a NUL character in a text', (s) => s.run(INSERT, [2, 'a\u0000b']), { sqlite: 'taken', postgres: 'refused: character 400' }],
+      ['a number out of its column\'s range', (s) => s.run(INSERT, [2 ** 40, 'büyük']), { sqlite: 'taken', postgres: 'refused: number 400' }],
+      ['a text too long for its index', (s) => s.run(INSERT, [3, randomUUIDs(400)]), { sqlite: 'taken', postgres: 'refused: length 413' }],
+      ['a taken value of a unique index', (s) => s.run(INSERT, [4, 'bir']), { sqlite: 'failed: SQLITE_CONSTRAINT_UNIQUE', postgres: 'failed: 23505' }],
+      ['a table that is not there', (s) => s.all('SELECT * FROM "yok"'), { sqlite: 'failed: SQLITE_ERROR', postgres: 'failed: 42P01' }],
+    ];
+
+    it.each(CASES)('%s', async (_name, call, expected) => {
+      expect(await outcomeOf(call(stores.store))).toBe(expected[dialect]);
     });
   });
 });

@@ -39,6 +39,32 @@ export interface Store extends Queries {
   close(): Promise<void>;
 }
 
+/**
+ * What a statement asked beyond what the store takes, by its shape or its values: too many
+ * columns, values or terms, too long a value, a character or a number the store cannot hold.
+ * Each store turns its driver's errors of these kinds into a StoreRefusal; they are the
+ * caller's doing, answered as refusals, and every other error of a store is the server's.
+ */
+export type StoreRefusalKind = 'columns' | 'terms' | 'length' | 'character' | 'number';
+
+const STORE_REFUSALS: Readonly<Record<StoreRefusalKind, readonly [number, string]>> = {
+  columns: [400, 'Geçersiz SQL ifadesi: çok fazla sütun.'],
+  terms: [400, 'Geçersiz SQL ifadesi: çok fazla değer ya da koşul.'],
+  length: [413, 'İstek çok büyük: değer çok uzun.'],
+  character: [400, 'Geçersiz değer: metin boş karakter (NUL) ya da geçersiz bir karakter içeriyor.'],
+  number: [400, 'Geçersiz değer: sayı çok büyük.'],
+};
+
+export class StoreRefusal extends Error {
+  readonly status: number;
+  constructor(readonly kind: StoreRefusalKind, options?: ErrorOptions) {
+    const [status, text] = STORE_REFUSALS[kind];
+    super(text, options);
+    this.name = 'StoreRefusal';
+    this.status = status;
+  }
+}
+
 /** Whether an error is a unique index refusing a second row with a taken value. */
 export function isUniqueViolation(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
