@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { mainTitle, newAccount, PASSWORD, seedDiary, serverPost, serverRows, type Account } from './account';
 import { closeApp, DB, nextWorkerUrl, workerCall } from './dbWorker';
-import config from '../playwright.config';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 // The server copy under the faults phones meet: a browser killed with writes waiting, a large
 // photo, a change the server refuses for good.
@@ -42,9 +42,9 @@ class OwnChromium {
   constructor(private readonly profile: string) {}
 
   async open(): Promise<Page> {
-    const launch = config.use?.launchOptions;
-    const child = spawn(launch?.executablePath ?? 'chromium', [
-      ...(launch?.args ?? []), '--headless=new', '--no-sandbox', '--remote-debugging-port=0', '--lang=tr-TR',
+    const launch = chromiumLaunchOptions();
+    const child = spawn(launch.executablePath, [
+      ...launch.args, '--headless=new', '--no-sandbox', '--remote-debugging-port=0', '--lang=tr-TR',
       `--user-data-dir=${this.profile}`, 'about:blank',
     ], { detached: true, stdio: ['ignore', 'ignore', 'pipe'] });
     this.child = child;

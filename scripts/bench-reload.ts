@@ -8,17 +8,13 @@ import { DatabaseHelper } from '../src/utils/database_helper';
 import { CARE_TABLES } from '../src/utils/database_schema';
 import { getStateManagement } from '../src/utils/stateManagement';
 import { recordFigures } from './benchResults';
+import { median } from './stats';
 
 const RECORDS = 20_000;
 const RUNS = 7;
 const SAVE_SIZES = [2_000, 20_000, 50_000];
 /** The reload after one save, against the raw read of that table. */
 const SAVE_GOAL = 0.25;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** One reload of every list, to its end. */
 function reloadOnce(): Promise<void> {

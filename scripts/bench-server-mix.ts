@@ -17,6 +17,7 @@ import { CARE_TABLES } from '../src/utils/database_schema';
 import { forkBench, nextMessage } from './benchChildren';
 import { recordFigures } from './benchResults';
 import { startStack, type RunningStack } from './stack';
+import { percentile } from './stats';
 
 const PORT = Number(process.env.MIX_PORT ?? 16280);
 const CLIENTS = Number(process.env.MIX_CLIENTS ?? 80);
@@ -191,10 +192,6 @@ function clientsInChild(base: string, accounts: readonly { uid: string; token: s
 
 // ---- the parent -----------------------------------------------------------------------------
 
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
-}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavrilo-karisim-'));

@@ -3,7 +3,6 @@
 // to the painted splash, and beside them the whole bundle. Goals: at most 180 KB gzip before it,
 // painted within 250 ms (median).
 
-import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStack } from './stack';
 import { recordFigures } from './benchResults';
+import { chromiumLaunchOptions } from './chromium';
+import { median } from './stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 16240);
 const AUTH_PORT = Number(process.env.BENCH_AUTH_PORT ?? 16250);
@@ -20,15 +21,6 @@ const GOAL_PAINT_MS = 250;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (bytes: Uint8Array) => gzipSync(bytes, { level: 9 }).length;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 /** Every script of the build, gzip: the app's chunks, the database worker and the service worker. */
 function wholeBundle(distDir: string): number {
@@ -43,10 +35,7 @@ interface Run {
 }
 
 async function oneRun(url: string): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     const scripts: { url: string; started: number; body: Promise<Buffer | null> }[] = [];

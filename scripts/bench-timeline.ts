@@ -8,13 +8,14 @@
 // server cannot be reached, take turns with saves of no account: the outbox within 10 % of them.
 // BENCH_SIZES=20000 (a list) measures those sizes only.
 
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildPage, servePage } from './browserPage';
 import { recordFigures } from './benchResults';
+import { chromiumLaunchOptions } from './chromium';
+import { median } from './stats';
 import type { BenchResult, SaveTimes } from './bench-timeline/page';
 
 const PAGE = '/scripts/bench-timeline/index.html';
@@ -32,26 +33,12 @@ const OUTBOX_LIMIT_PERCENT = 10;
  */
 const STORED_GOAL = 1.3;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 /** The page's figures at each size, from a production build served on loopback to headless Chromium. */
 async function measure(out: string): Promise<BenchResult[]> {
   await buildPage(PAGE, out);
   const { server, url } = await servePage(out);
   try {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await chromium.launch(chromiumLaunchOptions());
     try {
       const results: BenchResult[] = [];
       for (const size of SIZES) {

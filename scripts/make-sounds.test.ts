@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loopWindow, readGapless } from '../src/platform/audio/gapless';
+import { chromiumLaunchOptions } from './chromium';
+import { median } from './stats';
 
 const CONTENT = new URL('../server/content/', import.meta.url);
 const LOOPS = [
@@ -19,7 +21,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  browser = await chromium.launch(chromiumLaunchOptions());
   page = await browser.newPage();
 }, 30_000);
 
@@ -61,9 +63,9 @@ describe('the sleep sounds, decoded', () => {
     const w = Math.round(rate * 0.02);
     const levels: number[] = [];
     for (let i = 0; i + w <= loop.length; i += w) levels.push(rmsOf(loop.subarray(i, i + w)));
-    const median = [...levels].sort((a, b) => a - b)[levels.length >> 1];
-    expect(rmsOf(loop.subarray(0, w)), 'first 20 ms').toBeGreaterThan(median * 0.4);
-    expect(rmsOf(loop.subarray(loop.length - w)), 'last 20 ms').toBeGreaterThan(median * 0.4);
+    const middle = median(levels);
+    expect(rmsOf(loop.subarray(0, w)), 'first 20 ms').toBeGreaterThan(middle * 0.4);
+    expect(rmsOf(loop.subarray(loop.length - w)), 'last 20 ms').toBeGreaterThan(middle * 0.4);
 
     // Across the seam the wave steps no further than it does from one sample to the next within.
     const steps = loop.subarray(1).map((v, i) => Math.abs(v - loop[i]));
