@@ -18,6 +18,8 @@ export default defineConfig({
     // The app prints its debug lines freely; show them only for a test that failed.
     silent: 'passed-only',
     env: { TZ: 'Europe/Istanbul' },
+    // Says once, above the output, when the server's suites skip PostgreSQL.
+    globalSetup: ['server/store/testDatabase.ts'],
     // The phone plugins' own code runs in the tests, against a stand-in of the native bridge.
     server: { deps: { inline: [/@capacitor(-community|-firebase)?\//] } },
   },

@@ -38,6 +38,14 @@ export async function serverRows(request: APIRequestContext, account: Account, t
   return JSON.parse(body) as Record<string, unknown>[];
 }
 
+/** The browser's calendar day: the page runs in Europe/Istanbul, whatever the machine's zone and clock. */
+export function browserToday(page: Page): Promise<{ day: number; month: number; year: number }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
+  });
+}
+
 export const mainTitle = (page: Page, baby = 'Ece') => page.locator('ion-title', { hasText: `${baby} Bebek` }).locator('visible=true');
 
 /** The account as another phone left it: known to the server, with a baby on it. */

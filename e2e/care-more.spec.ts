@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { serverRows, signedIn, type Account } from './account';
+import { browserToday, serverRows, signedIn, type Account } from './account';
 import { expectNoA11yViolations, expectReadable } from './a11y';
 
 // The form care screens and the baby's firsts on the whole local system: every tile adds two
@@ -236,14 +236,17 @@ test('measurement: weights and a height from the wheels; the largest weight show
 });
 
 test('the baby\'s firsts: saved from the home page, changed in place and deleted at once', async ({ page, request }) => {
+  // The browser's clock a day behind the machine's: a day taken from anywhere but the browser is
+  // then the wrong one, as the machine's own is on a UTC machine every evening after 21:00.
+  await page.clock.install({ time: Date.now() - 24 * 3600_000 });
   const account = await signedIn(page, request);
   await page.getByRole('button', { name: 'Bebeğimin İlkleri' }).click();
   await expect(title(page, 'Bebeğimin İlkleri')).toBeVisible();
   const screen = visible(page);
   await expect(screen.getByText('Henüz gösterilecek bir kayıt bulunamadı')).toBeVisible();
   const rows = screen.locator('ion-item-sliding');
-  const now = new Date();
-  const today = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${now.getFullYear()}`;
+  const { day, month, year } = await browserToday(page);
+  const today = [day, month].map((n) => String(n).padStart(2, '0')).join('.') + `.${year}`;
   await screen.getByRole('button', { name: 'Kaydet' }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('İlk dişim çıktı');

@@ -120,8 +120,6 @@ test('the sounds screen plays a loop and a lullaby together and releases every p
 });
 
 test('a lullaby is sought by keyboard and by click: one seek each, and it stays where it was sent', async ({ page, request }) => {
-  const denemes: string[] = [];
-  page.on('console', (m) => { if (m.text() === 'deneme') denemes.push(m.type()); });
   await signedIn(page, request);
   await openFromHome(page, 'Uyku Sesleri', 'Uyku Sesleri');
   const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
@@ -133,6 +131,14 @@ test('a lullaby is sought by keyboard and by click: one seek each, and it stays 
   await screen.getByRole('button', { name: 'Dandini duraklat' }).click();
   const lullaby = page.locator('#tavrilo-audio audio[data-player-id="19"]');
   const at = () => lullaby.evaluate((a: HTMLAudioElement) => ({ time: a.currentTime, duration: a.duration }));
+  // Where each seek of the player sent the element (a paused lullaby moves only when sought).
+  type Sought = HTMLAudioElement & { sought?: number[] };
+  await lullaby.evaluate((a: Sought) => {
+    const sought: number[] = [];
+    a.sought = sought;
+    a.addEventListener('seeking', () => sought.push(a.currentTime));
+  });
+  const sought = () => lullaby.evaluate((a: Sought) => a.sought ?? []);
   const bar = screen.getByRole('slider', { name: 'Ninni konumu' });
   const before = (await at()).time;
   expect(before).toBeGreaterThan(0.9);
@@ -143,7 +149,7 @@ test('a lullaby is sought by keyboard and by click: one seek each, and it stays 
   await expect.poll(async () => (await at()).time).toBeLessThan(0.05);
   await page.waitForTimeout(500);
   expect((await at()).time).toBeLessThan(0.05);
-  expect(denemes).toHaveLength(1);
+  expect(await sought()).toEqual([0]);
 
   // A click in the middle of the bar: to the middle of the lullaby, and it stays there.
   const box = await bar.boundingBox();
@@ -154,7 +160,9 @@ test('a lullaby is sought by keyboard and by click: one seek each, and it stays 
   await page.waitForTimeout(500);
   expect(Math.abs((await at()).time - duration / 2)).toBeLessThan(duration * 0.05);
   expect(Number(await bar.inputValue())).toBeCloseTo(0.5, 1);
-  expect(denemes).toHaveLength(2);
+  const seeks = await sought();
+  expect(seeks).toHaveLength(2);
+  expect(Math.abs(seeks[1] - duration / 2)).toBeLessThan(duration * 0.05);
   // Half of the lullaby's minute or so.
   await expect(screen.getByTestId('ninni-position')).toHaveText(/^0:00:[2-4]\d$/);
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStack, type RunningStack } from '../scripts/stack';
 import { expectNoA11yViolations } from './a11y';
-import { mainTitle, serverRows, signedIn } from './account';
+import { browserToday, mainTitle, serverRows, signedIn } from './account';
 import { closeApp, DB, nextWorkerUrl, workerCall } from './dbWorker';
 import { E2E_AUTH_PORT, E2E_PORT } from './global-setup';
 
@@ -60,7 +60,7 @@ test.describe('start-up and the home page', () => {
     await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeHidden();
 
     // The birth date: the first day of this month.
-    const today = await page.evaluate(() => ({ day: new Date().getDate(), month: new Date().getMonth() + 1, year: new Date().getFullYear() }));
+    const today = await browserToday(page);
     await page.getByRole('button', { name: /^Doğum Tarihi/ }).click();
     await expect(page.getByText('Bebeğinizin doğum tarihini seçin')).toBeVisible();
     await page.locator(`ion-datetime button[data-day="1"][data-month="${today.month}"][data-year="${today.year}"]`).click();

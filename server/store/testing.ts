@@ -1,31 +1,17 @@
 // Test helpers for running a suite on both stores: SQLite always, PostgreSQL when
 // TEST_DATABASE_URL names a server that answers (CI starts one). A suite skips PostgreSQL
-// only when none is reachable, and says why.
+// only when none is reachable, and says why in its name (the run says it once: testDatabase.ts).
 
 import { randomBytes } from 'node:crypto';
-import pg from 'pg';
 import { describe } from 'vitest';
 import { TABLES } from '../gateway/catalog';
 import type { Dialect } from './store';
+import { postgresUnreachable } from './testDatabase';
 
-export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL ?? '';
-
-async function unreachable(): Promise<string | null> {
-  if (TEST_DATABASE_URL === '') return 'TEST_DATABASE_URL verilmedi';
-  const client = new pg.Client({ connectionString: TEST_DATABASE_URL, connectionTimeoutMillis: 3000 });
-  try {
-    await client.connect();
-    return null;
-  } catch (error) {
-    return `${TEST_DATABASE_URL.replace(/:[^:@/]*@/, ':***@')} yanıt vermedi (${error instanceof Error ? error.message : String(error)})`;
-  } finally {
-    await client.end().catch(() => undefined);
-  }
-}
+export { TEST_DATABASE_URL } from './testDatabase';
 
 /** Why the PostgreSQL suites are skipped; null when they run. */
-export const POSTGRES_SKIPPED: string | null = await unreachable();
-if (POSTGRES_SKIPPED !== null) console.warn(`PostgreSQL testleri atlanıyor: ${POSTGRES_SKIPPED}`);
+export const POSTGRES_SKIPPED: string | null = await postgresUnreachable();
 
 export const STORE_NAMES: Readonly<Record<Dialect, string>> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
 

@@ -37,8 +37,6 @@ export interface ScreenFactories {
   readonly Ilkler: () => ReactElement;
 }
 
-export type ScreenName = keyof ScreenFactories;
-
 /** Empty until registerScreens() fills it: read only what the screens' chunk has loaded. */
 export const screens = {} as ScreenFactories;
 

@@ -154,8 +154,7 @@ describe('the lullabies', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
     await report(() => { lullaby().reportDuration(240_000); lullaby().reportPosition(1_000); });
     fireEvent.change(screen.getByLabelText('Ninni konumu'), { target: { value: '0.5' } });
-    expect(lullaby().calls.at(-1)).toEqual({ op: 'seek', positionMs: 120_000 });
-    expect(console.debug).toHaveBeenCalledWith('deneme');
+    expect(lullaby().calls.filter((c) => c.op === 'seek')).toEqual([{ op: 'seek', positionMs: 120_000 }]);
     await report(() => lullaby().reportPosition(120_000));
     expect(screen.getByTestId('ninni-position').textContent).toBe('0:02:00');
     expect((screen.getByLabelText('Ninni konumu') as HTMLInputElement).value).toBe('0.5');
@@ -176,7 +175,6 @@ describe('the lullabies', () => {
     expect(bar.value).toBe('0.75');
     fireEvent.change(bar);
     expect(seeks()).toEqual([{ op: 'seek', positionMs: 180_000 }]);
-    expect(vi.mocked(console.debug).mock.calls.filter(([m]) => m === 'deneme')).toHaveLength(1);
     expect(bar.value).toBe('0.75');
     await report(() => lullaby().reportPosition(180_000));
     expect(bar.value).toBe('0.75');

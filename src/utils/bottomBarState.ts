@@ -10,7 +10,6 @@ import { ratingNoButton, showRatingDialog, type RatingDialogButton } from './rat
 import { RatingPrompt } from './ratingPrompt';
 import { launchUrl, storePageUrl } from './storePage';
 
-export const TAB_COUNT = 5;
 /** The JSON-file store key of the back-press counter; it survives restarts. */
 export const RATE_KEY = 'rate';
 export const RATE_EVERY = 5;

@@ -43,9 +43,10 @@ describe('DatabaseHelper', () => {
 
   it('is one instance per running context', () => {
     installTestPlatform();
-    expect(DatabaseHelper.instance()).toBe(DatabaseHelper.instance());
+    const first = DatabaseHelper.instance();
+    expect(DatabaseHelper.instance()).toBe(first);
     resetRegistry();
-    expect(DatabaseHelper.instance()).not.toBe(undefined);
+    expect(DatabaseHelper.instance()).not.toBe(first);
   });
 
   it('creates version 4 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {

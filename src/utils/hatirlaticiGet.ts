@@ -17,7 +17,6 @@ const INTERVAL_FIELDS = [
   'banyoTekrar', 'ilacTekrar', 'atesTekrar', 'olcumTekrar', 'aktiviteTekrar',
 ] as const;
 
-export type SwitchField = (typeof SWITCH_FIELDS)[number];
 export type IntervalField = (typeof INTERVAL_FIELDS)[number];
 
 export class HatirlaticiGet extends Observable {

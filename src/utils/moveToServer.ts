@@ -52,8 +52,6 @@ export class MoveToServer {
   readonly stateManagement = getStateManagement();
   readonly databaseHelper = DatabaseHelper.instance();
   readonly tables = BACKUP_KINDS.map((k) => k.table);
-  lastStatement = '';
-  lastReply: unknown[] = [];
 
   /**
    * Sends every record held in memory to the server. Each step's records go in batches, in list
@@ -112,12 +110,7 @@ export class MoveToServer {
     // rows in one transaction, and a failed read ends the restore at its own step.
     const reads = new Map([...STEPS.map((s) => s.table), RECORD_KINDS.puan.table].map((table) => [table, this.read(table)]));
     for (const reply of reads.values()) reply.catch(() => undefined);
-    const replyOf = async (table: string): Promise<RowMap[]> => {
-      const rows = await (reads.get(table) ?? this.read(table));
-      this.lastStatement = this.statementFor(table);
-      this.lastReply = rows;
-      return rows;
-    };
+    const replyOf = (table: string): Promise<RowMap[]> => reads.get(table) ?? this.read(table);
     const db = await this.databaseHelper._getDatabase();
     for (const s of STEPS) {
       const rows = (await replyOf(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));

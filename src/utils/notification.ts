@@ -37,16 +37,6 @@ export class LocalNotification {
   initialize(): Promise<void> {
     return caught(() => localNotificationsPlugin().initialize({
       androidDefaultIcon: NOTI_ICON,
-      ios: {
-        requestAlertPermission: true,
-        requestSoundPermission: true,
-        requestBadgePermission: true,
-        requestCriticalPermission: false,
-        defaultPresentAlert: true,
-        defaultPresentSound: true,
-        defaultPresentBadge: true,
-        onDidReceiveLocalNotification: (id, title, body, payload) => this.onDidReceiveLocalNotification(id, title, body, payload),
-      },
     }, (response) => this.onDidReceiveNotificationResponse(response)));
   }
 
@@ -110,10 +100,6 @@ export class LocalNotification {
   onDidReceiveNotificationResponse(response: NotificationResponse): void {
     fireAndForget(import('./notificationRouter')
       .then(({ routePayload }) => routePayload(response.payload)));
-  }
-
-  onDidReceiveLocalNotification(_id: number, _title?: string | null, _body?: string | null, _payload?: string | null): void {
-    console.debug('falan filan');
   }
 
   /**

@@ -5,14 +5,6 @@ import { DatabaseHelper } from './database_helper';
 import { TABLE } from './database_schema';
 import { getStateManagement, StateManagement } from './stateManagement';
 
-/** Waits until every read started so far has been answered and handled. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await (await DatabaseHelper.instance()._getDatabase()).rawQuery('SELECT 1');
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
-
 describe('StateManagement', () => {
   let p: TestPlatform;
   beforeEach(() => {
@@ -78,13 +70,11 @@ describe('StateManagement', () => {
     const conn = await DatabaseHelper.instance()._getDatabase();
     await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sol', deger: 60000, notum: '', ay: 1 });
     await conn.insert(TABLE.emzirme, { tarih: 1, saat: '08:00', secim: 'sağ', deger: 120000, notum: 'not', ay: 1 });
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     const before = sm.emzirmebilgileri;
     expect(before.map((r) => [r.id, r.secim])).toEqual([[1, 'sol'], [2, 'sağ']]);
     before.reverse();
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     expect(sm.emzirmebilgileri).not.toBe(before);
     expect(sm.emzirmebilgileri.map((r) => r.id)).toEqual([1, 2]);
   });
@@ -93,10 +83,8 @@ describe('StateManagement', () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();
     await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
-    sm.tablolariAl();
-    await settle();
-    // The reference months come from a database of their own, which settle() does not wait for.
-    await vi.waitFor(() => expect(sm.gelisimbilgileri).toHaveLength(24));
+    await sm.reloadLists();
+    expect(sm.gelisimbilgileri).toHaveLength(24);
     const bez = sm.bezbilgileri;
     const uyku = sm.uykubilgileri;
     const replaced: string[] = [];
@@ -105,15 +93,13 @@ describe('StateManagement', () => {
       replaced.push(name);
       replaceList(name, list);
     });
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     expect(sm.bezbilgileri).toBe(bez);
     expect(sm.uykubilgileri).toBe(uyku);
     // A record only in memory (a save not stored) is dropped by the reload.
     bez.push(bez[0]);
     await conn.insert(TABLE.uyku, { tarih: 1, saat: '09:00', secim: 'Uyku', deger: 60, notum: '', ay: 1 });
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     expect(sm.bezbilgileri.map((r) => r.id)).toEqual([1]);
     expect(sm.uykubilgileri.map((r) => r.deger)).toEqual([60]);
     expect(replaced.filter((name) => name !== 'bildirimbilgileri').sort()).toEqual(['bezbilgileri', 'uykubilgileri']);
@@ -131,8 +117,7 @@ describe('StateManagement', () => {
     });
     await expect(done).resolves.toBe(true);
     expect(seenWhenDone).toBe(previous);
-    await settle();
-    expect(sm.bildirimbilgileri.map((b) => b.id)).toEqual([4, 3, 2, 1]);
+    await vi.waitFor(() => expect(sm.bildirimbilgileri.map((b) => b.id)).toEqual([4, 3, 2, 1]));
   });
 
   it('keeps a list whose read fails or whose rows are of the wrong kind, and loads the others', async () => {
@@ -143,8 +128,7 @@ describe('StateManagement', () => {
     p.assets.failNext = new Error('varlık yok');
     const kept = [...sm.uykubilgileri];
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     debug.mockRestore();
     expect(sm.uykubilgileri).toEqual(kept);
     expect(sm.gelisimbilgileri).toEqual([]);
@@ -176,23 +160,20 @@ describe('StateManagement', () => {
     const conn = await DatabaseHelper.instance()._getDatabase();
     await conn.delete(TABLE.puan);
     sm.setPuan(9);
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     expect(sm.puan).toBe(9);
     await conn.insert(TABLE.puan, { puan: 3 });
     await conn.insert(TABLE.puan, { puan: 12 });
-    sm.tablolariAl();
-    await settle();
+    await sm.reloadLists();
     expect(sm.puan).toBe(12);
   });
 
   it('ends each list as the later of two back-to-back reloads read it', async () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();
-    sm.tablolariAl();
+    const first = sm.reloadLists();
     void conn.insert(TABLE.ilk, { tarih: 1, ilk: 'İlk adım' });
-    sm.tablolariAl();
-    await settle();
+    await Promise.all([first, sm.reloadLists()]);
     expect(sm.ilkbilgileri.map((r) => r.ilk)).toEqual(['İlk adım']);
   });
 });

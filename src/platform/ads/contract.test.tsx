@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// One contract for ads: the fake and the phones' (AdMob plugin on the bridge stand-in).
+// One contract for ads: the fake, the web's stand-in (its full-screen ads shown for no time) and
+// the phones' (AdMob plugin on the bridge stand-in).
 
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +8,7 @@ import { bridge } from '../bridgeStandIn';
 import { NativeAdsService } from './capacitor';
 import { FakeAdsService } from './fake';
 import { AdSizes, type AdError, type AdReward, type AdsService, type BannerAd, type FullScreenAd } from './types';
+import { WebAdsService } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
@@ -30,6 +32,7 @@ afterEach(cleanup);
 describe.each([
   ['fake', () => new FakeAdsService()],
   ['capacitor', nativeAds],
+  ['web', () => new WebAdsService(0)],
 ] as const)('ads contract: %s', (_name, make: () => AdsService) => {
   it('loads a banner of its size and tells its listener', async () => {
     const ads = make();

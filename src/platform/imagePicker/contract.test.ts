@@ -1,11 +1,14 @@
-// One contract for the image picker: the fake and the phones' (Camera plugin on the bridge
-// stand-in, the picture's file read back through a stand-in reader).
+// @vitest-environment jsdom
+// One contract for the image picker: the fake, the web's (a file input under jsdom, its chooser
+// played by the test) and the phones' (Camera plugin on the bridge stand-in, the picture's file
+// read back through a stand-in reader).
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridgeStandIn';
 import { NativeImagePicker } from './capacitor';
 import { FakeImagePicker } from './fake';
 import type { ImagePicker } from './types';
+import { FileInputImagePicker } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
@@ -43,14 +46,30 @@ function nativeSubject(): Subject {
   };
 }
 
+/** The browser's file chooser, as a person answers it: a file chosen, or the chooser closed. */
+function webSubject(): Subject {
+  let next: Uint8Array | 'cancel' = 'cancel';
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    if (this.type !== 'file') return;
+    if (next === 'cancel') {
+      this.dispatchEvent(new Event('cancel'));
+      return;
+    }
+    Object.defineProperty(this, 'files', { value: [new File([next.slice()], 'foto.jpeg', { type: 'image/jpeg' })], configurable: true });
+    this.dispatchEvent(new Event('change'));
+  });
+  return { picker: new FileInputImagePicker(), willPick: (answer) => { next = answer; } };
+}
+
 function fakeSubject(): Subject {
   const picker = new FakeImagePicker();
   return { picker, willPick: (answer) => picker.willPick(answer) };
 }
 
 beforeEach(() => bridge.reset());
+afterEach(() => vi.restoreAllMocks());
 
-describe.each([['fake', fakeSubject], ['capacitor', nativeSubject]] as const)('image picker contract: %s', (_name, make) => {
+describe.each([['fake', fakeSubject], ['capacitor', nativeSubject], ['web', webSubject]] as const)('image picker contract: %s', (_name, make) => {
   it.each(['camera', 'gallery'] as const)('hands over the %s picture\'s bytes as they came', async (source) => {
     const s = make();
     s.willPick(JPEG);

@@ -1,11 +1,14 @@
-// One contract for interval notifications: the fake and the phones' (LocalNotifications plugin on
-// the bridge stand-in, which repeats them with the app closed).
+// @vitest-environment jsdom
+// One contract for interval notifications: the fake, the web's (timers, the schedules kept in
+// jsdom's localStorage) and the phones' (LocalNotifications plugin on the bridge stand-in, which
+// repeats them with the app closed).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridgeStandIn';
 import { NativeIntervalNotifications } from './capacitor';
 import { FakeIntervalNotifications } from './fake';
 import type { IntervalChannel, IntervalContent, IntervalNotifications, IntervalSchedule } from './types';
+import { TimerIntervalNotifications } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
@@ -26,7 +29,13 @@ function nativeSide(): Map<number, Record<string, unknown>> {
   return scheduled;
 }
 
-beforeEach(() => bridge.reset());
+beforeEach(() => {
+  bridge.reset();
+  localStorage.clear();
+});
+
+/** The ids of the schedules the web keeps for the next start of the page. */
+const storedIds = () => (JSON.parse(localStorage.getItem('tavrilo.intervals') ?? '[]') as { content: IntervalContent }[]).map((e) => e.content.id);
 
 describe.each([
   ['fake', () => ({ service: new FakeIntervalNotifications() as IntervalNotifications, ids: (f: IntervalNotifications) => [...(f as FakeIntervalNotifications).scheduled.keys()] })],
@@ -34,6 +43,7 @@ describe.each([
     const scheduled = nativeSide();
     return { service: new NativeIntervalNotifications() as IntervalNotifications, ids: () => [...scheduled.keys()] };
   }],
+  ['web', () => ({ service: new TimerIntervalNotifications(async () => undefined) as IntervalNotifications, ids: storedIds })],
 ] as const)('interval notifications contract: %s', (_name, make) => {
   it('replaces a schedule by its id and cancels it', async () => {
     const { service, ids } = make();

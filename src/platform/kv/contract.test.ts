@@ -1,16 +1,19 @@
-// One contract for every key-value store: the fake and the phones' (Preferences plugin with its
-// native side replaced by the bridge stand-in).
+// @vitest-environment jsdom
+// One contract for every key-value store: the fake, the web's (jsdom's localStorage) and the
+// phones' (Preferences plugin with its native side replaced by the bridge stand-in).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge, nativePreferences } from '../bridgeStandIn';
 import { FakeKeyValueStore } from './fake';
 import { PreferencesKeyValueStore } from './capacitor';
 import type { KeyValueStore } from './types';
+import { LocalStorageKeyValueStore } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
 const stores: ReadonlyArray<readonly [string, () => Promise<KeyValueStore>]> = [
   ['fake', async () => new FakeKeyValueStore()],
+  ['web', async () => new LocalStorageKeyValueStore()],
   ['capacitor', async () => {
     nativePreferences();
     const store = new PreferencesKeyValueStore();
@@ -19,7 +22,10 @@ const stores: ReadonlyArray<readonly [string, () => Promise<KeyValueStore>]> = [
   }],
 ];
 
-beforeEach(() => bridge.reset());
+beforeEach(() => {
+  bridge.reset();
+  localStorage.clear();
+});
 
 describe.each(stores)('key-value store contract: %s', (_name, make) => {
   it.each([

@@ -12,13 +12,7 @@ import type {
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
-const SETTINGS: InitializationSettings = {
-  androidDefaultIcon: '@drawable/ic_noti',
-  ios: {
-    requestAlertPermission: true, requestSoundPermission: true, requestBadgePermission: true, requestCriticalPermission: false,
-    defaultPresentAlert: true, defaultPresentSound: true, defaultPresentBadge: true, onDidReceiveLocalNotification: () => undefined,
-  },
-};
+const SETTINGS: InitializationSettings = { androidDefaultIcon: '@drawable/ic_noti' };
 
 const details = (changes: Partial<NotificationDetails> = {}): NotificationDetails => ({
   channel: { id: 'stopwatch', name: 'Sayaçlar', description: 'Sayaç bildirimleri', importance: 5 },

@@ -63,17 +63,6 @@ export interface NotificationRequest {
 
 export interface InitializationSettings {
   readonly androidDefaultIcon: string;
-  readonly ios: {
-    readonly requestAlertPermission: boolean;
-    readonly requestSoundPermission: boolean;
-    readonly requestBadgePermission: boolean;
-    readonly requestCriticalPermission: boolean;
-    readonly defaultPresentAlert: boolean;
-    readonly defaultPresentSound: boolean;
-    readonly defaultPresentBadge: boolean;
-    /** The foreground callback of old iOS versions. */
-    readonly onDidReceiveLocalNotification: (id: number, title?: string | null, body?: string | null, payload?: string | null) => void;
-  };
 }
 
 /** What a tap on a notification of this app hands back. */

@@ -1,18 +1,24 @@
-// One contract for platform preferences: the fake and the phones' (Preferences plugin on the
-// bridge stand-in).
+// @vitest-environment jsdom
+// One contract for platform preferences: the fake, the web's (jsdom's localStorage) and the
+// phones' (Preferences plugin on the bridge stand-in).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge, nativePreferences } from '../bridgeStandIn';
 import { NativePreferencesStore } from './capacitor';
 import { FakePreferences } from './fake';
 import type { Preferences } from './types';
+import { LocalStoragePreferences } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
-beforeEach(() => bridge.reset());
+beforeEach(() => {
+  bridge.reset();
+  localStorage.clear();
+});
 
 describe.each([
   ['fake', () => new FakePreferences()],
+  ['web', () => new LocalStoragePreferences()],
   ['capacitor', () => { nativePreferences(); return new NativePreferencesStore(); }],
 ] as const)('preferences contract: %s', (_name, make: () => Preferences) => {
   it('keeps booleans and integers apart, each read back by its own getter', async () => {

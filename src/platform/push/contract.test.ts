@@ -1,10 +1,14 @@
-// One contract for push: the fake and the phones' (Firebase Messaging plugin on the bridge stand-in).
+// @vitest-environment jsdom
+// One contract for push: the fake, the web's (the development channel, its server played by a
+// stand-in of the stream and the topic posts, under jsdom) and the phones' (Firebase Messaging
+// plugin on the bridge stand-in).
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridgeStandIn';
 import { NativePushMessaging } from './capacitor';
 import { FakePushMessaging } from './fake';
 import type { PushData, PushMessage, PushMessaging } from './types';
+import { DevPushChannel, PUSH_PATHS } from './web';
 
 vi.mock('@capacitor/core', async (original) => (await import('../bridgeStandIn')).standInCore(await original()));
 
@@ -30,14 +34,43 @@ function nativeSubject(): Subject {
   };
 }
 
+/** The stand-in server's channel: a stream that names its connection, and topics per connection. */
+function webSubject(): Subject {
+  const topics = new Set<string>();
+  let stream: EventTarget | null = null;
+  const push = new DevPushChannel({
+    baseUrl: 'http://sunucu.test',
+    openEvents: () => {
+      const opened = Object.assign(new EventTarget(), { close: () => undefined });
+      stream = opened;
+      setTimeout(() => opened.dispatchEvent(new MessageEvent('hello', { data: 'baglanti-1' })), 0);
+      return opened as unknown as EventSource;
+    },
+    fetch: async (url, init) => {
+      const topic = new URLSearchParams(String(init?.body)).get('topic') ?? '';
+      if (String(url).endsWith(PUSH_PATHS.subscribe)) topics.add(topic);
+      if (String(url).endsWith(PUSH_PATHS.unsubscribe)) topics.delete(topic);
+      return new Response('tamam');
+    },
+  });
+  return {
+    push,
+    deliver: (data) => stream?.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ data }) })),
+    topics: () => [...topics].sort(),
+  };
+}
+
 function fakeSubject(): Subject {
   const push = new FakePushMessaging();
   return { push, deliver: (data) => push.deliver(data), topics: () => [...push.topics].sort() };
 }
 
-beforeEach(() => bridge.reset());
+beforeEach(() => {
+  bridge.reset();
+  localStorage.clear();
+});
 
-describe.each([['fake', fakeSubject], ['capacitor', nativeSubject]] as const)('push contract: %s', (_name, make) => {
+describe.each([['fake', fakeSubject], ['capacitor', nativeSubject], ['web', webSubject]] as const)('push contract: %s', (_name, make) => {
   it('subscribes and unsubscribes topics', async () => {
     const s = make();
     await s.push.subscribeToTopic('genel');
