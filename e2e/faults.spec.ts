@@ -143,6 +143,37 @@ test('a 3 MB photo from the gallery is stored on the server, scaled down', async
   await expect(page.locator('ion-toast').filter({ hasText: 'Yedeklenemedi' })).toHaveCount(0);
 });
 
+test('a picture the browser cannot read is refused in red and stored nowhere; a diaper saved after it reaches the server', async ({ page, request, baseURL }) => {
+  const { email, account } = await newAccount(request, 'heic');
+  await seedDiary(request, account, email, 'Ece');
+  await signIn(page, baseURL ?? '', email, 'Ece');
+  // An iPhone's HEIC: its file-type box, then 2 MB this browser has no decoder for.
+  const heic = Buffer.concat([Buffer.from('0000001c6674797068656963000000006d69663168656963', 'hex'), Buffer.alloc(2 * 1024 * 1024, 0x5a)]);
+
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Profil' }).click();
+  await visible(page).getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Galeriden Seç' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: heic });
+  const refused = toast(page, 'Bu fotoğraf açılamadı');
+  await expect(refused).toBeVisible();
+  expect(await refused.evaluate((el) => el.getAttribute('color'))).toBe('danger');
+  // The sheet stays for another choice; closed, nothing was kept.
+  await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeVisible();
+  await page.locator('ion-modal ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeHidden();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Bebek bilgileri güncellendi' })).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Bez' }).click();
+  await addDiaper(page, 'fotoğraftan sonra');
+  await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).map((r) => r.notum), { timeout: 20_000 }).toEqual(['fotoğraftan sonra']);
+  expect(String((await serverRows(request, account, 'bebekbilgileri'))[0]?.foto ?? 'null')).toBe('null');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Yedeklenemedi' })).toHaveCount(0);
+});
+
 test('a change the server refuses for good is said once, in red, with the server\'s reason', async ({ page, request, baseURL }) => {
   const { email, account } = await newAccount(request, 'ret');
   await seedDiary(request, account, email, 'Ece');
