@@ -54,15 +54,21 @@ async function addDiaper(page: Page, note: string): Promise<void> {
   await screen.getByRole('button', { name: 'Geri' }).click();
 }
 
-test('deleting the account removes its server rows, the account and the phone\'s data, then shows sign-in', async ({ page, request }) => {
+/** A signed-in account with its baby and one diaper, on the phone and on the server; the page's errors are collected. */
+async function withDiaper(page: Page, request: Parameters<typeof serverRows>[0], who: string, note: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const { email, account } = await newAccount(request, 'silinecek');
+  const { email, account } = await newAccount(request, who);
   await seedDiary(request, account, email, 'Ece');
   await signIn(page, email);
   await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
-  await addDiaper(page, 'silinecek bez');
+  await addDiaper(page, note);
   await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
+  return { email, account, errors };
+}
+
+test('deleting the account removes its server rows, the account and the phone\'s data, then shows sign-in', async ({ page, request }) => {
+  const { email, account, errors } = await withDiaper(page, request, 'silinecek', 'silinecek bez');
   expect(await serverRowsOf(account.localId)).toMatchObject({ users: 1, bebekbilgileri: 1, bezbilgileri: 1 });
 
   await page.getByRole('tab', { name: 'Anasayfa' }).click();
@@ -113,14 +119,7 @@ async function openDeletion(page: Page): Promise<void> {
 }
 
 test('an old sign-in is confirmed before anything is deleted: "İptal" leaves server, phone and account; the password then deletes', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const { email, account } = await newAccount(request, 'eskigiris');
-  await seedDiary(request, account, email, 'Ece');
-  await signIn(page, email);
-  await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
-  await addDiaper(page, 'kalacak bez');
-  await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
+  const { email, account, errors } = await withDiaper(page, request, 'eskigiris', 'kalacak bez');
   const onServer = await serverRowsOf(account.localId);
   const keys = async () => (await page.evaluate(() => Object.keys(localStorage))).filter((k) => k.startsWith('tavrilo.kv.')).sort();
   const keysBefore = await keys();
