@@ -112,6 +112,16 @@ test('a browser killed with five diaper changes waiting sends them once when ope
   }
 });
 
+/** On the profile, "Galeriden Seç" of the photo sheet, given `file`. */
+async function pickProfilePhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Profil' }).click();
+  await visible(page).getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Galeriden Seç' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('a 3 MB photo from the gallery is stored on the server, scaled down', async ({ page, request, baseURL }) => {
   const { email, account } = await newAccount(request, 'foto');
   await seedDiary(request, account, email, 'Ece');
@@ -124,12 +134,7 @@ test('a 3 MB photo from the gallery is stored on the server, scaled down', async
   const photo = await sharp(noise, { raw: { width, height, channels: 3 } }).jpeg({ quality: 100 }).toBuffer();
   expect(photo.length).toBeGreaterThan(3_000_000);
 
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Profil' }).click();
-  await visible(page).getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: 'Galeriden Seç' }).click();
-  await (await chooser).setFiles({ name: 'buyuk.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await pickProfilePhoto(page, { name: 'buyuk.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(toast(page, 'Bebek bilgileri güncellendi')).toBeVisible();
 
   const stored = async () => String((await serverRows(request, account, 'bebekbilgileri'))[0]?.foto ?? 'null');
@@ -140,6 +145,32 @@ test('a 3 MB photo from the gallery is stored on the server, scaled down', async
   const statement = (await stored()).length;
   console.log(`Fotoğraf: ${photo.length} bayt seçildi, ${bytes.length} bayt saklandı; ifadesindeki liste ${statement} karakter.`);
   expect(statement).toBeLessThan(1024 * 1024);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Yedeklenemedi' })).toHaveCount(0);
+});
+
+test('a picture the browser cannot read is refused in red and stored nowhere; a diaper saved after it reaches the server', async ({ page, request, baseURL }) => {
+  const { email, account } = await newAccount(request, 'heic');
+  await seedDiary(request, account, email, 'Ece');
+  await signIn(page, baseURL ?? '', email, 'Ece');
+  // An iPhone's HEIC: its file-type box, then 2 MB this browser has no decoder for.
+  const heic = Buffer.concat([Buffer.from('0000001c6674797068656963000000006d69663168656963', 'hex'), Buffer.alloc(2 * 1024 * 1024, 0x5a)]);
+
+  await pickProfilePhoto(page, { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: heic });
+  const refused = toast(page, 'Bu fotoğraf açılamadı');
+  await expect(refused).toBeVisible();
+  expect(await refused.evaluate((el) => el.getAttribute('color'))).toBe('danger');
+  // The sheet stays for another choice; closed, nothing was kept.
+  await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeVisible();
+  await page.locator('ion-modal ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeHidden();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Bebek bilgileri güncellendi' })).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Bez' }).click();
+  await addDiaper(page, 'fotoğraftan sonra');
+  await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).map((r) => r.notum), { timeout: 20_000 }).toEqual(['fotoğraftan sonra']);
+  expect(String((await serverRows(request, account, 'bebekbilgileri'))[0]?.foto ?? 'null')).toBe('null');
   await expect(page.locator('ion-toast').filter({ hasText: 'Yedeklenemedi' })).toHaveCount(0);
 });
 

@@ -54,15 +54,21 @@ async function addDiaper(page: Page, note: string): Promise<void> {
   await screen.getByRole('button', { name: 'Geri' }).click();
 }
 
-test('deleting the account removes its server rows, the account and the phone\'s data, then shows sign-in', async ({ page, request }) => {
+/** A signed-in account with its baby and one diaper, on the phone and on the server; the page's errors are collected. */
+async function withDiaper(page: Page, request: Parameters<typeof serverRows>[0], who: string, note: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const { email, account } = await newAccount(request, 'silinecek');
+  const { email, account } = await newAccount(request, who);
   await seedDiary(request, account, email, 'Ece');
   await signIn(page, email);
   await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
-  await addDiaper(page, 'silinecek bez');
+  await addDiaper(page, note);
   await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
+  return { email, account, errors };
+}
+
+test('deleting the account removes its server rows, the account and the phone\'s data, then shows sign-in', async ({ page, request }) => {
+  const { email, account, errors } = await withDiaper(page, request, 'silinecek', 'silinecek bez');
   expect(await serverRowsOf(account.localId)).toMatchObject({ users: 1, bebekbilgileri: 1, bezbilgileri: 1 });
 
   await page.getByRole('tab', { name: 'Anasayfa' }).click();
@@ -91,6 +97,65 @@ test('deleting the account removes its server rows, the account and the phone\'s
   await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Uyarı' }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** Moves the account's last sign-in back, as if it was made long ago (the emulator's admin call). */
+async function ageSignIn(request: Parameters<typeof serverRows>[0], account: Account, minutes: number): Promise<void> {
+  const reply = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/demo-tavrilo/accounts:update`, {
+    data: { localId: account.localId, lastLoginAt: String(Date.now() - minutes * 60_000) },
+    headers: { Authorization: 'Bearer owner' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+async function openDeletion(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Profil' }).click();
+  await visible(page).getByRole('button', { name: 'Hesabımı Sil' }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('Hesabını silmek istediğine emin misin?');
+  await confirm.getByRole('button', { name: 'Sil' }).click();
+}
+
+test('an old sign-in is confirmed before anything is deleted: "İptal" leaves server, phone and account; the password then deletes', async ({ page, request }) => {
+  const { email, account, errors } = await withDiaper(page, request, 'eskigiris', 'kalacak bez');
+  const onServer = await serverRowsOf(account.localId);
+  const keys = async () => (await page.evaluate(() => Object.keys(localStorage))).filter((k) => k.startsWith('tavrilo.kv.')).sort();
+  const keysBefore = await keys();
+  await page.getByRole('tab', { name: 'Anasayfa' }).click();
+
+  // The accounts service would now refuse the deletion for want of a recent sign-in.
+  await ageSignIn(request, account, 10);
+  await openDeletion(page);
+  const prompt = page.getByRole('dialog', { name: 'Şifrenizi Girin' });
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  expect(await serverRowsOf(account.localId)).toEqual(onServer);
+  await prompt.getByRole('button', { name: 'İptal' }).click();
+  await expect(toast(page, 'hiçbir şey silinmedi')).toBeVisible();
+  expect(await serverRowsOf(account.localId)).toEqual(onServer);
+  expect(await keys()).toEqual(keysBefore);
+  const stillThere = await request.post(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`, {
+    data: { email, password: PASSWORD, returnSecureToken: true },
+  });
+  expect(stillThere.ok()).toBe(true);
+  // The phone kept its diary: a fresh start finds the baby and the diaper locally.
+  await page.reload();
+  await expect(mainTitle(page, 'Ece')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Bez' }).click();
+  await expect(visible(page).getByText('kalacak bez')).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'Anasayfa' }).click();
+
+  // Confirmed with the password, the deletion goes through.
+  await ageSignIn(request, account, 10);
+  await openDeletion(page);
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  await prompt.getByLabel('Şifre').fill(PASSWORD);
+  await prompt.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş yap', exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(Object.values(await serverRowsOf(account.localId)).every((n) => n === 0)).toBe(true);
   expect(errors).toEqual([]);
 });
 

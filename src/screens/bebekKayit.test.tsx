@@ -143,4 +143,17 @@ describe('SecondPage', () => {
     expect(screen.getByRole('alert').textContent).toBe('Fotoğraf alınamadı. Lütfen tekrar deneyin.');
     expect(screen.getByText('Kameradan Çek')).toBeTruthy();
   });
+
+  it('a file that cannot be opened as a picture gives a red snackbar, keeps the sheet open and stores no photo', async () => {
+    p.imagePicker.willPick('unreadable');
+    render(<SecondPage />);
+    fireEvent.click(screen.getByLabelText('Fotoğraf ekle'));
+    await act(async () => { fireEvent.click(screen.getByText('Galeriden Seç')); });
+    expect(p.overlays.snackbars).toEqual([expect.objectContaining({ color: 'danger', message: expect.stringMatching(/^Bu fotoğraf açılamadı/) })]);
+    expect(screen.getByText('Kameradan Çek')).toBeTruthy();
+    expect(screen.queryByAltText('Bebeğinizin fotoğrafı')).toBeNull();
+    fireEvent.change(nameField(), { target: { value: 'Deniz' } });
+    await save();
+    expect(getStateManagement().bebekbilgileri[0].foto).toBeNull();
+  });
 });

@@ -6,8 +6,8 @@ import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
-import type { ImageSource, PickOptions } from '../platform/imagePicker/types';
-import { showModal } from '../platform/overlays';
+import { UnreadableImageError, type ImageSource, type PickOptions } from '../platform/imagePicker/types';
+import { showModal, showSnackbar } from '../platform/overlays';
 import { tarihAraligi } from './bebekKayitLogic';
 
 /** Asks for the camera where it is not allowed yet, without waiting for the answer. */
@@ -22,6 +22,13 @@ function askCamera(): void {
  * 140 px at three device pixels a px holds the short side, 420, of a 4:3 picture 560 long).
  */
 export const PHOTO_PICK: PickOptions = { quality: 10, maxSide: 560 };
+
+/** The red snackbar of a chosen file that is not a picture this phone can open. */
+export const UNREADABLE_PHOTO = {
+  title: 'Uyarı',
+  message: 'Bu fotoğraf açılamadı: biçimi desteklenmiyor ya da dosya bir resim değil. Fotoğraf kaydedilmedi; lütfen JPEG veya PNG biçiminde başka bir fotoğraf seçin.',
+  color: 'danger',
+} as const;
 
 function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
   const [busy, setBusy] = useState(false);
@@ -43,7 +50,9 @@ function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
       })
       .catch((error: unknown) => {
         console.debug(error);
-        setFailed(true);
+        // Nothing is kept; the sheet stays open for another picture.
+        if (error instanceof UnreadableImageError) fireAndForget(showSnackbar(UNREADABLE_PHOTO));
+        else setFailed(true);
       })
       .finally(() => setBusy(false));
   };

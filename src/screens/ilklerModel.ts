@@ -2,8 +2,8 @@
 // or deleted at once. Store calls are not awaited.
 
 import { IlklerBilgileri } from '../model/ilklerBilgileri';
-import { fireAndForget } from '../platform/fireAndForget';
 import { DatabaseHelper } from '../utils/database_helper';
+import { unawaitedWrite } from '../utils/database_writes';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import { gunBasi, tarihMetni } from './care/careTexts';
 import { Observable } from './care/observable';
@@ -71,7 +71,7 @@ export class IlklerModel extends Observable {
   kaydet(): void {
     const { sm } = this.deps;
     const record = new IlklerBilgileri({ ilk: this.secilen.first, tarih: this.secilenTarih });
-    fireAndForget(() => this.deps.db().ilkbilgisiEkle(record));
+    unawaitedWrite(sm, () => this.deps.db().ilkbilgisiEkle(record));
     sm.ilkbilgileri.push(record);
     this.notify();
     sm.tablolariAl();
@@ -84,7 +84,7 @@ export class IlklerModel extends Observable {
   sil(record: IlklerBilgileri): boolean {
     const id = record.id;
     if (id === null) return false;
-    fireAndForget(() => this.deps.db().ilkBilgisiSil(id));
+    unawaitedWrite(this.deps.sm, () => this.deps.db().ilkBilgisiSil(id));
     const list = this.liste;
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
@@ -111,7 +111,7 @@ export class IlklerModel extends Observable {
     const id = this.guncellenenId;
     if (id !== null) {
       const record = new IlklerBilgileri({ id, ilk: this.secilen.first, tarih: this.secilenTarih });
-      fireAndForget(() => this.deps.db().ilkGuncelle(record));
+      unawaitedWrite(this.deps.sm, () => this.deps.db().ilkGuncelle(record));
       const list = this.liste;
       const index = list.findIndex((r) => r.id === id);
       if (index >= 0) list[index] = record;

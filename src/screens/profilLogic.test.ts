@@ -102,8 +102,11 @@ describe('account deletion', () => {
       'server', { ...NOTHING_DONE, serverDeletes: 1 }],
     ['the accounts service fails', () => { p.auth.failNext.set('deleteUser', new AuthError('network-request-failed')); },
       'account', NOTHING_DONE],
+    // Asked before anything goes: "İptal" on "Şifrenizi Girin" leaves the server, the phone and the keys.
     ['the service wants a recent sign-in and the person gives up', () => { p.auth.staleSignIn = true; },
-      'account', NOTHING_DONE],
+      'signIn', { ...NOTHING_DONE, serverDeletes: 0 }],
+    ['the age of the sign-in cannot be learned', () => { p.auth.failNext.set('signInAge', new AuthError('network-request-failed')); },
+      'signIn', { ...NOTHING_DONE, serverDeletes: 0 }],
     ['the push token cannot be deleted', () => { vi.spyOn(p.push, 'deleteToken').mockRejectedValue(new Error('çevrimdışı')); },
       'pushToken', { ...NOTHING_DONE, account: false }],
     ['the local tables cannot be emptied', () => {
@@ -121,12 +124,18 @@ describe('account deletion', () => {
     expect(await seen()).toEqual(after);
   });
 
-  it('asks for the password again on a refusal for an old sign-in, then goes on', async () => {
+  it('asks for the password again after an old sign-in before the server is touched, then goes on', async () => {
     p.auth.staleSignIn = true;
-    const reauthenticate = vi.fn(async () => { await p.auth.reauthenticateWithPassword(PASSWORD); return true; });
+    const serverDeletesAtPrompt: number[] = [];
+    const reauthenticate = vi.fn(async () => {
+      serverDeletesAtPrompt.push((await seen()).serverDeletes);
+      await p.auth.reauthenticateWithPassword(PASSWORD);
+      return true;
+    });
     const { ui, log } = fakeUi();
     await deleteAccount(ui, deviceDeletionSteps(reauthenticate));
     expect(reauthenticate).toHaveBeenCalledOnce();
+    expect(serverDeletesAtPrompt).toEqual([0]);
     expect(log.at(-1)).toBe('sign-in');
     expect(await seen()).toEqual({ serverDeletes: 17, account: false, token: false, babyRows: 0, keys: 0 });
   });

@@ -119,6 +119,7 @@ export function deviceDeletionSteps(reauthenticate: () => Promise<boolean>): Del
     },
     // In the mirror queue, so no outbox pass runs between the deletion and dropping what is
     // left of this account's statements (they would bring its rows back).
+    signInAge: () => platform().auth.signInAge(),
     deleteServerRows: () => mirrorQueue().enqueue(async () => {
       const deleted = await new ServerDB().deleteAccount();
       if (deleted) await (await DatabaseHelper.instance()._getDatabase()).delete(OUTBOX_TABLE);

@@ -6,12 +6,12 @@ import { fireAndForget, printFailure } from '../platform/fireAndForget';
 import type { InsertAllResult, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';
-import { addToOutbox, mirrorOutbox, type NewOutboxEntry } from './mirrorOutbox';
+import { addToOutbox, KIND_NAMES, mirrorOutbox, type NewOutboxEntry } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
 import {
   deleteStatement, insertStatement, pick, quotedSets, updateStatement,
 } from './mirrorStatements';
-import { ServerDB } from './serverDB';
+import { ServerDB, type MirrorKind } from './serverDB';
 import type { StateManagement } from './stateManagement';
 
 export interface Store {
@@ -50,6 +50,58 @@ export interface Writable {
 
 /** Key of the JSON-file store: the server still lacks the points row an upgrade added. */
 export const POINTS_ROW_PENDING_KEY = 'puanSunucuyaEklenecek';
+
+/** The local database did not take a write: nothing of it was stored (nor its statement). */
+export class LocalWriteError extends Error {
+  readonly code = 'local-write';
+  constructor(readonly table: string, readonly kind: MirrorKind, cause: unknown) {
+    super(`${table}: yerel yazma başarısız (${kind}): ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'LocalWriteError';
+  }
+}
+
+/** `write`, its failure raised as the LocalWriteError of `table` and `kind`. */
+async function localWrite<T>(table: string, kind: MirrorKind, write: Promise<T>): Promise<T> {
+  try {
+    return await write;
+  } catch (error) {
+    throw error instanceof LocalWriteError ? error : new LocalWriteError(table, kind, error);
+  }
+}
+
+const FAILED_WORD: Readonly<Record<MirrorKind, string>> = { add: 'kaydedilemedi', update: 'güncellenemedi', delete: 'silinemedi' };
+
+/** The red snackbar's sentence for a write the local database did not take. */
+export function localWriteMessage(error: LocalWriteError): string {
+  const kind = KIND_NAMES[error.table] ?? 'Kayıt';
+  return `${kind} ${FAILED_WORD[error.kind]}: telefonun veritabanı bu değişikliği almadı. Liste veritabanındaki hâline döndü; lütfen tekrar deneyin.`;
+}
+
+/**
+ * Starts a write that the caller does not wait for: a screen's save, whose list is patched and
+ * whose snackbar is shown at once. The write is started within the caller's turn, before a
+ * reload the caller starts next. If the local database does not take it, every list is read
+ * again, so that each shows what the database holds (the added row goes, the changed or
+ * deleted one comes back), and a red snackbar names what was not done; any later failure (the
+ * sending, which the outbox retries) is only printed.
+ */
+export function unawaitedWrite(sm: StateManagement, write: () => Promise<unknown>): void {
+  const told = (error: unknown) => {
+    console.debug(error);
+    if (!(error instanceof LocalWriteError)) return;
+    sm.tablolariAl();
+    try {
+      fireAndForget(platform().overlays.showSnackbar({ title: 'Uyarı', message: localWriteMessage(error), color: 'danger' }));
+    } catch (shown) {
+      console.debug(shown);
+    }
+  };
+  try {
+    write().catch(told);
+  } catch (error) {
+    told(error);
+  }
+}
 
 export function uidOf(sm: StateManagement): string {
   const uid = sm.user?.uid;
@@ -132,15 +184,14 @@ function sendOutbox(store: Store): Promise<void> {
  * first). Queued on the connection at once, so a reload started right after it reads the write.
  */
 async function writeWithStatement<T>(
-  store: Store, table: string, local: (txn: SqliteExecutor) => Promise<T>, entry: (result: T) => NewOutboxEntry,
+  store: Store, table: string, kind: MirrorKind, local: (txn: SqliteExecutor) => Promise<T>, entry: (result: T) => NewOutboxEntry,
 ): Promise<T> {
-  const db = await store._getDatabase();
-  return withPendingPointsRow(store, (points) => db.transaction(async (txn) => {
+  return localWrite(table, kind, store._getDatabase().then((db) => withPendingPointsRow(store, (points) => db.transaction(async (txn) => {
     if (points) await addToOutbox(txn, points);
     const done = await local(txn);
     await addToOutbox(txn, entry(done));
     return done;
-  }, [table, OUTBOX_TABLE]));
+  }, [table, OUTBOX_TABLE]))));
 }
 
 export interface InsertShape {
@@ -177,11 +228,11 @@ export async function mirroredInsert(store: Store, shape: InsertShape, record: W
   if (flags.fromServer || !userid) {
     const id = await (flags.fromServer && flags.txn
       ? flags.txn.insert(shape.table, map)
-      : onDatabase(store, (db) => db.insert(shape.table, map)));
+      : localWrite(shape.table, 'add', onDatabase(store, (db) => db.insert(shape.table, map))));
     if (!flags.fromServer) uidOf(store.stateManagement);
     return id;
   }
-  const id = await writeWithStatement(store, shape.table, (txn) => txn.insert(shape.table, map), (newId) => ({
+  const id = await writeWithStatement(store, shape.table, 'add', (txn) => txn.insert(shape.table, map), (newId) => ({
     kind: 'add', sql: insertSql(userid, shape, map, newId), userid, target: shape.table, localid: shape.withLocalId ? newId : null,
   }));
   await sendOutbox(store);
@@ -236,7 +287,7 @@ export function restoredInserts(txn: SqliteExecutor, shape: InsertShape, records
 }
 
 export function localInsert(store: Store, table: string, record: Writable): Promise<number> {
-  return onDatabase(store, (db) => db.insert(table, record.toMap()));
+  return localWrite(table, 'add', onDatabase(store, (db) => db.insert(table, record.toMap())));
 }
 
 export interface UpdateShape {
@@ -267,10 +318,12 @@ export async function mirroredUpdate(store: Store, shape: UpdateShape, record: W
   const where = `${COLUMN.id} = ?`;
   const rowId = shape.localRowId ?? record.id;
   // The calendars change their row even without a user, then fail for want of one.
-  if (shape.localFirst && !store.stateManagement.user) await (await store._getDatabase()).update(shape.table, map, where, [rowId]);
+  if (shape.localFirst && !store.stateManagement.user) {
+    await localWrite(shape.table, 'update', store._getDatabase().then((db) => db.update(shape.table, map, where, [rowId])));
+  }
   const userid = uidOf(store.stateManagement);
   const sql = updateSql(userid, shape, record, map);
-  const changed = await writeWithStatement(store, shape.table, (txn) => txn.update(shape.table, map, where, [rowId]), () => ({
+  const changed = await writeWithStatement(store, shape.table, 'update', (txn) => txn.update(shape.table, map, where, [rowId]), () => ({
     kind: 'update', sql, userid, target: shape.table, localid: shape.byLocalId ? record.id : null,
   }));
   fireAndForget(sendOutbox(store));
@@ -278,14 +331,14 @@ export async function mirroredUpdate(store: Store, shape: UpdateShape, record: W
 }
 
 export function localUpdate(store: Store, table: string, record: Writable): Promise<number> {
-  return onDatabase(store, (db) => db.update(table, record.toMap(), `${COLUMN.id} = ?`, [record.id]));
+  return localWrite(table, 'update', onDatabase(store, (db) => db.update(table, record.toMap(), `${COLUMN.id} = ?`, [record.id])));
 }
 
 /** Delete family: the local row and its DELETE in one transaction, then the outbox's loop (awaited). */
 export async function mirroredDelete(store: Store, table: string, id: number): Promise<number> {
   const userid = uidOf(store.stateManagement);
   const sql = deleteStatement(table, userid, id);
-  const removed = await writeWithStatement(store, table, (txn) => txn.delete(table, `${COLUMN.id} = ?`, [id]), () => ({
+  const removed = await writeWithStatement(store, table, 'delete', (txn) => txn.delete(table, `${COLUMN.id} = ?`, [id]), () => ({
     kind: 'delete', sql, userid, target: table, localid: id,
   }));
   await sendOutbox(store);
@@ -293,5 +346,5 @@ export async function mirroredDelete(store: Store, table: string, id: number): P
 }
 
 export function localDelete(store: Store, table: string, id: number): Promise<number> {
-  return onDatabase(store, (db) => db.delete(table, `${COLUMN.id} = ?`, [id]));
+  return localWrite(table, 'delete', onDatabase(store, (db) => db.delete(table, `${COLUMN.id} = ?`, [id])));
 }

@@ -202,6 +202,38 @@ forEachStore((dialect) => {
       }]);
     });
 
+    it('moves a change the server can never take (413, over its body limit) aside for good, says so, and sends the later ones', async () => {
+      const { db, outbox } = startApp();
+      const snackbars = (platform() as unknown as { overlays: FakeOverlays }).overlays.snackbars;
+      const baby = await db.bebekEkle(new BebekBilgileri({ isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: null }));
+      await drained(outbox);
+      // A photo kept as the file's raw bytes: its UPDATE is a body larger than the server reads.
+      const raw = new Uint8Array(4 * 1024 * 1024).fill(200);
+      await db.bebekGuncelle(new BebekBilgileri({ id: baby ?? null, isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: raw }));
+      const id = await db.bezbilgisiEkle(bez('12:00', 'fotoğraftan sonra'));
+      await drained(outbox);
+      const [refused] = await outbox.refused();
+      expect([refused.kind, refused.target, refused.reason?.slice(0, 21)]).toEqual(['update', 'bebekbilgileri', '413 İstek çok büyük: ']);
+      expect(snackbars).toEqual([expect.objectContaining({ title: 'Yedeklenemedi', color: 'danger', message: expect.stringMatching(/^Bebek bilgileri sunucuya kaydedilemedi: İstek çok büyük/) })]);
+      expect(await serverBez()).toEqual([{ id, saat: '12:00', notum: 'fotoğraftan sonra' }]);
+      // Never sent again: a later pass leaves it aside.
+      await outbox.kick();
+      expect((await outbox.refused()).map((e) => e.id)).toEqual([refused.id]);
+      expect(snackbars).toHaveLength(1);
+    });
+
+    it('keeps a change the minute cannot take yet (429) at the head, with what follows behind it', async () => {
+      await server.close();
+      server = await startTestServer({ dialect, budget: { bytesPerMinute: 48 * 1024, storedBytes: 64 * 1024 * 1024 } });
+      const { db, outbox } = startApp();
+      const long = 'n'.repeat(20 * 1024);
+      const ids: (number | undefined)[] = [];
+      for (const [saat, notum] of [['09:00', long], ['09:10', long], ['09:20', long], ['09:30', 'kısa']]) ids.push(await db.bezbilgisiEkle(bez(saat, notum)));
+      expect(await outbox.refused()).toEqual([]);
+      expect((await outbox.waiting()).map((e) => e.localid)).toEqual(ids.slice(2));
+      expect((await serverBez()).map((r) => (r as { id: number }).id)).toEqual(ids.slice(0, 2));
+    });
+
     it('waits for a fresh token when the server refuses the one it had', async () => {
       const tokens: boolean[] = [];
       const { db, outbox } = startApp(new MemoryEngine(), user(async (force) => {

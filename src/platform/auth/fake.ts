@@ -170,6 +170,13 @@ export class FakeAuthService implements AuthService {
     this.notify();
   }
 
+  /** Ten minutes for a sign-in the service finds too old, else a moment. */
+  async signInAge(): Promise<number> {
+    await this.enter('signInAge');
+    this.signedIn();
+    return this.staleSignIn ? 10 * 60_000 : 1000;
+  }
+
   providerIds(): readonly string[] {
     return this.current ? this.byUid(this.current.uid)?.providers ?? [] : [];
   }

@@ -84,6 +84,10 @@ export class LazyAuthService implements AuthService {
     return this.run((s) => s.deleteUser());
   }
 
+  signInAge(): Promise<number> {
+    return this.run((s) => s.signInAge());
+  }
+
   providerIds(): readonly string[] {
     return this.loaded?.providerIds() ?? [];
   }

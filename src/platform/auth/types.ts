@@ -65,6 +65,13 @@ export interface AuthService {
    * the last sign-in is too old, until one of the reauthentications below has run. */
   deleteUser(): Promise<void>;
 
+  /**
+   * How long ago, in milliseconds, the signed-in account last signed in or confirmed itself,
+   * by the service's own clock: the sign-in time a freshly issued ID token carries, taken from
+   * its issue time. Sensitive calls (deleteUser) are refused when this is too long.
+   */
+  signInAge(): Promise<number>;
+
   /** The sign-in providers of the signed-in account ("password", "google.com", "apple.com"). */
   providerIds(): readonly string[];
   /** Confirms the signed-in account again with its password. */

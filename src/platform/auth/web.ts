@@ -3,7 +3,7 @@
 
 import { FirebaseError, initializeApp } from 'firebase/app';
 import {
-  connectAuthEmulator, createUserWithEmailAndPassword, deleteUser, EmailAuthProvider, getAuth, GoogleAuthProvider,
+  connectAuthEmulator, createUserWithEmailAndPassword, deleteUser, EmailAuthProvider, getAuth, getIdTokenResult, GoogleAuthProvider,
   OAuthProvider, onAuthStateChanged, reauthenticateWithCredential, reauthenticateWithPopup, reload, signInWithCredential, signInWithEmailAndPassword,
   signInWithPopup, signOut, updateProfile, type Auth, type User,
 } from 'firebase/auth';
@@ -129,6 +129,13 @@ export class FirebaseAuthService implements AuthService {
 
   deleteUser(): Promise<void> {
     return mapped(() => deleteUser(this.signedIn()));
+  }
+
+  signInAge(): Promise<number> {
+    return mapped(async () => {
+      const token = await getIdTokenResult(this.signedIn(), true);
+      return Date.parse(token.issuedAtTime) - Date.parse(token.authTime);
+    });
   }
 
   providerIds(): readonly string[] {

@@ -1,9 +1,9 @@
 // The image picker for unit tests: each pick takes the next answer the test queued (a picture's
-// bytes, a cancel, or a failure); every call is recorded in order.
+// bytes, a cancel, a file that cannot be read as a picture, or a failure); every call is recorded.
 
-import type { ImagePicker, ImageSource, PermissionStatus, PickOptions, PickedImage } from './types';
+import { UnreadableImageError, type ImagePicker, type ImageSource, type PermissionStatus, type PickOptions, type PickedImage } from './types';
 
-export type FakePick = Uint8Array | 'cancel' | Error;
+export type FakePick = Uint8Array | 'cancel' | 'unreadable' | Error;
 
 export class FakeImagePicker implements ImagePicker {
   readonly calls: string[] = [];
@@ -21,6 +21,7 @@ export class FakeImagePicker implements ImagePicker {
     const next = this.answers.shift() ?? 'cancel';
     if (next instanceof Error) throw next;
     if (next === 'cancel') return null;
+    if (next === 'unreadable') return { name: `${source}.heic`, type: 'image/heic', readBytes: () => Promise.reject(new UnreadableImageError()) };
     return { name: `${source}.jpg`, type: 'image/jpeg', readBytes: async () => next.slice() };
   }
 

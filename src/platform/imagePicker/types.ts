@@ -19,10 +19,20 @@ export interface PickedImage {
   readonly type: string;
   /**
    * The picture's bytes: as the camera or the gallery delivered them, or, when the pick was
-   * given options, a JPEG scaled and compressed by them (the file as it came where the
-   * platform cannot read the picture).
+   * given options, a JPEG scaled and compressed by them; then a file the platform cannot read
+   * as a picture (a format it does not know, not a picture at all) rejects with
+   * UnreadableImageError, so that no undecoded file is ever kept as a photo.
    */
   readBytes(): Promise<Uint8Array>;
+}
+
+/** The chosen file could not be decoded as a picture. */
+export class UnreadableImageError extends Error {
+  readonly code = 'unreadable-image';
+  constructor(message = 'Seçilen dosya bir resim olarak okunamadı.') {
+    super(message);
+    this.name = 'UnreadableImageError';
+  }
 }
 
 export interface ImagePicker {

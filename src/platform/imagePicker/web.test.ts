@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableImageError } from './types';
 import { FileInputImagePicker } from './web';
 
 /** The file input the picker put into the page, with a click that does nothing (no chooser here). */
@@ -16,6 +17,7 @@ function choose(input: HTMLInputElement, file: File): void {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  vi.unstubAllGlobals();
 });
 
 describe('FileInputImagePicker', () => {
@@ -41,5 +43,21 @@ describe('FileInputImagePicker', () => {
     choose(input, new File([new Uint8Array([1])], 'geç.jpg'));
     expect(await picked).toBeNull();
     expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  // A HEIC from an iPhone and a file that is no picture at all: the browser's decoder refuses
+  // both (as Chromium's createImageBitmap does), and without a decoder nothing can be checked.
+  it.each([
+    ['a HEIC the browser cannot decode', 'IMG_0001.HEIC', 'image/heic', true],
+    ['a file that is no picture', 'notlar.pdf', 'application/pdf', true],
+    ['any file where the browser has no decoder', 'foto.jpg', 'image/jpeg', false],
+  ])('refuses %s when the pick asks for a shrunk JPEG, handing over none of its bytes', async (_name, fileName, type, withDecoder) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    if (withDecoder) vi.stubGlobal('createImageBitmap', vi.fn(async () => { throw new DOMException('The source image could not be decoded.', 'InvalidStateError'); }));
+    else vi.stubGlobal('createImageBitmap', undefined);
+    const picked = new FileInputImagePicker().pickImage('gallery', { quality: 10, maxSide: 560 });
+    choose(pickerInput(), new File([new Uint8Array(2048).fill(7)], fileName, { type }));
+    const image = await picked;
+    await expect(image?.readBytes()).rejects.toBeInstanceOf(UnreadableImageError);
   });
 });

@@ -6,6 +6,7 @@ import { fireAndForget } from '../../platform/fireAndForget';
 import { showSnackbar, type SnackbarOptions } from '../../platform/overlays';
 import { AyHesapla } from '../../utils/ayHesapla';
 import { DatabaseHelper } from '../../utils/database_helper';
+import { unawaitedWrite } from '../../utils/database_writes';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';
 import { eklendiMesaji, guncellendiMesaji, type CareKind, type CareRecord } from './careKind';
 import { gunBasi, saatMetni, tarihMetni } from './careTexts';
@@ -101,7 +102,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     if (id === null) return false;
     const { sm } = this.deps;
     this.guncellemeModu = false;
-    fireAndForget(() => this.kind.sil(this.deps.db(), id));
+    unawaitedWrite(sm, () => this.kind.sil(this.deps.db(), id));
     const list = this.kind.liste(sm);
     const at = list.indexOf(record);
     const index = at >= 0 ? at : list.findIndex((r) => r.id === id);
@@ -117,7 +118,8 @@ export class CareModel<R extends CareRecord, V> extends Observable {
 
   /**
    * Adds a record or changes the one under change, with `deger`; true when it was done. The
-   * store is not awaited: the list is patched at once and the reload brings the stored rows.
+   * store is not awaited: the list is patched at once and the reload brings the stored rows
+   * (a write the database refuses is taken back and named in red, see unawaitedWrite).
    */
   protected kaydet(deger: V, secim: string | null): boolean {
     const { sm, snackbar } = this.deps;
@@ -135,7 +137,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
     if (this.guncellemeModu) {
       const id = this.guncellenenId;
       const record = this.kind.yap({ id, ...fields });
-      fireAndForget(() => this.kind.guncelle(this.deps.db(), record));
+      unawaitedWrite(sm, () => this.kind.guncelle(this.deps.db(), record));
       const index = list.findIndex((r) => r.id !== null && r.id === id);
       if (index >= 0) list[index] = record;
       this.kind.listeAta(sm, list);
@@ -144,7 +146,7 @@ export class CareModel<R extends CareRecord, V> extends Observable {
       this.guncellemeModu = false;
     } else {
       const record = this.kind.yap(fields);
-      fireAndForget(() => this.kind.ekle(this.deps.db(), record));
+      unawaitedWrite(sm, () => this.kind.ekle(this.deps.db(), record));
       list.push(record);
       this.kind.listeAta(sm, list);
       sm.update();
