@@ -16,7 +16,12 @@ describe('configFromEnv', () => {
       processes: 1,
       processesNote: null,
       timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
+      answerPointsPerDay: 5,
     });
+  });
+
+  it.each([['0', 0], ['12', 12], ['1000', 1000]])('reads ANSWER_POINTS_PER_DAY=%s', (text, points) => {
+    expect(configFromEnv({ ANSWER_POINTS_PER_DAY: text }).answerPointsPerDay).toBe(points);
   });
 
   it('reads the time limits in milliseconds', () => {
@@ -66,6 +71,9 @@ describe('configFromEnv', () => {
     [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
     [{ REQUEST_TIMEOUT_MS: '2 dakika' }, /REQUEST_TIMEOUT_MS/],
     [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, /KEEP_ALIVE_TIMEOUT_MS/],
+    [{ ANSWER_POINTS_PER_DAY: '-1' }, /^Geçersiz ANSWER_POINTS_PER_DAY değeri: "-1" \(0–1000 arası/],
+    [{ ANSWER_POINTS_PER_DAY: '1001' }, /ANSWER_POINTS_PER_DAY/],
+    [{ ANSWER_POINTS_PER_DAY: 'beş' }, /ANSWER_POINTS_PER_DAY/],
   ])('refuses %o with a Turkish message', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });

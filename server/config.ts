@@ -20,6 +20,8 @@ export interface ServerConfig {
   /** Why a SERVER_PROCESSES above 1 was not followed; null when it was. */
   readonly processesNote: string | null;
   readonly timeouts: ServerTimeouts;
+  /** The most star points an account's answers earn in a day. */
+  readonly answerPointsPerDay: number;
 }
 
 /** How long the server waits on a client before it hangs up, in milliseconds. */
@@ -47,6 +49,19 @@ function milliseconds(name: string, text: string | undefined, fallback: number):
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
+
+/** Points an account's answers earn in a day, unless ANSWER_POINTS_PER_DAY says otherwise. */
+export const DEFAULT_ANSWER_POINTS_PER_DAY = 5;
+export const MAX_ANSWER_POINTS_PER_DAY = 1000;
+
+/** ANSWER_POINTS_PER_DAY: a whole number, 0 (answers earn nothing) to 1000. */
+export function answerPointsPerDay(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_ANSWER_POINTS_PER_DAY;
+  if (!/^\d{1,4}$/.test(text.trim()) || Number(text.trim()) > MAX_ANSWER_POINTS_PER_DAY) {
+    throw new Error(`Geçersiz ANSWER_POINTS_PER_DAY değeri: "${text}" (0–${MAX_ANSWER_POINTS_PER_DAY} arası bir tam sayı olmalı)`);
+  }
+  return Number(text.trim());
+}
 
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
@@ -107,5 +122,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
       idleMs: milliseconds('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),
       keepAliveMs: milliseconds('KEEP_ALIVE_TIMEOUT_MS', env.KEEP_ALIVE_TIMEOUT_MS, DEFAULT_TIMEOUTS.keepAliveMs),
     },
+    answerPointsPerDay: answerPointsPerDay(env.ANSWER_POINTS_PER_DAY),
   };
 }
