@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { freshStore, OTHER, UID, type TestStore } from '../gateway/testing';
 import { forEachStore } from '../store/testing';
 import { dayStart, openLedger } from './ledger';
