@@ -323,8 +323,8 @@ CREATE TABLE IF NOT EXISTS "puanArsivi" (
 );
 
 -- Values that name one row each: a record of an account by its localid, the account's one row
--- of the tables kept once per account, a question by its id. An older server holding repeats
--- starts without that index (printed).
+-- of the tables kept once per account, a question by its id, an answer by its writer, question
+-- and number. An older server holding repeats starts without that index (printed).
 CREATE UNIQUE INDEX IF NOT EXISTS "bebekbilgileri_userid_unique" ON "bebekbilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid_unique" ON "emzirmebilgileri" ("userid", "localid");
 CREATE UNIQUE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid_unique" ON "biberonbilgileri" ("userid", "localid");
