@@ -83,6 +83,10 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await expect(other.getByTestId('soru-karti').locator('visible=true')).toHaveCount(1);
   await expect(visible(other, baslik)).toBeVisible();
   await expectNoA11yViolations(other, 'sorular');
+  // In capitals, by Turkish letters: "İ" is the capital of "i", "I" that of "ı".
+  await other.getByPlaceholder('Ara').fill(`BEBEĞİM "GECE" 3'TE UYANIYOR ${tag}`);
+  await other.getByTestId('ara').locator('visible=true').click();
+  await expect(other.getByTestId('soru-karti').locator('visible=true')).toHaveCount(1);
   await other.getByPlaceholder('Ara').fill('');
   await other.getByTestId('filtrele').locator('visible=true').click();
   await expectNoA11yViolations(other, 'filtre');
@@ -99,9 +103,15 @@ test('ask, find, answer; the asker hears of the answer and opens it; only the as
   await expect(other.getByText('Sil', { exact: true })).toHaveCount(0);
 
   await other.getByPlaceholder('Cevap Yaz').fill(cevap);
-  await other.getByRole('button', { name: 'Gönder', exact: true }).click();
+  // A double tap sends one answer and thanks once.
+  await other.getByRole('button', { name: 'Gönder', exact: true }).dblclick();
   await expect(other.locator('ion-alert', { hasText: 'Tebrikler!' })).toContainText('Cevapladığınız için teşekkür ederiz.');
   await other.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
+  await expect(other.locator('ion-alert')).toHaveCount(0);
+  const answered = JSON.parse(await serverPost(request, '/php-mysql/readData.php', otherAccount, {
+    sql: `SELECT * FROM cevaplar WHERE soru_id = ${soruId}`,
+  })) as unknown[];
+  expect(answered).toHaveLength(1);
   await expect(visible(other, cevap)).toBeVisible();
   await expect(visible(other, 'Mehmet Kaya')).toBeVisible();
   await expectNoA11yViolations(other, 'soru görüntüle');

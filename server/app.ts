@@ -105,7 +105,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     app.setNotFoundHandler((request, reply) => sendNotFound(staticDir, request, reply));
 
     const points = { ...pointsSettingsFromEnv(), ...options.points };
-    const ledger = openLedger(store, points.firstRowMax);
+    const ledger = openLedger(store, points.firstRowMax, points.answerPointsPerDay);
     const contentOrigin = originOf(options.contentHostUrl ?? (process.env.CONTENT_HOST_URL || `${options.siteUrl}/icerik`));
     const deps = { store, verifyIdToken: options.verifyIdToken, ledger, contentOrigin };
     registerGatewayRoutes(app, { ...deps, budget: new AccountBudget(store, options.budget) });

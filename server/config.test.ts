@@ -17,12 +17,17 @@ describe('configFromEnv', () => {
       processesNote: null,
       timeouts: { requestMs: 120_000, idleMs: 60_000, keepAliveMs: 5_000 },
       budget: { bytesPerMinute: 32 * 1024 * 1024, storedBytes: 64 * 1024 * 1024 },
+      answerPointsPerDay: 5,
     });
   });
 
   it('reads what an account may send per minute and keep in whole MB', () => {
     expect(configFromEnv({ ACCOUNT_MB_PER_MINUTE: '8', ACCOUNT_STORED_MB: '1024' }).budget)
       .toEqual({ bytesPerMinute: 8 * 1024 * 1024, storedBytes: 1024 * 1024 * 1024 });
+  });
+
+  it.each([['0', 0], ['12', 12], ['1000', 1000]])('reads ANSWER_POINTS_PER_DAY=%s', (text, points) => {
+    expect(configFromEnv({ ANSWER_POINTS_PER_DAY: text }).answerPointsPerDay).toBe(points);
   });
 
   it('reads the time limits in milliseconds', () => {
@@ -77,6 +82,9 @@ describe('configFromEnv', () => {
     [{ ACCOUNT_STORED_MB: '64 MB' }, /^Geçersiz ACCOUNT_STORED_MB değeri/],
     [{ ACCOUNT_STORED_MB: '-1' }, /ACCOUNT_STORED_MB/],
     [{ ACCOUNT_STORED_MB: '1000000' }, /ACCOUNT_STORED_MB/],
+    [{ ANSWER_POINTS_PER_DAY: '-1' }, /^Geçersiz ANSWER_POINTS_PER_DAY değeri: "-1" \(0–1000 arası/],
+    [{ ANSWER_POINTS_PER_DAY: '1001' }, /ANSWER_POINTS_PER_DAY/],
+    [{ ANSWER_POINTS_PER_DAY: 'beş' }, /ANSWER_POINTS_PER_DAY/],
   ])('refuses %o with a Turkish message', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });

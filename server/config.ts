@@ -23,6 +23,8 @@ export interface ServerConfig {
   readonly timeouts: ServerTimeouts;
   /** What one account may send to the gateway per minute and keep on the server, in bytes. */
   readonly budget: BudgetLimits;
+  /** The most star points an account's answers earn in a day. */
+  readonly answerPointsPerDay: number;
 }
 
 /** How long the server waits on a client before it hangs up, in milliseconds. */
@@ -61,6 +63,19 @@ function megabytes(name: string, text: string | undefined, fallbackBytes: number
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
+
+/** Points an account's answers earn in a day, unless ANSWER_POINTS_PER_DAY says otherwise. */
+export const DEFAULT_ANSWER_POINTS_PER_DAY = 5;
+export const MAX_ANSWER_POINTS_PER_DAY = 1000;
+
+/** ANSWER_POINTS_PER_DAY: a whole number, 0 (answers earn nothing) to 1000. */
+export function answerPointsPerDay(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_ANSWER_POINTS_PER_DAY;
+  if (!/^\d{1,4}$/.test(text.trim()) || Number(text.trim()) > MAX_ANSWER_POINTS_PER_DAY) {
+    throw new Error(`Geçersiz ANSWER_POINTS_PER_DAY değeri: "${text}" (0–${MAX_ANSWER_POINTS_PER_DAY} arası bir tam sayı olmalı)`);
+  }
+  return Number(text.trim());
+}
 
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
@@ -125,5 +140,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
       bytesPerMinute: megabytes('ACCOUNT_MB_PER_MINUTE', env.ACCOUNT_MB_PER_MINUTE, DEFAULT_LIMITS.bytesPerMinute),
       storedBytes: megabytes('ACCOUNT_STORED_MB', env.ACCOUNT_STORED_MB, DEFAULT_LIMITS.storedBytes),
     },
+    answerPointsPerDay: answerPointsPerDay(env.ANSWER_POINTS_PER_DAY),
   };
 }

@@ -293,8 +293,9 @@ CREATE INDEX IF NOT EXISTS "cevapBildirimleri_userid" ON "cevapBildirimleri" ("u
 
 -- The star points ledger's own records, written by the server alone: each rewarded ad
 -- the ad network vouched for (credited once per transaction_id), how many answers each
--- account has had stored (never counted down, so every fifth earns one point), and the
--- balance of an account whose points row was deleted (a row sent again brings it back).
+-- account has had counted (never counted down, so every fifth earns one point), the
+-- questions they counted for, and the balance of an account whose points row was deleted
+-- (a row sent again brings it back).
 CREATE TABLE IF NOT EXISTS "reklamOdulleri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "transaction_id" TEXT,
@@ -308,6 +309,13 @@ CREATE TABLE IF NOT EXISTS "cevapSayilari" (
   "userid" TEXT,
   "sayi" INTEGER
 );
+CREATE TABLE IF NOT EXISTS "sayilanCevaplar" (
+  "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "userid" TEXT,
+  "soru_id" INTEGER,
+  "tarih" INTEGER,
+  "puan" INTEGER
+);
 CREATE TABLE IF NOT EXISTS "puanArsivi" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "userid" TEXT,
@@ -315,8 +323,8 @@ CREATE TABLE IF NOT EXISTS "puanArsivi" (
 );
 
 -- Values that name one row each: a record of an account by its localid, the account's one row
--- of the tables kept once per account, a question by its id. An older server holding repeats
--- starts without that index (printed).
+-- of the tables kept once per account, a question by its id, an answer by its writer, question
+-- and number. An older server holding repeats starts without that index (printed).
 CREATE UNIQUE INDEX IF NOT EXISTS "bebekbilgileri_userid_unique" ON "bebekbilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid_unique" ON "emzirmebilgileri" ("userid", "localid");
 CREATE UNIQUE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid_unique" ON "biberonbilgileri" ("userid", "localid");
@@ -335,7 +343,9 @@ CREATE UNIQUE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid_unique" ON "ilkBi
 CREATE UNIQUE INDEX IF NOT EXISTS "puanBilgileri_userid_unique" ON "puanBilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "users_userid_unique" ON "users" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");
+CREATE UNIQUE INDEX IF NOT EXISTS "cevaplar_user_id_soru_id_cevap_id_unique" ON "cevaplar" ("user_id", "soru_id", "cevap_id");
 CREATE UNIQUE INDEX IF NOT EXISTS "hesapAlanlari_userid_unique" ON "hesapAlanlari" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "reklamOdulleri_transaction_id_unique" ON "reklamOdulleri" ("transaction_id");
 CREATE UNIQUE INDEX IF NOT EXISTS "cevapSayilari_userid_unique" ON "cevapSayilari" ("userid");
+CREATE UNIQUE INDEX IF NOT EXISTS "sayilanCevaplar_userid_soru_id_unique" ON "sayilanCevaplar" ("userid", "soru_id");
 CREATE UNIQUE INDEX IF NOT EXISTS "puanArsivi_userid_unique" ON "puanArsivi" ("userid");

@@ -61,6 +61,6 @@ export function schemaSql(tables: readonly TableDef[], dialect: Dialect = 'sqlit
 export const SCHEMA_FILES: Readonly<Record<Dialect, string>> = { sqlite: 'schema.sql', postgres: 'schema.postgres.sql' };
 export const UNIQUE_NOTE = [
   '-- Values that name one row each: a record of an account by its localid, the account\'s one row',
-  '-- of the tables kept once per account, a question by its id. An older server holding repeats',
-  '-- starts without that index (printed).',
+  '-- of the tables kept once per account, a question by its id, an answer by its writer, question',
+  '-- and number. An older server holding repeats starts without that index (printed).',
 ].join('\n');

@@ -95,8 +95,9 @@ export const TABLES: readonly TableDef[] = [
       text('kategori'), text('photo'), int('date'),
     ],
     indexes: [['soru_id'], ['user_id']],
-    // A question id names one question: its answers, changes, deletes and push topic.
-    uniqueIndexes: [['soru_id']],
+    // A question id names one question: its answers, changes, deletes and push topic. The same
+    // question sent again stores nothing; another under its id is refused (see runWrite).
+    identity: ['soru_id'],
     note: 'The question board, shared by all users; user_id is the writer\'s account.',
   },
   {
@@ -108,6 +109,9 @@ export const TABLES: readonly TableDef[] = [
       text('photo'), int('date'),
     ],
     indexes: [['soru_id']],
+    // An answer by its writer, its question and its number: the same answer sent again (a reply
+    // lost) stores nothing, and another under those ids is refused (see runWrite).
+    identity: ['user_id', 'soru_id', 'cevap_id'],
   },
   {
     name: 'cekilisler',
@@ -151,7 +155,7 @@ export const TABLES: readonly TableDef[] = [
     columns: [id, text('transaction_id'), text('userid'), int('miktar'), int('tarih')],
     indexes: [['userid']],
     uniqueIndexes: [['transaction_id']],
-    note: 'The star points ledger\'s own records, written by the server alone: each rewarded ad\nthe ad network vouched for (credited once per transaction_id), how many answers each\naccount has had stored (never counted down, so every fifth earns one point), and the\nbalance of an account whose points row was deleted (a row sent again brings it back).',
+    note: 'The star points ledger\'s own records, written by the server alone: each rewarded ad\nthe ad network vouched for (credited once per transaction_id), how many answers each\naccount has had counted (never counted down, so every fifth earns one point), the\nquestions they counted for, and the balance of an account whose points row was deleted\n(a row sent again brings it back).',
   },
   {
     name: 'cevapSayilari',
@@ -160,6 +164,16 @@ export const TABLES: readonly TableDef[] = [
     columns: [id, text('userid'), int('sayi')],
     indexes: [],
     uniqueIndexes: [['userid']],
+  },
+  {
+    // Each question an account's answers have counted for, once however often the answer is
+    // deleted and sent again, with whether that answer paid a point (for the day's bound).
+    name: 'sayilanCevaplar',
+    access: 'giveaway',
+    owner: 'userid',
+    columns: [id, text('userid'), int('soru_id'), int('tarih'), int('puan')],
+    indexes: [],
+    uniqueIndexes: [['userid', 'soru_id']],
   },
   {
     // The balance of an account whose points row a phone deleted: a row sent again later

@@ -155,6 +155,7 @@ forEachStore((dialect) => {
       for (const uid of [UID, OTHER]) await named('Ayşe', `${uid}@ornek.com`, uid);
       for (let i = 1; i <= 12; i += 1) await gateway(ask(i % 2 === 0 ? UID : OTHER, i, `soru ${i}`, i <= 3 ? 'Beslenme' : 'Uyku'), 'add', i % 2 === 0 ? UID : OTHER);
       await gateway(ask(OTHER, 50, "Ayşe'nin uykusu 100% düzensiz"), 'add', OTHER);
+      await gateway(ask(OTHER, 51, 'Ilık suyla banyo, ateş İçin iyi mi?'), 'add', OTHER);
     });
 
     const ids = (rows: Row[]): unknown[] => rows.map((r) => r.soru_id);
@@ -165,9 +166,14 @@ forEachStore((dialect) => {
       ['a category, newest first', "SELECT * FROM sorular WHERE kategori = 'Beslenme' ORDER BY id DESC LIMIT 10 OFFSET 0", [3, 2, 1]],
       ['a search with an apostrophe', `SELECT * FROM sorular WHERE soru LIKE ${quote("%Ayşe'nin%")} ORDER BY id DESC LIMIT 10 OFFSET 0`, [50]],
       ['a search for a literal percent sign', String.raw`SELECT * FROM sorular WHERE soru LIKE '%100\%%' ORDER BY id DESC LIMIT 10 OFFSET 0`, [50]],
+      ['a search in capitals, by Turkish letters', "SELECT * FROM sorular WHERE soru LIKE '%AYŞE''NİN UYKUSU%' ORDER BY id DESC LIMIT 10 OFFSET 0", [50]],
+      ['a search for a dotless capital I', "SELECT * FROM sorular WHERE soru LIKE '%ILIK%' ORDER BY id DESC LIMIT 10 OFFSET 0", [51]],
+      ['a search in small letters for text in capitals', "SELECT * FROM sorular WHERE soru LIKE '%ılık suyla%için İYİ%' ORDER BY id DESC LIMIT 10 OFFSET 0", [51]],
+      ['a search for "ATEŞ"', "SELECT * FROM sorular WHERE soru LIKE '%ATEŞ%' ORDER BY id DESC LIMIT 10 OFFSET 0", [51]],
+      ['a dotted i, which is not the small letter of I', "SELECT * FROM sorular WHERE soru LIKE '%ilik%' ORDER BY id DESC LIMIT 10 OFFSET 0", []],
       ['the own questions', `SELECT * FROM sorular WHERE user_id = ${quote(UID)} LIMIT 10 OFFSET 0`, [2, 4, 6, 8, 10, 12]],
-      ['the second page of all', 'SELECT * FROM sorular ORDER BY id DESC LIMIT 10 OFFSET 10', [3, 2, 1]],
-      ['the second page, MySQL style', 'SELECT * FROM sorular ORDER BY id DESC LIMIT 10, 10', [3, 2, 1]],
+      ['the second page of all', 'SELECT * FROM sorular ORDER BY id DESC LIMIT 10 OFFSET 10', [4, 3, 2, 1]],
+      ['the second page, MySQL style', 'SELECT * FROM sorular ORDER BY id DESC LIMIT 10, 10', [4, 3, 2, 1]],
     ])('reads %s', async (_name, sql, expected) => {
       expect(ids((await gateway.read(sql)))).toEqual(expected);
     });

@@ -65,12 +65,30 @@ function readConjunct(
   return { column, op, values: [bindColumnValue(column, node.right, literals)] };
 }
 
+/**
+ * Turkish capitals and their small letters, the dotted and dotless i first: "I" is the capital
+ * of "ı" and "İ" that of "i". Each store's lower() then takes care of the other ASCII letters.
+ */
+export const TURKISH_CASES: readonly (readonly [string, string])[] = [
+  ['İ', 'i'], ['I', 'ı'], ['Ç', 'ç'], ['Ğ', 'ğ'], ['Ö', 'ö'], ['Ş', 'ş'], ['Ü', 'ü'], ['Â', 'â'], ['Î', 'î'], ['Û', 'û'],
+];
+
+/**
+ * A text in small letters by Turkish rules, in SQL both stores run alike: their lower() alone
+ * knows ASCII letters only (SQLite's) or follows a collation that compares bytes (ours on
+ * PostgreSQL), so the Turkish letters are lowered before it.
+ */
+function turkishLower(sql: string, dialect: Dialect): string {
+  const replaced = TURKISH_CASES.reduce((inner, [capital, small]) => `REPLACE(${inner}, '${capital}', '${small}')`, sql);
+  return `LOWER(${replaced}${dialect === 'postgres' ? ' COLLATE "C"' : ''})`;
+}
+
 function conjunctSql({ column, op, values }: Conjunct, dialect: Dialect): string {
   const name = `"${column.name}"`;
   if (op === 'IN') return `${name} IN (${values.map(() => '?').join(', ')})`;
-  // MySQL's LIKE escapes with a backslash; SQLite's has no escape unless told. Both MySQL's
-  // and SQLite's ignore the case of letters, PostgreSQL's ILIKE does.
-  if (op === 'LIKE') return `${name} ${dialect === 'postgres' ? 'ILIKE' : 'LIKE'} ? ESCAPE '\\'`;
+  // MySQL's LIKE escapes with a backslash; SQLite's has no escape unless told. MySQL's ignores
+  // the case of letters: here both sides are lowered by Turkish rules, so "ATEŞ" finds "ateş".
+  if (op === 'LIKE') return `${turkishLower(name, dialect)} LIKE ${turkishLower('?', dialect)} ESCAPE '\\'`;
   return `${name} ${op === '!=' ? '<>' : op} ?`;
 }
 

@@ -15,7 +15,7 @@ import { HttpError } from './errors';
 export interface BudgetLimits {
   /** Bytes of requests one account may send to the gateway in a minute. */
   readonly bytesPerMinute: number;
-  /** Bytes of diary values one account may keep on the server. */
+  /** Bytes of diary and board values one account may keep on the server. */
   readonly storedBytes: number;
 }
 
@@ -39,7 +39,8 @@ export function storedBytesOf(sql: string): number {
   return Buffer.byteLength(sql, 'utf8');
 }
 
-const DIARY_TABLES = TABLES.filter((t) => t.access === 'diary' && t.owner !== null);
+// The account's diary and its questions and answers on the board.
+const DIARY_TABLES = TABLES.filter((t) => (t.access === 'diary' || t.access === 'board') && t.owner !== null);
 
 /** A value's size in bytes, as each store measures it. */
 const BYTES: Readonly<Record<Dialect, (column: string) => string>> = {

@@ -1,16 +1,18 @@
 // The star points ledger: the account's `puanBilgileri` row, which only this server moves and
-// only for what it can check itself: every fifth answer it stored, a rewarded ad the ad network
-// vouched for, and a join it took. What a phone sends about its points moves nothing here.
+// only for what it can check itself: every fifth answer it counted (one a question, never to
+// one's own, within a day's bound), a rewarded ad the ad network vouched for, and a join it
+// took. What a phone sends about its points moves nothing here.
 //
 // Each move is one small transaction holding the account's lock (see Transaction.lock), so
 // that two moves of one account follow one another, in this process or in another one sharing
 // the database: two joins at once cannot both spend one balance.
 
+import { DEFAULT_ANSWER_POINTS_PER_DAY } from '../config';
 import { accountLock, type Queries, type Store, type Transaction } from '../store/store';
 
 /** What one join costs. */
 export const ENTRY_COST = 25;
-/** Every this many stored answers of an account earn one point. */
+/** Every this many counted answers of an account earn one point. */
 export const ANSWERS_PER_POINT = 5;
 
 export type AdRewardResult = 'credited' | 'repeat';
@@ -24,10 +26,11 @@ export interface Ledger {
    */
   openAccount(userid: string, puan: number | null): Promise<boolean>;
   /**
-   * Counts one answer the server has just stored, inside the transaction `tx` that stored it;
-   * every fifth adds a point. True when it did.
+   * Counts one answer the server has just stored to question `soruId`, inside the transaction
+   * `tx` that stored it: only the account's first answer to a question of another account
+   * counts, and every fifth counted adds a point while the day's bound has room. True when it did.
    */
-  answerStored(tx: Transaction, userid: string): Promise<boolean>;
+  answerStored(tx: Transaction, userid: string, soruId: number, now?: number): Promise<boolean>;
   /** Credits a verified rewarded ad once per network transaction. */
   creditAdReward(userid: string, transactionId: string, amount: number): Promise<AdRewardResult>;
   /** Spends one join's cost and runs `enter` in the same transaction; false when the balance is short. */
@@ -59,7 +62,29 @@ async function credit(tx: Queries, userid: string, amount: number): Promise<void
   else await tx.run('INSERT INTO "puanBilgileri" ("userid", "puan") VALUES (?, ?)', [userid, await reopen(tx, userid, 0) + amount]);
 }
 
-export function openLedger(store: Store, firstRowMax: number): Ledger {
+/** Midnight of the server's day that holds `now`, in milliseconds. */
+export function dayStart(now: number): number {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/**
+ * An account met by the count for the first time: the questions of others it already holds
+ * answers to are taken as counted, and the count starts from them.
+ */
+async function startCount(tx: Queries, userid: string, now: number): Promise<void> {
+  await tx.run(
+    'INSERT INTO "sayilanCevaplar" ("userid", "soru_id", "tarih", "puan") '
+    + 'SELECT DISTINCT "c"."user_id", "c"."soru_id", CAST(? AS BIGINT), 0 FROM "cevaplar" "c" JOIN "sorular" "s" ON "s"."soru_id" = "c"."soru_id" '
+    + 'WHERE "c"."user_id" = ? AND "s"."user_id" <> ? ON CONFLICT DO NOTHING',
+    [now, userid, userid],
+  );
+  const counted = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "sayilanCevaplar" WHERE "userid" = ?', [userid]);
+  await tx.run('INSERT INTO "cevapSayilari" ("userid", "sayi") VALUES (?, ?)', [userid, Number(counted?.n ?? 0)]);
+}
+
+export function openLedger(store: Store, firstRowMax: number, answerPointsPerDay = DEFAULT_ANSWER_POINTS_PER_DAY): Ledger {
   /** `work` in a transaction holding the account's lock. */
   const locked = <T>(userid: string, work: (tx: Queries) => Promise<T>): Promise<T> =>
     store.transaction(async (tx) => {
@@ -77,16 +102,28 @@ export function openLedger(store: Store, firstRowMax: number): Ledger {
       return true;
     }),
 
-    // The count starts from the answers the account already has, and never goes down: deleting
-    // answers and sending them again earns nothing. The caller's transaction holds the lock.
-    async answerStored(tx, userid) {
+    // An answer counts once for each question, however often it is deleted and sent again, and
+    // never for one's own question. The caller's transaction holds the lock.
+    async answerStored(tx, userid, soruId, now = Date.now()) {
       await tx.lock(accountLock(userid));
-      if (await tx.run('UPDATE "cevapSayilari" SET "sayi" = "sayi" + 1 WHERE "userid" = ?', [userid]) === 0) {
-        const stored = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "cevaplar" WHERE "user_id" = ?', [userid]);
-        await tx.run('INSERT INTO "cevapSayilari" ("userid", "sayi") VALUES (?, ?)', [userid, stored?.n ?? 0]);
+      const asker = await tx.get<{ user_id: string | null }>('SELECT "user_id" FROM "sorular" WHERE "soru_id" = ?', [soruId]);
+      if (asker === undefined || asker.user_id === userid) return false;
+      if (await tx.get('SELECT 1 AS "x" FROM "cevapSayilari" WHERE "userid" = ?', [userid]) === undefined) {
+        await startCount(tx, userid, now);
       }
+      const first = await tx.run(
+        'INSERT INTO "sayilanCevaplar" ("userid", "soru_id", "tarih", "puan") VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
+        [userid, soruId, now],
+      );
+      if (first === 0) return false;
+      await tx.run('UPDATE "cevapSayilari" SET "sayi" = "sayi" + 1 WHERE "userid" = ?', [userid]);
       const count = await tx.get<{ sayi: number }>('SELECT "sayi" FROM "cevapSayilari" WHERE "userid" = ?', [userid]);
-      if ((count?.sayi ?? 0) % ANSWERS_PER_POINT !== 0) return false;
+      if (Number(count?.sayi ?? 0) % ANSWERS_PER_POINT !== 0) return false;
+      const today = await tx.get<{ n: number | null }>(
+        'SELECT SUM("puan") AS "n" FROM "sayilanCevaplar" WHERE "userid" = ? AND "tarih" >= ?', [userid, dayStart(now)],
+      );
+      if (Number(today?.n ?? 0) >= answerPointsPerDay) return false;
+      await tx.run('UPDATE "sayilanCevaplar" SET "puan" = 1 WHERE "userid" = ? AND "soru_id" = ?', [userid, soruId]);
       await credit(tx, userid, 1);
       return true;
     },

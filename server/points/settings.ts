@@ -1,6 +1,7 @@
 // Settings of the star points: the first row's bound and where the ad network's verifier keys
 // come from. No key is built in; the stand-in network's development key is made at each start.
 
+import { answerPointsPerDay } from '../config';
 import { ENTRY_COST } from './ledger';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -18,6 +19,8 @@ export const DEFAULT_FIRST_ROW_MAX = 5;
 
 export interface PointsSettings {
   readonly firstRowMax: number;
+  /** The most points an account's answers earn in a day (ANSWER_POINTS_PER_DAY). */
+  readonly answerPointsPerDay: number;
   /** Where the ad network's public keys are fetched from. */
   readonly rewardKeysUrl: string;
   /** The keys themselves, in the network's JSON form; when given, nothing is fetched. */
@@ -44,6 +47,7 @@ export function pointsSettingsFromEnv(env: Env = process.env): PointsSettings {
   const json = env.REWARD_KEYS?.trim();
   return {
     firstRowMax: firstRowMax(env.POINTS_FIRST_ROW_MAX),
+    answerPointsPerDay: answerPointsPerDay(env.ANSWER_POINTS_PER_DAY),
     rewardKeysUrl: env.REWARD_KEYS_URL?.trim() || DEFAULT_REWARD_KEYS_URL,
     rewardKeysJson: json ? json : null,
     rewardAdUnits: (env.REWARD_AD_UNITS ?? '').split(',').map((u) => u.trim()).filter((u) => u !== ''),

@@ -7,7 +7,7 @@ import {
 } from '../http/batch';
 import { EMAILS, startTestServer, TOKENS, UIDS, type TestServer } from '../testing';
 import { forEachStore } from '../store/testing';
-import { BATCH_PATH, MISSING_QUESTION, POINTS_NOT_IN_BATCH } from './gateway';
+import { BATCH_PATH, BOARD_NOT_IN_BATCH, POINTS_NOT_IN_BATCH } from './gateway';
 
 forEachStore((dialect) => {
   let server: TestServer;
@@ -36,15 +36,12 @@ forEachStore((dialect) => {
       expect(await stored()).toEqual([5, 3, 9, 1].map((localid) => ({ localid, notum: `sıra ${localid}: it's` })));
     });
 
-    // The sample board holds question 1001; Ayşe has no name on the server to answer under.
     it.each([
       ['a record without a localid', `INSERT INTO bezbilgileri (userid, saat) VALUES ('${UIDS.ayse}', '10:00')`],
       ['another account\'s row', nappy(50, 'başkası', 'mehmet')],
       ['a second statement after the first', `${nappy(51)}; DELETE FROM bezbilgileri WHERE userid = '${UIDS.ayse}'`],
       ['an unknown table', `INSERT INTO yoktablo (userid) VALUES ('${UIDS.ayse}')`],
       ['an update', `UPDATE bezbilgileri SET notum = 'x' WHERE userid = '${UIDS.ayse}' AND localid = 1`],
-      ['an answer under a name not the writer\'s', `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES ('${UIDS.ayse}', '1001', '7', 'Başkası', 'Cevap')`],
-      ['an answer to a missing question', `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap) VALUES ('${UIDS.ayse}', '999999', '7', 'Cevap')`],
     ])('answers %s in the middle as addData.php would, and stores the others', async (_name, bad) => {
       const answers = await answersOf(await batch([nappy(1), nappy(2), bad, nappy(3)]));
       const alone = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql: bad }, TOKENS.ayse);
@@ -55,15 +52,30 @@ forEachStore((dialect) => {
     });
 
     it('finds the failing statement among those already stored together, and keeps their order', async () => {
-      // The missing question fails only once written: every statement is then written on its own.
+      // Together they pass what the account may keep: every statement is then written on its own.
+      const small = await startTestServer({ dialect, budget: { bytesPerMinute: 2 ** 40, storedBytes: 64 * 1024 } });
+      try {
+        const sqls = [nappy(1), nappy(2, 'n'.repeat(70 * 1024)), nappy(3)];
+        const reply = await small.post(BATCH_PATH, { userid: UIDS.ayse, sqls: JSON.stringify(sqls) }, TOKENS.ayse);
+        expect(await answersOf(reply)).toEqual([ADDED, { status: 413, text: 'Yedekleme alanı dolu: bir hesap sunucuda en fazla 0.1 MB veri saklayabilir.' }, ADDED]);
+        expect(await small.rows('SELECT localid FROM bezbilgileri ORDER BY id')).toEqual([{ localid: 1 }, { localid: 3 }]);
+      } finally {
+        await small.close();
+      }
+    });
+
+    it('refuses questions and answers, which are sent one by one, and stores the diary beside them', async () => {
       const named = await server.post('/php-mysql/adduser.php', { ad_soyad: 'Ayşe Yılmaz', email: EMAILS.ayse, userid: UIDS.ayse }, TOKENS.ayse);
       expect(await named.text()).toBe('done');
-      const answers = await answersOf(await batch([
-        nappy(1), `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES ('${UIDS.ayse}', '999999', '7', 'Ayşe Yılmaz', 'Cevap')`, nappy(2),
-      ]));
-      expect(answers).toEqual([ADDED, { status: 409, text: MISSING_QUESTION }, ADDED]);
-      expect(await stored()).toEqual([{ localid: 1, notum: 'not 1' }, { localid: 2, notum: 'not 2' }]);
-      expect(await server.rows('SELECT * FROM cevaplar WHERE soru_id = 999999')).toEqual([]);
+      const board = [
+        `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES ('${UIDS.ayse}', '1001', '7', 'Ayşe Yılmaz', 'Cevap')`,
+        `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru) VALUES ('${UIDS.ayse}', '4321', 'Ayşe Yılmaz', 'Başlık', 'Soru')`,
+      ];
+      const refused = { status: 400, text: BOARD_NOT_IN_BATCH };
+      expect(await answersOf(await batch([nappy(1), ...board, nappy(2)]))).toEqual([ADDED, refused, refused, ADDED]);
+      expect(await server.rows('SELECT * FROM cevaplar WHERE user_id = ?', UIDS.ayse)).toEqual([]);
+      expect(await server.rows('SELECT * FROM sorular WHERE user_id = ?', UIDS.ayse)).toEqual([]);
+      expect(await stored()).toHaveLength(2);
     });
 
     it('stores nothing twice when a batch is sent again after its reply was lost', async () => {

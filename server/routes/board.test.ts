@@ -71,6 +71,112 @@ forEachStore((dialect) => {
     });
   });
 
+  describe('bounded texts', () => {
+    const long = (n: number) => 'ş'.repeat(n);
+    const question = (set: Partial<Record<'soru' | 'soru_baslik' | 'kategori', string>>) => {
+      const row = { soru_baslik: 'Başlık', soru: 'Soru', kategori: 'Uyku', ...set };
+      return `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori) VALUES ('${UIDS.mehmet}', '4321', 'Mehmet Demir', '${row.soru_baslik}', '${row.soru}', '${row.kategori}')`;
+    };
+    const reply = (cevap: string) =>
+      `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES ('${UIDS.mehmet}', '1001', '7', 'Mehmet Demir', '${cevap}')`;
+
+    it.each<[string, string, string | null]>([
+      ['a question of 380 characters', question({ soru: long(380) }), null],
+      ['a question of 381 characters', question({ soru: long(381) }), 'soru en fazla 380 karakter olabilir'],
+      ['a question of 380 emoji', question({ soru: '👶'.repeat(380) }), null],
+      ['a title of 500 characters', question({ soru_baslik: long(500) }), null],
+      ['a title of 9 MB', question({ soru_baslik: 'x'.repeat(9 * 1024 * 1024) }), 'soru_baslik en fazla 500 karakter olabilir'],
+      ['a category of 501 characters', question({ kategori: long(501) }), 'kategori en fazla 500 karakter olabilir'],
+      ['an answer of 260 characters', reply(long(260)), null],
+      ['an answer of 261 characters', reply(long(261)), 'cevap en fazla 260 karakter olabilir'],
+    ])('%s', async (_label, sql, refusal) => {
+      const sent = await post('/php-mysql/addData.php', 'mehmet', sql);
+      expect([sent.status, await sent.text()]).toEqual(refusal === null ? [200, 'Veri eklendi'] : [400, `Geçersiz değer: ${refusal}`]);
+      const table = sql.includes('INTO sorular') ? 'sorular' : 'cevaplar';
+      expect(await server.rows(`SELECT id FROM ${table} WHERE user_id = ?`, UIDS.mehmet)).toHaveLength(refusal === null ? 1 : 0);
+    });
+
+    it('a change may not make a question or an answer longer than they may be', async () => {
+      expect(await (await post('/php-mysql/addData.php', 'mehmet', question({}))).text()).toBe('Veri eklendi');
+      expect(await (await post('/php-mysql/addData.php', 'mehmet', reply('Cevap'))).text()).toBe('Veri eklendi');
+      const own = `user_id = '${UIDS.mehmet}'`;
+      for (const [sql, refusal] of [
+        [`UPDATE sorular SET soru = '${long(381)}' WHERE soru_id = '4321' AND ${own}`, 'soru en fazla 380 karakter olabilir'],
+        [`UPDATE cevaplar SET cevap = '${long(261)}' WHERE soru_id = '1001' AND ${own}`, 'cevap en fazla 260 karakter olabilir'],
+      ]) {
+        const sent = await post('/php-mysql/updateData.php', 'mehmet', sql);
+        expect([sent.status, await sent.text()]).toEqual([400, `Geçersiz değer: ${refusal}`]);
+      }
+      expect(await server.rows('SELECT soru FROM sorular WHERE soru_id = 4321')).toEqual([{ soru: 'Soru' }]);
+      expect(await server.rows('SELECT cevap FROM cevaplar WHERE user_id = ?', UIDS.mehmet)).toEqual([{ cevap: 'Cevap' }]);
+    });
+
+    it('questions and answers count in what the account may keep', async () => {
+      const small = await startTestServer({ dialect, verifyIdToken, budget: { bytesPerMinute: 2 ** 40, storedBytes: 8 * 1024 } });
+      try {
+        const replies: number[] = [];
+        for (let i = 0; i < 40; i += 1) {
+          const sql = `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap) VALUES ('${UIDS.mehmet}', '1001', '${i}', 'Mehmet Demir', '${'x'.repeat(250)}')`;
+          replies.push((await small.post('/php-mysql/addData.php', { userid: UIDS.mehmet, sql }, TOKENS.mehmet)).status);
+        }
+        expect(replies.filter((s) => s === 200).length).toBeGreaterThan(0);
+        expect(replies.slice(-5)).toEqual([413, 413, 413, 413, 413]);
+        const [{ n }] = await small.rows('SELECT COUNT(*) AS n FROM cevaplar WHERE user_id = ?', UIDS.mehmet) as { n: number }[];
+        // Each answer keeps at least its 250 letters.
+        expect(n * 250).toBeLessThanOrEqual(8 * 1024);
+      } finally {
+        await small.close();
+      }
+    });
+  });
+
+  describe('a board row sent again', () => {
+    const question = (who: Who, soru: string) =>
+      `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES ('${UIDS[who]}', '4321', '${who === 'mehmet' ? 'Mehmet Demir' : 'Ayşe Yılmaz'}', 'Başlık', '${soru}', 'Uyku', 'null', '1700000000000')`;
+    const reply = (cevapId: number, cevap: string) =>
+      `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('${UIDS.mehmet}', '1001', '${cevapId}', 'Mehmet Demir', '${cevap}', 'null', '1700000000000')`;
+    const sendAll = async (who: Who, sqls: string[]) => Promise.all(sqls.map(async (sql) => {
+      const r = await post('/php-mysql/addData.php', who, sql);
+      return [r.status, await r.text()] as const;
+    }));
+    const answers = () => server.rows('SELECT cevap_id, cevap FROM cevaplar WHERE user_id = ? ORDER BY id', UIDS.mehmet);
+
+    it('the same question, after a lost reply, is answered as taken and stored once', async () => {
+      expect(await sendAll('ayse', [question('ayse', 'Soru'), question('ayse', 'Soru'), question('ayse', 'Soru')]))
+        .toEqual(Array.from({ length: 3 }, () => [200, 'Veri eklendi']));
+      expect(await questions(4321)).toEqual([{ user_id: UIDS.ayse, soran: 'Ayşe Yılmaz' }]);
+    });
+
+    it('the same answer, sent again at once, is stored once; another under its ids is refused', async () => {
+      expect(await sendAll('mehmet', Array.from({ length: 4 }, () => reply(7, 'Cevap'))))
+        .toEqual(Array.from({ length: 4 }, () => [200, 'Veri eklendi']));
+      expect(await sendAll('mehmet', [reply(7, 'Başka cevap')])).toEqual([[409, 'Bu kayıt zaten var: bu numara kullanımda.']]);
+      expect(await sendAll('mehmet', [reply(8, 'Cevap')])).toEqual([[200, 'Veri eklendi']]);
+      expect(await answers()).toEqual([{ cevap_id: 7, cevap: 'Cevap' }, { cevap_id: 8, cevap: 'Cevap' }]);
+    });
+
+    it('a question under a taken id with other values is refused, and the first stays as it was', async () => {
+      expect(await sendAll('ayse', [question('ayse', 'Soru')])).toEqual([[200, 'Veri eklendi']]);
+      expect(await sendAll('ayse', [question('ayse', 'Başka soru')])).toEqual([[409, 'Bu kayıt zaten var: bu numara kullanımda.']]);
+      expect(await server.rows('SELECT soru FROM sorular WHERE soru_id = 4321')).toEqual([{ soru: 'Soru' }]);
+    });
+
+    // Two servers on one database, as two server processes are: the database decides.
+    if (dialect === 'postgres') it('the same answer through two servers at once is stored once', async () => {
+      const second = await startTestServer({ dialect, verifyIdToken, shareWith: server });
+      try {
+        const sent = await Promise.all(Array.from({ length: 8 }, async (_, i) => {
+          const r = await (i % 2 === 0 ? server : second).post('/php-mysql/addData.php', { userid: UIDS.mehmet, sql: reply(7, 'Cevap') }, TOKENS.mehmet);
+          return r.text();
+        }));
+        expect(sent).toEqual(Array.from({ length: 8 }, () => 'Veri eklendi'));
+        expect(await answers()).toEqual([{ cevap_id: 7, cevap: 'Cevap' }]);
+      } finally {
+        await second.close();
+      }
+    });
+  });
+
   describe('one question per id', () => {
     it('a second question under a taken id is refused and the first stays as it was', async () => {
       expect(await (await post('/php-mysql/addData.php', 'ayse', ask('ayse', 4321, 'Ayşe Yılmaz'))).text()).toBe('Veri eklendi');

@@ -6,13 +6,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import type { VerifiedCaller } from '../auth';
-import { assertBoardRow } from '../gateway/boardRules';
+import { assertBoardRow, BOARD_TABLES } from '../gateway/boardRules';
+import { findTable } from '../gateway/catalog';
 import { assertWriterName, prepareGatewayStatement, type GatewayKind, type PreparedStatement } from '../gateway/guard';
 import { storedBytesOf, tooMuchStored, type AccountBudget } from '../http/budget';
 import { ownNameCheck } from '../gateway/ownName';
 import { requireOwnUserid, verifiedCaller } from '../http/caller';
 import { batchStatements } from '../http/batch';
-import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendJsonText, sendText } from '../http/errors';
+import { HttpError, refusalOf, SERVER_ERROR, sendJson, sendJsonText, sendText, TAKEN } from '../http/errors';
 import { formOf, optionalField, requiredField } from '../http/form';
 import type { Ledger } from '../points/ledger';
 import type { Transaction } from '../store/store';
@@ -23,6 +24,7 @@ export const LEDGER_TABLE = 'puanBilgileri';
 export const MISSING_QUESTION = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 export const BATCH_PATH = '/php-mysql/addBatch.php';
 export const POINTS_NOT_IN_BATCH = 'Puan satırı toplu gönderilemez: tek başına addData.php ile gönderilmeli.';
+export const BOARD_NOT_IN_BATCH = 'Soru ve cevaplar toplu gönderilemez: her biri tek başına addData.php ile gönderilmeli.';
 const ADDED = 'Veri eklendi';
 
 interface GatewayScript {
@@ -43,7 +45,8 @@ const SCRIPTS: readonly GatewayScript[] = [
 
 /**
  * Runs a write inside the transaction `tx`: an answer needs its question, and each one stored
- * counts towards the writer's points in the same transaction.
+ * counts towards the writer's points in the same transaction. A board row whose ids are taken
+ * is the same row sent again (stored nothing, answered as done) or another one (refused).
  */
 export async function runWrite(tx: Transaction, prepared: PreparedStatement, uid: string, ledger?: Ledger): Promise<void> {
   const answer = prepared.table === 'cevaplar' && (prepared.kind === 'add' || prepared.kind === 'update');
@@ -52,7 +55,25 @@ export async function runWrite(tx: Transaction, prepared: PreparedStatement, uid
     throw new HttpError(409, MISSING_QUESTION);
   }
   const changes = await tx.run(prepared.sql, prepared.params);
-  if (answer && prepared.kind === 'add' && changes > 0 && ledger) await ledger.answerStored(tx, uid);
+  if (changes === 0 && prepared.kind === 'add' && BOARD_TABLES.includes(prepared.table)) {
+    if (!await isStoredBoardRow(tx, prepared)) throw new HttpError(409, TAKEN);
+    return;
+  }
+  const soruId = prepared.values.get('soru_id');
+  if (answer && prepared.kind === 'add' && changes > 0 && ledger && typeof soruId === 'number') {
+    await ledger.answerStored(tx, uid, soruId);
+  }
+}
+
+/** Whether the board row an insert names by its ids holds exactly the values it carries. */
+async function isStoredBoardRow(tx: Transaction, prepared: PreparedStatement): Promise<boolean> {
+  const table = findTable(prepared.table);
+  if (table?.identity === undefined) return false;
+  const ids = table.identity;
+  const where = ids.map((c) => `"${c}" = ?`).join(' AND ');
+  const row = await tx.get<Record<string, unknown>>(`SELECT * FROM "${table.name}" WHERE ${where}`, ids.map((c) => prepared.values.get(c) ?? null));
+  if (row === undefined) return false;
+  return table.columns.every((c) => c.name === 'id' || (row[c.name] ?? null) === (prepared.values.get(c.name) ?? null));
 }
 
 /** One statement's answer in a batch: the status and text addData.php would have sent. */
@@ -139,7 +160,8 @@ export function registerGatewayRoutes(
         await assertWriterName(prepared.writerName, ownsName);
         // The ledger's one door is addData.php; a batch never opens an account's points.
         if (prepared.table === LEDGER_TABLE) throw new HttpError(400, POINTS_NOT_IN_BATCH);
-        assertBoardRow(prepared, contentOrigin, Date.now());
+        // The backup carries the diary alone; a question or an answer is one parent's act, sent alone.
+        if (BOARD_TABLES.includes(prepared.table)) throw new HttpError(400, BOARD_NOT_IN_BATCH);
         ready.push({ index, prepared, bytes: storedBytesOf(sql) });
       } catch (error) {
         answers[index] = answerFailure(error);

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_ANSWER_POINTS_PER_DAY } from '../config';
 import { makeSigningKey } from '../points/adCallback';
 import { rewardCallbackQuery, startTestServer, TEST_NETWORK_KEY, TOKENS, UIDS, type TestServer } from '../testing';
 import { forEachStore } from '../store/testing';
+import { BATCH_PATH } from './gateway';
 
 // The star points ledger against the real gateway and endpoints: what a phone says about its
 // points moves nothing; rewarded ads count only through a signed callback, once; every fifth
-// answer the server stored earns a point; a join spends 25.
+// answer the server counted earns a point, within the day's bound; a join spends 25.
 
 const uid = UIDS.ayse;
 forEachStore((dialect) => {
@@ -180,22 +182,61 @@ forEachStore((dialect) => {
     const answer = (soruId: number) => add(
       `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('${uid}', '${soruId}', '${cevapId += 1}', 'Ayşe', 'Cevap', 'null', '${Date.now()}')`,
     );
-    /** Two sample questions of a fresh server. */
-    const questions = async (): Promise<number[]> => (await server.rows('SELECT soru_id FROM sorular ORDER BY id LIMIT 2')).map((r) => (r as { soru_id: number }).soru_id);
+    /** The five sample questions of a fresh server, asked by sample accounts. */
+    const questions = async (): Promise<number[]> => (await server.rows('SELECT soru_id FROM sorular ORDER BY id LIMIT 5')).map((r) => (r as { soru_id: number }).soru_id);
+    /** Questions of Mehmet's, numbered from `from` on. */
+    const mehmetAsks = async (count: number, from: number): Promise<number[]> => {
+      expect(await (await server.post('/php-mysql/adduser.php', { ad_soyad: 'Mehmet', email: 'mehmet@example.com', userid: UIDS.mehmet }, TOKENS.mehmet)).text()).toBe('done');
+      const ids = Array.from({ length: count }, (_, i) => from + i);
+      for (const soruId of ids) {
+        const sql = `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES ('${UIDS.mehmet}', '${soruId}', 'Mehmet', 'Başlık', 'Soru', 'Uyku', 'null', '${Date.now()}')`;
+        expect(await (await server.post('/php-mysql/addData.php', { userid: UIDS.mehmet, sql }, TOKENS.mehmet)).text()).toBe('Veri eklendi');
+      }
+      return ids;
+    };
+    const removeAnswers = async () => {
+      expect(await (await post('/php-mysql/deleteData.php', `DELETE FROM cevaplar WHERE user_id = '${uid}'`)).text()).toBe('Veri silindi');
+    };
 
-    it('five stored answers, over any questions, give one point; deleting and sending again gives nothing more', async () => {
-      const [first, second] = await questions();
-      for (const soruId of [first, second, first, second]) expect(await (await answer(soruId)).text()).toBe('Veri eklendi');
+    it('answers to five questions of others give one point; answering again, deleted or not, and one\'s own question give nothing', async () => {
+      const samples = await questions();
+      for (const soruId of samples.slice(0, 4)) expect(await (await answer(soruId)).text()).toBe('Veri eklendi');
+      // The same questions again, and after the answers were deleted: they counted already.
+      for (const soruId of samples.slice(0, 4)) await answer(soruId);
+      await removeAnswers();
+      for (const soruId of samples.slice(0, 4)) await answer(soruId);
+      // One's own question, however often.
+      const own = `INSERT INTO sorular (user_id, soru_id, soran, soru_baslik, soru, kategori, photo, date) VALUES ('${uid}', '7000', 'Ayşe', 'Başlık', 'Soru', 'Uyku', 'null', '${Date.now()}')`;
+      expect(await (await add(own)).text()).toBe('Veri eklendi');
+      for (let i = 0; i < 6; i += 1) expect(await (await answer(7000)).text()).toBe('Veri eklendi');
       expect(await balance()).toEqual({ puan: 0 });
-      expect(await (await answer(first)).text()).toBe('Veri eklendi');
+      await answer(samples[4]);
       expect(await balance()).toEqual({ puan: 1 });
+    });
 
-      const deleted = await post('/php-mysql/deleteData.php', `DELETE FROM cevaplar WHERE user_id = '${uid}' AND soru_id = '${first}'`);
-      expect(await deleted.text()).toBe('Veri silindi');
-      for (let i = 0; i < 4; i += 1) await answer(second);
+    it('a farming loop earns at most the day\'s bound', async () => {
+      const ids = await mehmetAsks(40, 8000);
+      // The backup's batch takes no answers at all.
+      const batch = await server.post(BATCH_PATH, {
+        userid: uid,
+        sqls: JSON.stringify(ids.map((soruId) => `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES ('${uid}', '${soruId}', '1', 'Ayşe', 'Cevap', 'null', '${Date.now()}')`)),
+      }, TOKENS.ayse);
+      expect(new Set((await batch.json() as { status: number }[]).map((a) => a.status))).toEqual(new Set([400]));
+      for (let round = 0; round < 3; round += 1) {
+        for (const soruId of ids) await answer(soruId);
+        await removeAnswers();
+      }
+      // 40 questions would pay 8 points; the day pays DEFAULT_ANSWER_POINTS_PER_DAY.
+      expect(await balance()).toEqual({ puan: DEFAULT_ANSWER_POINTS_PER_DAY });
+    });
+
+    it('follows its day\'s bound setting', async () => {
+      await server.close();
+      server = await startTestServer({ dialect, points: { answerPointsPerDay: 1 } });
+      expect(await (await server.post('/php-mysql/adduser.php', { ad_soyad: 'Ayşe', email: 'ayse@example.com', userid: uid }, TOKENS.ayse)).text()).toBe('done');
+      await openAccount(0);
+      for (const soruId of await mehmetAsks(15, 9000)) await answer(soruId);
       expect(await balance()).toEqual({ puan: 1 });
-      await answer(second);
-      expect(await balance()).toEqual({ puan: 2 });
     });
 
     it('an answer to a question that does not exist is refused (409) and not counted', async () => {

@@ -111,12 +111,13 @@ describe('Cekilis', () => {
     expect(cards()).toEqual(['Çekiliş 2']);
   });
 
-  it('a reward of 10 raises the points at once and stores them; the next ad then loads', async () => {
+  it('a reward of 10 the server holds at once raises the points at once and stores them; the next ad then loads', async () => {
     p.ads.rewardAmount = 10;
-    getStateManagement().setPuan(3);
+    ledger = 3;
     render(<Cekilis />);
     await settle();
     expect(screen.getByText('Puanınız: 3 ⭐️')).toBeTruthy();
+    ledger = 13;
     await act(async () => { fireEvent.click(screen.getByText('İzle Kazan!')); });
     await settle();
     expect(screen.getByText('Puanınız: 13 ⭐️')).toBeTruthy();

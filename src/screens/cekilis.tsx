@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import type { RewardedAd } from '../platform/ads/types';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
-import { showModal } from '../platform/overlays';
+import { showModal, showSnackbar } from '../platform/overlays';
 import { AdsHelper } from '../utils/ads/ads_helper';
 import { puanEsitle } from '../utils/puanEsitle';
 import { ServerDB } from '../utils/serverDB';
@@ -166,7 +166,7 @@ export function Cekilis() {
   const _showRewardedAd = () => {
     const held = ad.current;
     if (!held || !adReady) return;
-    fireAndForget(held.show((reward) => earnReward(reward.amount))
+    fireAndForget(held.show((reward) => earnReward(reward.amount, (options) => { fireAndForget(showSnackbar(options)); }))
       .finally(() => {
         // Dismissed: a shown ad is used up; the next one loads.
         if (ad.current === held) ad.current = null;

@@ -112,15 +112,19 @@ export function changePoints(delta: number): void {
   fireAndForget(DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })));
 }
 
+/** A reward the server has not heard of yet: it shows once the ad network has told the server. */
+export const REWARD_LATER: SnackbarOptions = { title: 'Harika!', message: 'Ödülünüz birazdan hesabınıza eklenecek.', color: 'success' };
+
 /**
- * A rewarded ad's reward: its amount as a whole number, at once; then the balance of the
- * server, which the ad network tells of the reward on its own (not awaited).
+ * A rewarded ad's reward: the points show once the server's balance holds it, which the ad
+ * network tells the server of on its own, at times tens of seconds later; until then `show`
+ * says it is on its way (not awaited). A point is never shown before the server has it, so
+ * none is taken back.
  */
-export function earnReward(amount: number): void {
+export function earnReward(amount: number, show: (options: SnackbarOptions) => void): void {
   const whole = Math.trunc(amount);
   if (!Number.isFinite(whole) || whole === 0) return;
-  changePoints(whole);
-  fireAndForget(puanEsitle({ enAz: getStateManagement().puan }));
+  fireAndForget(puanEsitle({ enAz: getStateManagement().puan + whole, gecikti: () => show(REWARD_LATER) }));
 }
 
 /**

@@ -24,8 +24,9 @@ describe('HelperFunctions.dateParser', () => {
     ['24 hours ago', NOW - 24 * HOUR, 'Dün'],
     ['30 hours ago', NOW - 30 * HOUR, 'Dün'],
     ['47 h 59 min ago', NOW - 48 * HOUR + MIN, 'Dün'],
-    ['10 minutes in the future', NOW + 10 * MIN, '-10 dakika önce'],
-    ['3 hours in the future', NOW + 3 * HOUR, '-180 dakika önce'],
+    ['10 minutes in the future', NOW + 10 * MIN, '0 dakika önce'],
+    ['3 hours in the future', NOW + 3 * HOUR, '0 dakika önce'],
+    ['23 hours in the future', NOW + 23 * HOUR - 1000, '0 dakika önce'],
     ['48 hours ago', NOW - 48 * HOUR, '19 Aralık'],
   ])('%s → %s', (_label, time, expected) => {
     expect(HelperFunctions.dateParser(time)).toBe(expected);

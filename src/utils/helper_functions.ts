@@ -14,9 +14,9 @@ export class HelperFunctions {
     // A row without a date (0) or with an unreadable one shows nothing rather than
     // breaking the whole list.
     if (time === 0 || !Number.isFinite(time)) return '';
-    const diff = Date.now() - time;
+    // A time ahead of the phone's clock (the server allows a day's drift) is just now.
+    const diff = Math.max(0, Date.now() - time);
     const hours = Math.trunc(diff / HOUR);
-    // Future times land here too and read as negative minutes.
     if (hours < 1) return `${Math.trunc(diff / MINUTE)} dakika önce`;
     if (hours < 24) return `${hours} saat önce`;
     if (hours < 48) return 'Dün';

@@ -11,7 +11,7 @@ import { createTestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
 import { mirrorOutbox } from './mirrorOutbox';
 import { mirrorQueue } from './mirrorQueue';
-import { LEDGER_READ_GAP_MS, puanEsitle } from './puanEsitle';
+import { puanEsitle, REWARD_READ_GAPS_MS } from './puanEsitle';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
 let server: TestServer;
@@ -51,7 +51,7 @@ describe('puanEsitle', () => {
   it('after a reward waits a few reads for the network\'s callback to reach the server', async () => {
     await DatabaseHelper.instance().puanEkle();
     sm.setPuan(1);
-    setTimeout(() => { void server.reward(UIDS.ayse, 1); }, LEDGER_READ_GAP_MS / 2);
+    setTimeout(() => { void server.reward(UIDS.ayse, 1); }, REWARD_READ_GAPS_MS[0] / 2);
     expect(await puanEsitle({ enAz: 1 })).toBe(1);
     expect(sm.puan).toBe(1);
   });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { DatabaseHelper } from '../../utils/database_helper';
 import { overrideSettings, resetSettings } from '../../settings';
 import {
-  CEVAP_PUAN_KEY, bosSoruId, cevapInsert, kendiFotografi, signedInUser, cevapSay, rastgeleId, soruInsert, SORU_ID_MIN, SORU_ID_MAX, yazarAdi,
+  bosSoruId, cevapInsert, kendiFotografi, signedInUser, rastgeleId, soruInsert, SORU_ID_MIN, SORU_ID_MAX, yazarAdi,
 } from './boardLogic';
 import { json, serve, signIn, soruRow, statements } from './boardTesting';
 
@@ -67,31 +66,6 @@ describe('the writer’s name', () => {
     const sm = signIn({ displayName: null });
     serve(p, () => json([]));
     await expect(yazarAdi(signedInUser(sm))).rejects.toThrow('Sunucuda bu e-posta için bir ad bulunamadı.');
-  });
-});
-
-describe('the answer counter', () => {
-  it.each<[string, number | null, number, boolean]>([
-    ['absent counts as 0', null, 1, false],
-    ['3 becomes 4', 3, 4, false],
-    ['4 pays a point and starts again', 4, 0, true],
-  ])('%s', (_label, before, after, earned) => {
-    const sm = signIn();
-    sm.puan = 7;
-    if (before !== null) p.kv.values.set(CEVAP_PUAN_KEY, JSON.stringify(before));
-    const stored = vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
-    expect(cevapSay(sm)).toBe(earned);
-    expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(after);
-    expect(sm.puan).toBe(earned ? 8 : 7);
-    expect(stored.mock.calls.map(([row]) => [row.id, row.puan])).toEqual(earned ? [[1, 8]] : []);
-  });
-
-  it('five answers earn exactly one point', () => {
-    const sm = signIn();
-    vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
-    const earned = Array.from({ length: 5 }, () => cevapSay(sm));
-    expect(earned).toEqual([false, false, false, false, true]);
-    expect(sm.puan).toBe(1);
   });
 });
 

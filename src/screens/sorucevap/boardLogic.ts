@@ -1,11 +1,7 @@
 // The board's writes and what they need: the writer's name, a free question id, the question
-// and answer statements, and the answer counter that pays a star point every fifth answer.
+// and answer statements, and the server's balance that tells whether an answer earned a point.
 
-import { PuanBilgisi } from '../../model';
-import { platform } from '../../platform';
-import { fireAndForget } from '../../platform/fireAndForget';
 import { settings } from '../../settings';
-import { DatabaseHelper } from '../../utils/database_helper';
 import { ServerDB } from '../../utils/serverDB';
 import { sqlInt, sqlText } from '../../utils/sqlQuote';
 import type { AppUser, StateManagement } from '../../utils/stateManagement';
@@ -20,9 +16,10 @@ export const SORU_ID_MAX = 99998;
 /** How many ids are drawn before giving up on finding a free one. */
 export const SORU_ID_TRIES = 20;
 
-export const CEVAP_PUAN_KEY = 'cevapPuan';
 export const CEVAP_MAX_LENGTH = 260;
 export const SORU_MAX_LENGTH = 380;
+/** The server's refusal of an answer to a question deleted meanwhile. */
+export const SORU_SILINMIS_YANITI = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 
 export class BoardError extends Error {
   constructor(message: string) {
@@ -113,21 +110,12 @@ export function cevapInsert(user: AppUser, soruId: string, cevapId: number, ceva
   return `INSERT INTO cevaplar (user_id, soru_id, cevap_id, cevap_veren, cevap, photo, date) VALUES (${values.join(', ')})`;
 }
 
-/**
- * Counts one confirmed answer: every fifth earns a star point, stored in the points row.
- * True when this one earned it.
- */
-export function cevapSay(sm: StateManagement): boolean {
-  const { kv } = platform();
-  const stored = kv.read<unknown>(CEVAP_PUAN_KEY);
-  const c = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
-  if (c !== 4) {
-    fireAndForget(kv.write(CEVAP_PUAN_KEY, c + 1));
-    return false;
+/** The server's balance of the account before an answer: null when it cannot be read. */
+export async function sunucuPuani(server = new ServerDB()): Promise<number | null> {
+  try {
+    return (await server.puanBakiyesi()) ?? 0;
+  } catch (error) {
+    console.debug(error);
+    return null;
   }
-  fireAndForget(kv.write(CEVAP_PUAN_KEY, 0));
-  sm.puan += 1;
-  sm.update();
-  fireAndForget(DatabaseHelper.instance().puanGuncelle(new PuanBilgisi({ id: 1, puan: sm.puan })));
-  return true;
 }

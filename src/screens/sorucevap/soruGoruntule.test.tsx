@@ -7,7 +7,7 @@ import { resetRegistry } from '../../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { overrideSettings, resetSettings } from '../../settings';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { CEVAP_PUAN_KEY } from './boardLogic';
+import { getStateManagement } from '../../utils/stateManagement';
 import { cevapRow, json, rows, serve, signIn, soruRow, statements, text, type ServerRule } from './boardTesting';
 import { SoruGoruntule } from './soruGoruntule';
 
@@ -18,6 +18,7 @@ beforeEach(() => {
   signIn({ displayName: 'Mehmet Kaya', uid: 'uid-mehmet' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(DatabaseHelper.instance(), 'puanGuncelle').mockResolvedValue(1);
+  vi.spyOn(DatabaseHelper.instance(), 'puanYerelYaz').mockResolvedValue(1);
 });
 afterEach(() => {
   cleanup();
@@ -31,6 +32,11 @@ const answers = (pages: number[]): ServerRule => {
 };
 const accept = (reply: string): ServerRule => (sql) => (sql.startsWith('INSERT INTO cevaplar') ? text(reply) : undefined);
 const relay: ServerRule = (_sql, call: RecordedCall) => (call.url.endsWith('/push/answer') ? text('Bildirim gönderildi') : undefined);
+/** The server's balance at each read, the last one staying. */
+const ledger = (...balances: number[]): ServerRule => {
+  const queue = [...balances];
+  return (sql) => (sql.startsWith('SELECT puan FROM puanBilgileri') ? json([{ puan: queue.length > 1 ? queue.shift() : queue[0] }]) : undefined);
+};
 const answerField = () => screen.getByLabelText('Cevap Yaz') as HTMLTextAreaElement;
 const type = (value: string) => fireEvent.change(answerField(), { target: { value } });
 const send = () => fireEvent.click(screen.getByTestId('gonder'));
@@ -73,12 +79,14 @@ describe('the answers list', () => {
 });
 
 describe('sending an answer', () => {
-  it.each<[string, number | null, number, string, number]>([
-    ['the first answer on the device', null, 1, 'Cevabınız başarıyla gönderildi! \nCevapladığınız için teşekkür ederiz.', 0],
-    ['the fifth answer', 4, 0, 'Cevabınız başarıyla gönderildi! \nAyrıca 1 yıldız ⭐ puan kazandınız.', 1],
-  ])('%s: counts it, thanks, reloads, follows the topic and tells the subscribers', async (_label, before, after, message, points) => {
-    if (before !== null) p.kv.values.set(CEVAP_PUAN_KEY, JSON.stringify(before));
-    serve(p, answers([0, 1]), accept('Veri eklendi'), relay);
+  const THANKS = 'Cevabınız başarıyla gönderildi! \nCevapladığınız için teşekkür ederiz.';
+  const POINT = 'Cevabınız başarıyla gönderildi! \nAyrıca 1 yıldız ⭐ puan kazandınız.';
+
+  it.each<[string, readonly number[], string]>([
+    ['the server\'s balance stays', [4, 4], THANKS],
+    ['the server\'s balance rose with the answer', [4, 5], POINT],
+  ])('%s: thanks accordingly, takes the balance, reloads, follows the topic and tells the subscribers', async (_label, [before, after], message) => {
+    serve(p, answers([0, 1]), accept('Veri eklendi'), relay, ledger(before, after));
     render(<SoruGoruntule soru={soru} fromNotification={false} />);
     await waitFor(() => expect(screen.getByText('Üzgünüz')).toBeTruthy());
     const cevap = `Bizde "işe" yaradı, 3'te uyuyor ${'x'.repeat(230)}`.slice(0, 260);
@@ -88,13 +96,47 @@ describe('sending an answer', () => {
     const insert = statements(p).find((s) => s.startsWith('INSERT')) ?? '';
     expect(insert).toContain(`VALUES ('uid-mehmet', '1001', '`);
     expect(insert).toContain(`'Mehmet Kaya', '${cevap.replace(/'/g, "''")}', 'null', '`);
-    expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(after);
     expect(p.overlays.dialogs.map((o) => [o.title, o.message])).toEqual([['Tebrikler!', message]]);
+    expect(getStateManagement().puan).toBe(after);
     expect(answerField().value).toBe('');
     await waitFor(() => expect(screen.getAllByTestId('cevap')).toHaveLength(1));
     expect(p.push.calls).toEqual(['subscribe 1001']);
     expect(p.http.calls.find((c) => c.url.endsWith('/push/answer'))?.fields).toEqual({ topic: '1001', name: 'Mehmet Kaya' });
-    expect(DatabaseHelper.instance().puanGuncelle).toHaveBeenCalledTimes(points);
+  });
+
+  it('promises no point the server did not give, whatever this phone counted before', async () => {
+    p.kv.values.set('cevapPuan', '4');
+    serve(p, answers([0, 1]), accept('Veri eklendi'), relay, ledger(9));
+    render(<SoruGoruntule soru={soru} fromNotification={false} />);
+    type('Cevabım');
+    send();
+    await waitFor(() => expect(p.overlays.dialogs.map((o) => o.message)).toEqual([THANKS]));
+    expect(getStateManagement().puan).toBe(9);
+  });
+
+  it('a double tap on the send icon sends one answer and thanks once', async () => {
+    serve(p, answers([0, 1]), accept('Veri eklendi'), relay, ledger(0));
+    render(<SoruGoruntule soru={soru} fromNotification={false} />);
+    type('Cevabım');
+    send();
+    send();
+    await waitFor(() => expect(p.http.calls.some((c) => c.url.endsWith('/push/answer'))).toBe(true));
+    send();
+    await waitFor(() => expect(p.overlays.snackbars.length + p.overlays.dialogs.length).toBeGreaterThan(1));
+    expect(statements(p).filter((s) => s.startsWith('INSERT'))).toHaveLength(1);
+    expect(p.overlays.dialogs.map((o) => o.title)).toEqual(['Tebrikler!']);
+    expect(snackbars()).toEqual(['Uyarı! Cevap alanı boş olamaz!']);
+  });
+
+  it('an answer to a question deleted meanwhile says the question is gone, and keeps the text', async () => {
+    serve(p, answers([0]), ledger(0),
+      (sql) => (sql.startsWith('INSERT INTO cevaplar') ? text('Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz', undefined, 409) : undefined));
+    render(<SoruGoruntule soru={soru} fromNotification={false} />);
+    type('Cevabım');
+    send();
+    await waitFor(() => expect(snackbars()).toEqual(['Uyarı! Bu soru silinmiş.']));
+    expect(answerField().value).toBe('Cevabım');
+    expect(p.overlays.dialogs).toEqual([]);
   });
 
   it('an empty field warns and sends nothing', async () => {
@@ -105,15 +147,13 @@ describe('sending an answer', () => {
     expect(statements(p).some((s) => s.startsWith('INSERT'))).toBe(false);
   });
 
-  it('a refused answer keeps the text, the counter and the points, and warns', async () => {
-    p.kv.values.set(CEVAP_PUAN_KEY, '4');
-    serve(p, answers([0]), accept('Bu kayıtlara yalnızca kendi hesabınızla erişebilirsiniz'));
+  it('a refused answer keeps the text and the points, and warns', async () => {
+    serve(p, answers([0]), accept('Bu kayıtlara yalnızca kendi hesabınızla erişebilirsiniz'), ledger(3));
     render(<SoruGoruntule soru={soru} fromNotification={false} />);
     type('Cevabım');
     send();
     await waitFor(() => expect(snackbars()).toEqual(['Uyarı! Cevabınız gönderilirken bir sorunla karşılaşıldı!']));
     expect(answerField().value).toBe('Cevabım');
-    expect(p.kv.read(CEVAP_PUAN_KEY)).toBe(4);
     expect(p.push.calls).toEqual([]);
     expect(p.overlays.dialogs).toEqual([]);
   });
@@ -145,7 +185,7 @@ describe('opened from a notification', () => {
 
   it('draws the question once it has arrived and answers it by its id', async () => {
     serve(p, (sql) => (sql.startsWith('SELECT * FROM sorular') ? json([soruRow(1, { soru: 'Gelen soru' })]) : undefined),
-      answers([0, 0]), accept('Veri eklendi'), relay);
+      answers([0, 0]), accept('Veri eklendi'), relay, ledger(0));
     render(<SoruGoruntule fromNotification soruId="1001" />);
     await waitFor(() => expect(screen.getByText('Gelen soru')).toBeTruthy());
     type('Cevap');

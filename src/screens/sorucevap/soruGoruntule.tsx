@@ -3,7 +3,7 @@
 
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CevaplarModel, SorularModel } from '../../model';
 import { platform } from '../../platform';
 import { fireAndForget } from '../../platform/fireAndForget';
@@ -12,10 +12,12 @@ import { HelperFunctions } from '../../utils/helper_functions';
 import { ImageGenerator } from '../../utils/image_generator';
 import { LocalNotification } from '../../utils/notification';
 import { puanEsitle } from '../../utils/puanEsitle';
-import { ServerDB } from '../../utils/serverDB';
+import { ServerDB, type GatewayReply } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
-import { CEVAP_MAX_LENGTH, cevapInsert, cevapSay, kendiFotografi, rastgeleId, signedInUser, yazarAdi } from './boardLogic';
+import {
+  CEVAP_MAX_LENGTH, cevapInsert, kendiFotografi, rastgeleId, signedInUser, SORU_SILINMIS_YANITI, sunucuPuani, yazarAdi,
+} from './boardLogic';
 import { CountedText } from './countedText';
 import { PagedList } from './pagedList';
 import { closeKeyboard } from './progress';
@@ -29,6 +31,7 @@ export interface SoruGoruntuleProps {
 export const CEVAP_EMPTY = 'Burada henüz cevap yok, daha sonra tekrar gelin.';
 export const CEVAP_END = 'Daha fazla cevap bulunamadı';
 export const SORU_YOK = 'Bu soru artık yok.';
+export const SORU_SILINMIS = 'Bu soru silinmiş.';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -82,6 +85,8 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
   });
   const [cevap, setCevap] = useState('');
   const [reloadSignal, setReloadSignal] = useState(0);
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     if (!fromNotification || !valid) return undefined;
@@ -108,21 +113,25 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
     const cevapId = rastgeleId();
     // Without a name nothing is sent, and nothing is shown.
     const name = await yazarAdi(user, server);
-    let ok = false;
+    // The server's ledger counts answers: a point was earned when its balance rose with this one.
+    const before = await sunucuPuani(server);
+    let reply: GatewayReply | null = null;
     try {
-      ok = await server.addData(cevapInsert(user, topic, cevapId, name, cevap, Date.now()));
+      reply = await server.mirrorWrite('add', cevapInsert(user, topic, cevapId, name, cevap, Date.now()));
     } catch (error) {
       console.debug(error);
     }
-    if (!ok) {
-      fireAndForget(showSnackbar({ title: 'Uyarı!', message: 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger' }));
+    if (!reply?.confirmed) {
+      const gone = reply?.status === 409 && reply.text === SORU_SILINMIS_YANITI;
+      fireAndForget(showSnackbar({
+        title: 'Uyarı!', message: gone ? SORU_SILINMIS : 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger',
+      }));
       return;
     }
     closeKeyboard();
     setCevap('');
-    const earned = cevapSay(sm);
-    // The server counts the account's answers itself: its balance is the one kept.
-    fireAndForget(puanEsitle());
+    const after = await puanEsitle().catch((error: unknown) => { console.debug(error); return null; });
+    const earned = before !== null && after !== null && after > before;
     fireAndForget(showDialog({
       title: 'Tebrikler!',
       message: earned
@@ -137,6 +146,17 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
       console.debug(error);
     }
     fireAndForget(new LocalNotification().sendToTopic(topic, name));
+  };
+
+  // One send at a time: a second tap while an answer is on its way sends nothing.
+  const onGonder = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    fireAndForget(cevapGonder().finally(() => {
+      sending.current = false;
+      setBusy(false);
+    }));
   };
 
   const gone = shown.kind === 'gone';
@@ -161,7 +181,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
         <IonFooter>
           <div className="sorucevap__satir sorucevap__yaz">
             <CountedText label="Cevap Yaz" value={cevap} maxLength={CEVAP_MAX_LENGTH} onChange={setCevap} />
-            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" onClick={() => { fireAndForget(cevapGonder()); }}>
+            <IonButton fill="clear" color="medium" aria-label="Gönder" data-testid="gonder" aria-busy={busy} onClick={onGonder}>
               <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
             </IonButton>
           </div>
