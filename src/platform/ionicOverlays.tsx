@@ -67,7 +67,18 @@ export async function ionicBottomSheet({ title, items }: BottomSheetOptions): Pr
     defineActionSheet();
     const sheet = await actionSheetController.create({
       header: title,
-      buttons: items.map((item) => ({ text: item.text, handler: () => { item.handler(); } })),
+      buttons: items.map((item) => ({
+        text: item.text,
+        icon: item.icon,
+        handler: async () => {
+          try {
+            return (await item.handler()) !== false;
+          } catch (error) {
+            console.debug(error);
+            return true;
+          }
+        },
+      })),
     });
     await sheet.present();
     await sheet.onDidDismiss();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { trash } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   backPressOverlay, OverlayHost, preloadOverlays, showBottomSheet, showDialog, showModal, showSnackbar,
@@ -173,6 +174,23 @@ describe('showBottomSheet', () => {
     await closed;
     expect(guncelle).toHaveBeenCalledTimes(1);
     expect(sil).not.toHaveBeenCalled();
+  });
+
+  it('shows each item\'s symbol; an item that answers false keeps the sheet open until one closes it', async () => {
+    mountApp();
+    let answer = false;
+    const sil = vi.fn(async () => answer);
+    let closed = false;
+    void showBottomSheet({ items: [{ text: 'Sil', icon: trash, handler: sil }] }).then(() => { closed = true; });
+    await settle();
+    expect(document.querySelector<HTMLIonIconElement>('ion-action-sheet ion-icon')?.icon).toBe(trash);
+    fireEvent.click(screen.getByText('Sil'));
+    await settle();
+    expect(closed).toBe(false);
+    answer = true;
+    fireEvent.click(screen.getByText('Sil'));
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(sil).toHaveBeenCalledTimes(2);
   });
 });
 

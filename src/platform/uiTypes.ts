@@ -63,7 +63,10 @@ export interface DialogChoice {
 
 export interface BottomSheetItem {
   text: string;
-  handler: () => void;
+  /** A symbol before the text (an ionicons icon). */
+  icon?: string;
+  /** Runs at the tap; answering false (at once or later) keeps the sheet open. */
+  handler: () => void | boolean | Promise<void | boolean>;
 }
 
 export interface BottomSheetOptions {
