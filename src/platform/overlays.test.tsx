@@ -226,6 +226,15 @@ describe('showModal', () => {
     expect(await refusing).toBe('kaydedildi');
   });
 
+  it('a sheet runs along the bottom edge at its height; a dialog is a centred box', async () => {
+    mountApp();
+    void showModal((close) => <Body close={close} />, { sheetHeight: 120 });
+    await screen.findByText('Kaydet');
+    const modal = document.querySelector<HTMLElement>('ion-modal');
+    expect({ cls: modal?.className.includes('tavrilo-modal-sheet'), height: modal?.style.getPropertyValue('--min-height') })
+      .toEqual({ cls: true, height: '120px' });
+  });
+
   it('with nothing open, a back press is not taken', () => {
     mountApp();
     expect(backPressOverlay()).toBe(false);

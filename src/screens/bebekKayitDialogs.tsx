@@ -23,6 +23,9 @@ function askCamera(): void {
  */
 export const PHOTO_PICK: PickOptions = { quality: 10, maxSide: 560 };
 
+/** The photo sheet's height along the bottom edge, in px. */
+export const PHOTO_SHEET_HEIGHT = 120;
+
 function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -65,7 +68,7 @@ function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
 
 /** Opens the photo sheet; resolves with the picture's bytes, or undefined when it was closed. */
 export function showPhotoSheet(): Promise<Uint8Array | undefined> {
-  return showModal<Uint8Array>((close) => <PhotoSheet onPicked={(bytes) => close(bytes)} />, { backdropDismiss: true });
+  return showModal<Uint8Array>((close) => <PhotoSheet onPicked={(bytes) => close(bytes)} />, { backdropDismiss: true, sheetHeight: PHOTO_SHEET_HEIGHT });
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
