@@ -260,7 +260,14 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   await rows.first().click({ position: { x: 40, y: 20 } });
   await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeHidden();
   await rows.first().locator('ion-item').click();
-  await rows.first().getByRole('button', { name: 'Güncelle' }).click();
+  // "Güncelle" in the blue accent, its letters readable, in both looks.
+  const guncelle = rows.first().getByRole('button', { name: 'Güncelle' });
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expect(guncelle).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+    await expectReadable(guncelle, `ilkler (${colorScheme}): "Güncelle"`);
+  }
+  await guncelle.click();
   await expect(rows).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
   await choose(page, screen.locator('ion-select'), 'Artık emekliyorum');

@@ -94,7 +94,7 @@ export function TimedScreen<R extends TimedRecord>(props: TimedScreenProps<R>) {
   const { title, kind, model, kinds } = props;
   const showTabs = !kinds || model.secilen !== null;
   const panel = kinds
-    ? <OptionPanel secenekler={kinds} secilen={model.secilen} onSec={(v) => model.secimSec(v)} etiket="Aktivite türü" />
+    ? <OptionPanel secenekler={kinds} secilen={model.secilen} onSec={(v) => model.secimSec(v)} etiket="Aktivite türü" className="timed__kinds" />
     : undefined;
   return (
     <CareFrame title={title} panel={panel}>
