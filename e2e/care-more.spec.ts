@@ -23,10 +23,11 @@ async function snackbar(page: Page, heading: string, message: string): Promise<v
 const entry = (screen: Locator, note: string) => screen.getByRole('listitem').filter({ hasText: note });
 
 async function recordAction(page: Page, screen: Locator, note: string, action: 'Sil' | 'Güncelle'): Promise<void> {
+  // The last sheet has finished closing (a choice is taken at the tap, before that).
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await entry(screen, note).getByRole('button', { name: 'Kayıt işlemleri' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
   if (action === 'Sil') await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
-  // The sheet's choice is taken once the sheet has gone.
   else await expect(screen.getByRole('textbox', { name: 'Not' })).toHaveValue(note);
 }
 
@@ -264,7 +265,7 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   const guncelle = rows.first().getByRole('button', { name: 'Güncelle' });
   for (const colorScheme of ['dark', 'light'] as const) {
     await page.emulateMedia({ colorScheme });
-    await expect(guncelle).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+    await expect(rows.first().locator('ion-item-option', { hasText: 'Güncelle' })).toHaveCSS('background-color', 'rgb(68, 138, 255)');
     await expectReadable(guncelle, `ilkler (${colorScheme}): "Güncelle"`);
   }
   await guncelle.click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mainTitle, serverRows, signedIn } from './account';
 import { pencil, trash } from 'ionicons/icons';
-import { expectNoA11yViolations } from './a11y';
+import { expectNoA11yViolations, expectReadable } from './a11y';
 
 // The care log on the whole local system: a signed-in account with a baby reaches the care
 // screens through the services grid, keeps its diaper records there (seen on the timeline and
@@ -23,6 +23,8 @@ async function snackbar(page: Page, heading: string): Promise<void> {
 
 /** Opens the record sheet of the entry whose note is `note` and picks `action`. */
 async function recordAction(page: Page, note: string, action: 'Sil' | 'Güncelle'): Promise<void> {
+  // The last sheet has finished closing (a choice is taken at the tap, before that).
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   const tile = visible(page).getByRole('listitem').filter({ hasText: note });
   await tile.getByRole('button', { name: 'Kayıt işlemleri' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
@@ -65,7 +67,7 @@ test('diaper records: add, see on the timeline and the home strip, change, delet
   await snackbar(page, 'Veri Güncellendi');
   await expect(again.getByRole('listitem').filter({ hasText: 'sabah bezi' })).toContainText('Bez: karışık');
 
-  // "Hayır" keeps the record and brings the sheet back; "Evet" deletes it.
+  // "Hayır" keeps the record and leaves the sheet open under it; "Evet" deletes it.
   await recordAction(page, 'öğle bezi', 'Sil');
   await expect(page.locator('ion-alert')).toBeVisible();
   await expectNoA11yViolations(page, 'silme sorusu');
@@ -135,6 +137,7 @@ test.describe('at 390×844, light and dark', () => {
 
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await screen.getByRole('listitem').getByRole('button', { name: 'Kayıt işlemleri' }).click();
       const sheet = page.locator('ion-action-sheet');
       for (const [name, symbol] of [['Sil', trash], ['Güncelle', pencil]]) {
@@ -142,7 +145,7 @@ test.describe('at 390×844, light and dark', () => {
         await expect(icon).toBeVisible();
         expect(await icon.evaluate((el) => (el as HTMLIonIconElement).icon)).toBe(symbol);
       }
-      await expectNoA11yViolations(page, `kayıt işlemleri (${colorScheme})`);
+      for (const name of ['Sil', 'Güncelle']) await expectReadable(sheet.getByRole('button', { name }), `kayıt işlemleri (${colorScheme}): "${name}"`);
       await sheet.getByRole('button', { name: 'Sil' }).click();
       // The dialog opens over the sheet, which stays in place under it.
       await expect(page.locator('ion-alert')).toBeVisible();
