@@ -23,10 +23,11 @@ async function snackbar(page: Page, heading: string, message: string): Promise<v
 const entry = (screen: Locator, note: string) => screen.getByRole('listitem').filter({ hasText: note });
 
 async function recordAction(page: Page, screen: Locator, note: string, action: 'Sil' | 'Güncelle'): Promise<void> {
+  // The last sheet has finished closing (a choice is taken at the tap, before that).
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await entry(screen, note).getByRole('button', { name: 'Kayıt işlemleri' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
   if (action === 'Sil') await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
-  // The sheet's choice is taken once the sheet has gone.
   else await expect(screen.getByRole('textbox', { name: 'Not' })).toHaveValue(note);
 }
 
@@ -263,7 +264,14 @@ test('the baby\'s firsts: saved from the home page, changed in place and deleted
   await rows.first().click({ position: { x: 40, y: 20 } });
   await expect(rows.first().getByRole('button', { name: 'Sil' })).toBeHidden();
   await rows.first().locator('ion-item').click();
-  await rows.first().getByRole('button', { name: 'Güncelle' }).click();
+  // "Güncelle" in the blue accent, its letters readable, in both looks.
+  const guncelle = rows.first().getByRole('button', { name: 'Güncelle' });
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expect(rows.first().locator('ion-item-option', { hasText: 'Güncelle' })).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+    await expectReadable(guncelle, `ilkler (${colorScheme}): "Güncelle"`);
+  }
+  await guncelle.click();
   await expect(rows).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
   await choose(page, screen.locator('ion-select'), 'Artık emekliyorum');

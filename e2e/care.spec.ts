@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mainTitle, serverRows, signedIn } from './account';
-import { expectNoA11yViolations } from './a11y';
+import { pencil, trash } from 'ionicons/icons';
+import { expectNoA11yViolations, expectReadable } from './a11y';
 
 // The care log on the whole local system: a signed-in account with a baby reaches the care
 // screens through the services grid, keeps its diaper records there (seen on the timeline and
@@ -22,6 +23,8 @@ async function snackbar(page: Page, heading: string): Promise<void> {
 
 /** Opens the record sheet of the entry whose note is `note` and picks `action`. */
 async function recordAction(page: Page, note: string, action: 'Sil' | 'Güncelle'): Promise<void> {
+  // The last sheet has finished closing (a choice is taken at the tap, before that).
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   const tile = visible(page).getByRole('listitem').filter({ hasText: note });
   await tile.getByRole('button', { name: 'Kayıt işlemleri' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
@@ -64,7 +67,7 @@ test('diaper records: add, see on the timeline and the home strip, change, delet
   await snackbar(page, 'Veri Güncellendi');
   await expect(again.getByRole('listitem').filter({ hasText: 'sabah bezi' })).toContainText('Bez: karışık');
 
-  // "Hayır" keeps the record and brings the sheet back; "Evet" deletes it.
+  // "Hayır" keeps the record and leaves the sheet open under it; "Evet" deletes it.
   await recordAction(page, 'öğle bezi', 'Sil');
   await expect(page.locator('ion-alert')).toBeVisible();
   await expectNoA11yViolations(page, 'silme sorusu');
@@ -119,4 +122,59 @@ test('a sleep timing keeps counting across a reload, and its stop saves the reco
   await expect.poll(async () => (await serverRows(request, account, 'uykuabilgileri')).map((r) => r.secim)).toEqual(['Uyku']);
   const [row] = await serverRows(request, account, 'uykuabilgileri');
   expect(Number(row.deger)).toBeGreaterThanOrEqual(6_000);
+});
+
+test.describe('at 390×844, light and dark', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the record sheet: a bin with "Sil" and a pencil with "Güncelle"; "Sil" asks over the sheet; "Güncelle" fills the form at the tap', async ({ page, request }) => {
+    const account = await signedIn(page, request);
+    await openCareScreen(page, 'Bez');
+    const screen = visible(page);
+    await addDiaper(page, 'KAKALI', 'sabah bezi');
+    await expect(screen.getByRole('listitem')).toHaveCount(1);
+    await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).length).toBe(1);
+
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await screen.getByRole('listitem').getByRole('button', { name: 'Kayıt işlemleri' }).click();
+      const sheet = page.locator('ion-action-sheet');
+      for (const [name, symbol] of [['Sil', trash], ['Güncelle', pencil]]) {
+        const icon = sheet.getByRole('button', { name }).locator('ion-icon');
+        await expect(icon).toBeVisible();
+        expect(await icon.evaluate((el) => (el as HTMLIonIconElement).icon)).toBe(symbol);
+      }
+      for (const name of ['Sil', 'Güncelle']) await expectReadable(sheet.getByRole('button', { name }), `kayıt işlemleri (${colorScheme}): "${name}"`);
+      await sheet.getByRole('button', { name: 'Sil' }).click();
+      // The dialog opens over the sheet, which stays in place under it.
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Güncelle' })).toBeVisible();
+      await page.locator('ion-alert').getByRole('button', { name: 'Hayır' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(sheet.getByRole('button', { name: 'Güncelle' })).toBeVisible();
+      await sheet.getByRole('button', { name: 'Güncelle' }).click();
+      // Filled at the tap: an option tapped while the sheet is still closing is the one saved.
+      await screen.getByRole('radio', { name: colorScheme === 'light' ? 'KARIŞIK' : 'ÇİŞLİ' }).dispatchEvent('click');
+      await expect(screen.getByRole('textbox', { name: 'Not' })).toHaveValue('sabah bezi');
+      await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
+      await snackbar(page, 'Veri Güncellendi');
+      const deger = colorScheme === 'light' ? 'karışık' : 'çişli';
+      await expect(screen.getByRole('listitem')).toContainText(`Bez: ${deger}`);
+      await expect.poll(async () => (await serverRows(request, account, 'bezbilgileri')).map((r) => r.deger)).toEqual([deger]);
+    }
+  });
+
+  test('Aktivite: the kinds sit on a panel of the panel colour with rounded lower corners', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openCareScreen(page, 'Aktivite');
+    const kinds = visible(page).getByRole('radiogroup', { name: 'Aktivite türü' });
+    for (const [colorScheme, colour] of [['light', 'rgb(234, 176, 217)'], ['dark', 'rgb(134, 117, 169)']] as const) {
+      await page.emulateMedia({ colorScheme });
+      await expect(kinds).toHaveCSS('background-color', colour);
+      await expect(kinds).toHaveCSS('border-bottom-left-radius', '24px');
+      await expect(kinds).toHaveCSS('border-bottom-right-radius', '24px');
+      await expectNoA11yViolations(page, `aktivite türleri (${colorScheme})`);
+    }
+  });
 });

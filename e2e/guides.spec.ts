@@ -196,3 +196,48 @@ test('the wonder weeks introduction at 390 px, its list and picture unreachable:
   expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
   await expectNoA11yViolations(page, 'atak haftaları hakkında, içerik gelmeden');
 });
+
+test('six sleep sounds at once stay below full scale', async ({ page, request }) => {
+  // Everything the page sends to the speakers also goes to one analyser, which keeps the
+  // loudest sample it sees (the sum, before any clipping at the output).
+  await page.addInitScript(() => {
+    const probe = window as unknown as { loudest: number; tap?: AnalyserNode };
+    probe.loudest = 0;
+    const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
+    AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {
+      const made = connect.apply(this, args);
+      const [target] = args;
+      if (target instanceof AudioDestinationNode) {
+        if (!probe.tap) {
+          const tap = target.context.createAnalyser();
+          tap.fftSize = 32768;
+          const samples = new Float32Array(tap.fftSize);
+          setInterval(() => {
+            tap.getFloatTimeDomainData(samples);
+            for (const v of samples) probe.loudest = Math.max(probe.loudest, Math.abs(v));
+          }, 100);
+          probe.tap = tap;
+        }
+        connect.call(this, probe.tap);
+      }
+      return made;
+    } as typeof AudioNode.prototype.connect;
+  });
+  await signedIn(page, request);
+  await openFromHome(page, 'Uyku Sesleri', 'Uyku Sesleri');
+  const promotion = page.getByRole('dialog', { name: 'Harika Bir Haberimiz Var!' });
+  await expect(promotion).toBeVisible();
+  await promotion.getByRole('button', { name: 'Kapat' }).click();
+  await expect(promotion).toBeHidden();
+  const screen = visible(page);
+  const sounds = ['Beyaz gürültü', 'Elektrik süpürgesi', 'Saç kurutma makinesi', 'Çamaşır kurutma makinesi', 'Yağmur', 'Şimşek'];
+  for (const [i, name] of sounds.entries()) {
+    await screen.getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => loopState(page, String(i + 1)), { timeout: 10_000 }).toBe('playing');
+  }
+  await page.waitForTimeout(3_000);
+  const loudest = await page.evaluate(() => (window as unknown as { loudest: number }).loudest);
+  // Sound did flow, and its sum never reached full scale.
+  expect(loudest).toBeGreaterThan(0.2);
+  expect(loudest).toBeLessThan(1);
+});

@@ -53,6 +53,14 @@ test.describe('start-up and the home page', () => {
 
     // A photo from the gallery: the file chooser of the image picker.
     await page.getByRole('button', { name: 'Fotoğraf ekle' }).click();
+    // A sheet along the bottom edge, 120 high, not a dialog in the middle.
+    const viewport = page.viewportSize();
+    await expect(page.getByRole('menuitem', { name: 'Galeriden Seç' })).toBeVisible();
+    await expect.poll(async () => {
+      const box = await page.locator('ion-modal.tavrilo-modal-sheet').locator('.modal-wrapper').boundingBox();
+      return box && { height: Math.round(box.height), bottom: Math.round(box.y + box.height), width: Math.round(box.width) };
+    }).toEqual({ height: 120, bottom: viewport?.height, width: viewport?.width });
+    await expectNoA11yViolations(page, 'fotoğraf seçimi');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Galeriden Seç' }).click();
     await (await chooser).setFiles(join(process.cwd(), 'public', 'images', 'bebek.png'));
@@ -126,6 +134,12 @@ test.describe('the start-up backup', () => {
     await expect(page.getByText('Verileriniz yedekleniyor. Lütfen bekleyin...')).toBeVisible({ timeout: 20_000 });
     await expect(mainTitle(page)).toBeHidden();
     await expectNoA11yViolations(page, 'yedekleme');
+    // A back press is refused: the same page goes on showing the dialog.
+    await page.evaluate(() => { (window as unknown as { ayniSayfa: boolean }).ayniSayfa = true; });
+    await page.goBack({ timeout: 3_000 }).catch(() => null);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { ayniSayfa?: boolean }).ayniSayfa)).toBe(true);
+    await expect(page.getByText('Verileriniz yedekleniyor. Lütfen bekleyin...')).toBeVisible();
     release();
 
     await expect(mainTitle(page)).toBeVisible({ timeout: 20_000 });

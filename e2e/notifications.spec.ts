@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
-import { signedIn } from './account';
+import { serverRows, signedIn } from './account';
 
 // Headless Chromium shows service-worker notifications once the permission is granted, but
 // cannot click one: the worker runs its one click handling for a test's message as well.
@@ -87,4 +87,41 @@ test('a daily push sent through the development channel appears in the inbox', a
   await expect(page.locator('.bildirim-goster__baslik', { hasText: 'Günün önerisi' })).toHaveCSS('font-size', '24px');
   await expect(page.locator('.bildirim-goster__icerik', { hasText: 'Uzun metin' })).toHaveCSS('font-size', '16px');
   await expectNoA11yViolations(page, 'bildirim');
+});
+
+test('a notification tap on the running screen opens a second one on top: its stop ends the timing, and the one below offers a new start', async ({ context, page, request }) => {
+  await context.grantPermissions(['notifications']);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Hizmetler' }).click();
+  await page.locator('.sayfalar__tile', { hasText: 'Emzirme' }).click();
+  await expect(title(page, 'Emzirme')).toBeVisible();
+  const below = visible(page);
+  await below.getByRole('radio', { name: /^Sağ göğüs/ }).click();
+  await below.getByRole('button', { name: 'Başla' }).click();
+  await expect(below.getByRole('timer', { name: 'Geçen süre' })).toHaveText('00:00:02', { timeout: 5_000 });
+
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: 'tavrilo:test-click', tag: '11' });
+  });
+  const screens = page.locator('ion-nav > *').filter({ has: page.locator('ion-title', { hasText: 'Emzirme' }) });
+  await expect(screens).toHaveCount(2);
+  const top = screens.nth(1);
+  await expect(top.getByRole('button', { name: 'Durdur' })).toBeVisible();
+  await top.getByRole('button', { name: 'Durdur' }).click();
+  await expect(top.getByRole('listitem')).toHaveCount(1);
+
+  await top.getByRole('button', { name: 'Geri' }).click();
+  await expect(screens).toHaveCount(1);
+  const back = screens.first();
+  await expect(back.getByRole('timer', { name: 'Geçen süre' })).toHaveText('00:00:00');
+  await expect(back.getByRole('button', { name: 'Başla' })).toBeVisible();
+  await expect(back.getByRole('button', { name: 'Durdur' })).toHaveCount(0);
+  await back.getByRole('button', { name: 'Geri' }).click();
+  await expect(title(page, 'Emzirme')).toHaveCount(0);
+
+  // One record, and the store holds no timing to take over.
+  await expect.poll(async () => (await serverRows(request, account, 'emzirmebilgileri')).map((r) => r.secim)).toEqual(['sağ']);
+  expect(await page.evaluate(() => [localStorage.getItem('tavrilo.kv.time'), localStorage.getItem('tavrilo.kv.lasttime')])).toEqual(['null', 'null']);
 });

@@ -67,7 +67,18 @@ export async function ionicBottomSheet({ title, items }: BottomSheetOptions): Pr
     defineActionSheet();
     const sheet = await actionSheetController.create({
       header: title,
-      buttons: items.map((item) => ({ text: item.text, handler: () => { item.handler(); } })),
+      buttons: items.map((item) => ({
+        text: item.text,
+        icon: item.icon,
+        handler: async () => {
+          try {
+            return (await item.handler()) !== false;
+          } catch (error) {
+            console.debug(error);
+            return true;
+          }
+        },
+      })),
     });
     await sheet.present();
     await sheet.onDidDismiss();
@@ -94,15 +105,19 @@ export function ModalView({ entry, modals }: { entry: ModalEntry; modals: ModalS
     pending.current = { value };
     tryClose();
   };
-  const { backdropDismiss = true, canDismiss = true, fullscreen = false, backdropOpacity } = entry.options;
-  const style = backdropOpacity === undefined ? undefined : ({ '--backdrop-opacity': String(backdropOpacity) } as CSSProperties);
+  const { backdropDismiss = true, canDismiss = true, fullscreen = false, backdropOpacity, sheetHeight } = entry.options;
+  const style = {
+    ...(backdropOpacity === undefined ? {} : { '--backdrop-opacity': String(backdropOpacity) }),
+    ...(sheetHeight === undefined ? {} : { '--min-height': `${sheetHeight}px` }),
+  } as CSSProperties;
+  const look = fullscreen ? undefined : sheetHeight === undefined ? 'tavrilo-modal-dialog' : 'tavrilo-modal-sheet';
   return (
     <IonModal
       ref={ref}
       isOpen
       backdropDismiss={backdropDismiss}
       canDismiss={canDismiss}
-      className={fullscreen ? undefined : 'tavrilo-modal-dialog'}
+      className={look}
       style={style}
       onDidPresent={tryClose}
       onDidDismiss={(event) => {

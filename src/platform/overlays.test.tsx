@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { trash } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   backPressOverlay, OverlayHost, preloadOverlays, showBottomSheet, showDialog, showModal, showSnackbar,
@@ -174,6 +175,23 @@ describe('showBottomSheet', () => {
     expect(guncelle).toHaveBeenCalledTimes(1);
     expect(sil).not.toHaveBeenCalled();
   });
+
+  it('shows each item\'s symbol; an item that answers false keeps the sheet open until one closes it', async () => {
+    mountApp();
+    let answer = false;
+    const sil = vi.fn(async () => answer);
+    let closed = false;
+    void showBottomSheet({ items: [{ text: 'Sil', icon: trash, handler: sil }] }).then(() => { closed = true; });
+    await settle();
+    expect(document.querySelector<HTMLIonIconElement>('ion-action-sheet ion-icon')?.icon).toBe(trash);
+    fireEvent.click(screen.getByText('Sil'));
+    await settle();
+    expect(closed).toBe(false);
+    answer = true;
+    fireEvent.click(screen.getByText('Sil'));
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(sil).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('showModal', () => {
@@ -206,6 +224,15 @@ describe('showModal', () => {
     expect(screen.getByText('Kaydet')).toBeTruthy();
     fireEvent.click(screen.getByText('Kaydet'));
     expect(await refusing).toBe('kaydedildi');
+  });
+
+  it('a sheet runs along the bottom edge at its height; a dialog is a centred box', async () => {
+    mountApp();
+    void showModal((close) => <Body close={close} />, { sheetHeight: 120 });
+    await screen.findByText('Kaydet');
+    const modal = document.querySelector<HTMLElement>('ion-modal');
+    expect({ cls: modal?.className.includes('tavrilo-modal-sheet'), height: modal?.style.getPropertyValue('--min-height') })
+      .toEqual({ cls: true, height: '120px' });
   });
 
   it('with nothing open, a back press is not taken', () => {

@@ -63,7 +63,10 @@ export interface DialogChoice {
 
 export interface BottomSheetItem {
   text: string;
-  handler: () => void;
+  /** A symbol before the text (an ionicons icon). */
+  icon?: string;
+  /** Runs at the tap; answering false (at once or later) keeps the sheet open. */
+  handler: () => void | boolean | Promise<void | boolean>;
 }
 
 export interface BottomSheetOptions {
@@ -78,6 +81,8 @@ export interface ModalOptions {
   canDismiss?: boolean | ((data?: unknown, role?: string) => Promise<boolean>);
   /** A full page instead of a centred dialog box. */
   fullscreen?: boolean;
+  /** A sheet along the bottom edge, this many px high (or its content's height if more), instead of a centred box. */
+  sheetHeight?: number;
   /** Opacity of the grey barrier behind a dialog box (Ionic's default unless told). */
   backdropOpacity?: number;
 }

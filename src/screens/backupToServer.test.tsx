@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleRootBack, holdsRootBack } from '../platform/backButton';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
@@ -34,6 +35,16 @@ describe('BackupToServer', () => {
     await act(async () => undefined);
     expect(p.kv.read(TO_SERVER_KEY)).toBe(true);
     expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a back press while it shows (nothing leaves the app), and gives the press back when it closes', async () => {
+    outcomes.push(false);
+    const view = render(<BackupToServer onDone={vi.fn()} />);
+    await act(async () => undefined);
+    expect({ held: holdsRootBack(), taken: handleRootBack() }).toEqual({ held: true, taken: true });
+    expect(screen.getByText(/yedeklenemedi/)).toBeTruthy();
+    view.unmount();
+    expect(holdsRootBack()).toBe(false);
   });
 
   it.each([[false], [new Error('ağ yok')]])('on a refusal or failure (%s) writes nothing, says so, and tries again on request', async (outcome) => {

@@ -5,6 +5,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
+import { clearRootBackHandler, setRootBackHandler } from '../platform/backButton';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
@@ -38,6 +39,12 @@ export function BackupToServer({ onDone }: { onDone: () => void }) {
   }, [onDone]);
 
   useEffect(run, [run]);
+  // A back press has no way out of the backup: it is taken here and nothing happens.
+  useEffect(() => {
+    const refuse = () => undefined;
+    setRootBackHandler(refuse);
+    return () => clearRootBackHandler(refuse);
+  }, []);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, height: '100%', textAlign: 'center' }}>

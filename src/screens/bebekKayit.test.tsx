@@ -124,6 +124,8 @@ describe('SecondPage', () => {
     p.imagePicker.willPick('cancel', new Uint8Array([1, 2, 3]));
     render(<SecondPage />);
     fireEvent.click(screen.getByLabelText('Fotoğraf ekle'));
+    // A sheet along the bottom edge, 120 high, not a centred dialog.
+    expect(p.overlays.modals.map((m) => m.options)).toEqual([{ backdropDismiss: true, sheetHeight: 120 }]);
     await act(async () => { fireEvent.click(screen.getByText('Kameradan Çek')); });
     expect(screen.getByText('Galeriden Seç')).toBeTruthy();
     expect(p.imagePicker.calls).toEqual(['cameraPermission', 'pick camera quality 10 maxSide 560', 'requestCameraAndStorage']);

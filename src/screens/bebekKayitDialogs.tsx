@@ -30,6 +30,9 @@ export const UNREADABLE_PHOTO = {
   color: 'danger',
 } as const;
 
+/** The photo sheet's height along the bottom edge, in px. */
+export const PHOTO_SHEET_HEIGHT = 120;
+
 function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -74,7 +77,7 @@ function PhotoSheet({ onPicked }: { onPicked: (bytes: Uint8Array) => void }) {
 
 /** Opens the photo sheet; resolves with the picture's bytes, or undefined when it was closed. */
 export function showPhotoSheet(): Promise<Uint8Array | undefined> {
-  return showModal<Uint8Array>((close) => <PhotoSheet onPicked={(bytes) => close(bytes)} />, { backdropDismiss: true });
+  return showModal<Uint8Array>((close) => <PhotoSheet onPicked={(bytes) => close(bytes)} />, { backdropDismiss: true, sheetHeight: PHOTO_SHEET_HEIGHT });
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

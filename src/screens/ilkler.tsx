@@ -27,7 +27,7 @@ function Satir({ record, onGuncelle, onSil }: { record: IlklerBilgileri; onGunce
     <SlidingRow
       className="ilkler__satir"
       actions={[
-        { text: 'Güncelle', color: 'primary', icon: ellipsisHorizontal, onClick: onGuncelle },
+        { text: 'Güncelle', color: 'accent-blue', icon: ellipsisHorizontal, onClick: onGuncelle },
         { text: 'Sil', color: 'danger', icon: trashOutline, onClick: onSil },
       ]}
     >

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HtmlAudioService } from './web';
+import { HtmlAudioService, MIX_CEILING, MIX_RAMP_S } from './web';
 
 const element = (id: string) => document.querySelector<HTMLAudioElement>(`#tavrilo-audio audio[data-player-id="${id}"]`);
 
@@ -61,23 +61,46 @@ describe('the web audio players', () => {
 
 /** A stand-in of the Web Audio API: the sources it starts and how it decodes. */
 function fakeAudioContext(decode: (bytes: ArrayBuffer) => Promise<AudioBuffer>) {
-  const started: Array<{ loop: boolean; loopStart: number; loopEnd: number; offset: number; stopped: boolean }> = [];
+  const started: Array<{ loop: boolean; loopStart: number; loopEnd: number; offset: number; stopped: boolean; when: number; into: unknown }> = [];
+  const destination = {};
+  /** The one gain's value as it is set or ramped: [value, context time]. */
+  const gainSteps: Array<[number, number]> = [];
+  const gain = {
+    connected: [] as unknown[],
+    connect(node: unknown) { gain.connected.push(node); },
+    gain: {
+      value: 1,
+      cancelScheduledValues: vi.fn(),
+      setValueAtTime(value: number, time: number) { gainSteps.push([value, time]); },
+      linearRampToValueAtTime(value: number, time: number) { gainSteps.push([value, time]); gain.gain.value = value; },
+    },
+  };
   const context = {
     currentTime: 0,
-    destination: {},
+    destination,
+    createGain: vi.fn(() => gain),
     resume: vi.fn(async () => undefined),
     decodeAudioData: vi.fn(decode),
     createBufferSource() {
       const source = {
-        buffer: null as AudioBuffer | null, loop: false, loopStart: 0, loopEnd: 0,
-        connect: vi.fn(), disconnect: vi.fn(),
-        start(_when: number, offset: number) { started.push({ loop: source.loop, loopStart: source.loopStart, loopEnd: source.loopEnd, offset, stopped: false }); },
+        buffer: null as AudioBuffer | null, loop: false, loopStart: 0, loopEnd: 0, into: null as unknown,
+        connect(node: unknown) { source.into = node; }, disconnect: vi.fn(),
+        start(when: number, offset: number) {
+          started.push({ loop: source.loop, loopStart: source.loopStart, loopEnd: source.loopEnd, offset, stopped: false, when, into: source.into });
+        },
         stop() { started[started.length - 1].stopped = true; },
       };
       return source;
     },
   };
-  return { context, started };
+  return { context, started, gain, gainSteps, destination };
+}
+
+/** A decoded second at 32 kHz whose loudest sample is `peak`. */
+function bufferOf(peak: number): AudioBuffer {
+  const samples = new Float32Array(32_000);
+  samples[100] = -peak;
+  return { length: 32_000, sampleRate: 32_000, numberOfChannels: 1, getChannelData: () => samples } as unknown as AudioBuffer;
 }
 
 describe('a looping player where the Web Audio API is offered', () => {
@@ -99,17 +122,50 @@ describe('a looping player where the Web Audio API is offered', () => {
     vi.spyOn(audio, 'pause').mockImplementation(() => undefined);
 
     await player.resume();
-    expect(started).toEqual([{ loop: true, loopStart: 0, loopEnd: 1, offset: 0, stopped: false }]);
+    expect(started).toMatchObject([{ loop: true, loopStart: 0, loopEnd: 1, offset: 0, stopped: false }]);
     expect(audio.dataset.loop).toBe('playing');
     context.currentTime = 2.25;
     await player.pause();
     expect(started[0].stopped).toBe(true);
     expect(audio.dataset.loop).toBe('paused');
     await player.resume();
-    // A quarter of the way into the loop, where it stood.
-    expect(started[1].offset).toBeCloseTo(0.25, 6);
+    // Where it stood: a quarter of the way into the loop, less the ramp before it sounded.
+    expect(started[1].offset).toBeCloseTo(0.25 - MIX_RAMP_S, 6);
     expect(context.decodeAudioData).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('plays every loop into one gain that keeps the sum of those playing below full scale', async () => {
+    // Three sounds that peak at 0.37 each: 1.11 together.
+    const { context, started, gain, destination } = fakeAudioContext(async () => bufferOf(0.37));
+    vi.stubGlobal('AudioContext', vi.fn(function AudioContext() { return context; }));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(16))));
+    const service = new HtmlAudioService();
+    const players = await Promise.all(['1', '2', '3'].map(async (id) => {
+      const player = service.createPlayer(id);
+      await player.setSourceUrl(`http://x.test/${id}.mp3`);
+      await player.setReleaseMode('loop');
+      vi.spyOn(element(id) as HTMLAudioElement, 'pause').mockImplementation(() => undefined);
+      return player;
+    }));
+    const loudest = () => gain.gain.value * 0.37 * started.filter((s) => !s.stopped).length;
+
+    for (const [i, player] of players.entries()) {
+      context.currentTime = i;
+      await player.resume();
+      // Joined at the end of the gain's ramp, so the sum is never over the ceiling.
+      expect(started[i].when).toBeCloseTo(i + MIX_RAMP_S, 6);
+      expect(loudest()).toBeLessThanOrEqual(MIX_CEILING + 1e-9);
+    }
+    expect(started.map((s) => s.into)).toEqual([gain, gain, gain]);
+    expect(gain.connected).toEqual([destination]);
+    expect(gain.gain.value).toBeCloseTo(MIX_CEILING / 1.11, 6);
+    expect(context.createGain).toHaveBeenCalledTimes(1);
+
+    // Alone, a sound keeps its own level.
+    await players[0].pause();
+    await players[1].pause();
+    expect(gain.gain.value).toBe(1);
   });
 
   it('falls back to the element when the source cannot be decoded, and not at all once paused', async () => {

@@ -3,7 +3,9 @@
 // plays through the Web Audio API instead, where the browser offers it: from the decoded
 // samples, between the exact ends of the file's audio, so the loop has no gap at its seam (an
 // element that loops an MP3 file plays the encoder's delay and padding at every turn). Its
-// element then tells what it does in `data-loop` ("loading", "playing", "paused").
+// element then tells what it does in `data-loop` ("loading", "playing", "paused"). Every loop
+// plays into one gain of the service, which keeps the sum of the loops playing together below
+// full scale.
 
 import { loopWindow, readGapless } from './gapless';
 import { Reports } from './reports';
@@ -25,6 +27,68 @@ interface Loop {
   readonly buffer: AudioBuffer;
   readonly start: number;
   readonly end: number;
+  /** The largest sample magnitude of the buffer. */
+  readonly peak: number;
+}
+
+/** The loudest the loops together may be: about −1 dB below full scale. */
+export const MIX_CEILING = 0.89;
+/** Seconds a change of the mix's gain takes (no click); a loop that joins starts once it is done. */
+export const MIX_RAMP_S = 0.03;
+
+/** The largest sample magnitude over the buffer's channels. */
+export function bufferPeak(buffer: AudioBuffer): number {
+  let peak = 0;
+  for (let channel = 0; channel < buffer.numberOfChannels; channel++) {
+    const samples = buffer.getChannelData(channel);
+    for (let i = 0; i < samples.length; i++) {
+      const v = Math.abs(samples[i]);
+      if (v > peak) peak = v;
+    }
+  }
+  return peak;
+}
+
+/**
+ * The loops' one way out: one gain before the speakers, set from the peaks of the loops that
+ * play. Their sum can be no louder than the sum of their peaks; the gain brings that sum down to
+ * MIX_CEILING when it is higher, and leaves the loops as they are otherwise.
+ */
+export class LoopMix {
+  private readonly gain: GainNode;
+  private readonly peaks = new Map<object, number>();
+
+  constructor(readonly context: AudioContext) {
+    this.gain = context.createGain();
+    this.gain.connect(context.destination);
+  }
+
+  get input(): AudioNode {
+    return this.gain;
+  }
+
+  /** `loop` is about to play with `peak`; gives the context time from which it may sound. */
+  join(loop: object, peak: number): number {
+    this.peaks.set(loop, peak);
+    return this.apply();
+  }
+
+  /** `loop` has stopped. */
+  leave(loop: object): void {
+    if (this.peaks.delete(loop)) this.apply();
+  }
+
+  private apply(): number {
+    let sum = 0;
+    for (const peak of this.peaks.values()) sum += peak;
+    const target = sum > MIX_CEILING ? MIX_CEILING / sum : 1;
+    const param = this.gain.gain;
+    const now = this.context.currentTime;
+    param.cancelScheduledValues(now);
+    param.setValueAtTime(param.value, now);
+    param.linearRampToValueAtTime(target, now + MIX_RAMP_S);
+    return now + MIX_RAMP_S;
+  }
 }
 
 /** One looping source played from its decoded samples; paused, it keeps its place in the loop. */
@@ -36,7 +100,11 @@ class BufferLoop {
   private offset = 0;
   private startedAt = 0;
 
-  constructor(private readonly context: AudioContext, readonly url: string, private readonly told: (state: string) => void) {}
+  constructor(private readonly mix: LoopMix, readonly url: string, private readonly told: (state: string) => void) {}
+
+  private get context(): AudioContext {
+    return this.mix.context;
+  }
 
   private load(): Promise<Loop> {
     this.loading ??= (async () => {
@@ -47,7 +115,7 @@ class BufferLoop {
       const info = readGapless(new Uint8Array(bytes));
       const buffer = await this.context.decodeAudioData(bytes);
       const { start, end } = loopWindow(info, buffer.length, buffer.sampleRate);
-      return { buffer, start, end };
+      return { buffer, start, end, peak: bufferPeak(buffer) };
     })();
     return this.loading;
   }
@@ -66,9 +134,10 @@ class BufferLoop {
     source.loop = true;
     source.loopStart = loop.start;
     source.loopEnd = loop.end;
-    source.connect(this.context.destination);
-    source.start(0, loop.start + this.offset);
-    this.startedAt = this.context.currentTime - this.offset;
+    source.connect(this.mix.input);
+    const at = this.mix.join(this, loop.peak);
+    source.start(at, loop.start + this.offset);
+    this.startedAt = at - this.offset;
     this.source = source;
     this.told('playing');
   }
@@ -87,15 +156,16 @@ class BufferLoop {
     }
     this.source = null;
     const length = (source.loopEnd - source.loopStart) || 1;
-    this.offset = (this.context.currentTime - this.startedAt) % length;
+    this.offset = Math.max(0, this.context.currentTime - this.startedAt) % length;
     source.stop();
     source.disconnect();
+    this.mix.leave(this);
     this.told('paused');
   }
 }
 
-/** The audio context of the loops, or null where the browser has none. */
-type LoopContext = () => AudioContext | null;
+/** The mix of the loops, or null where the browser has no Web Audio. */
+type LoopContext = () => LoopMix | null;
 
 class ElementAudioPlayer implements AudioPlayer {
   private readonly audio: HTMLAudioElement;
@@ -154,9 +224,9 @@ class ElementAudioPlayer implements AudioPlayer {
 
   /** Plays the element's source: a loop from its decoded samples when it can, else the element. */
   private async start(): Promise<void> {
-    const context = this.audio.loop ? this.loopContext() : null;
-    if (context) {
-      this.loop ??= new BufferLoop(context, this.audio.src, (state) => {
+    const mix = this.audio.loop ? this.loopContext() : null;
+    if (mix) {
+      this.loop ??= new BufferLoop(mix, this.audio.src, (state) => {
         if (!this.released) this.audio.dataset.loop = state;
       });
       const loop = this.loop;
@@ -211,16 +281,16 @@ class ElementAudioPlayer implements AudioPlayer {
 }
 
 export class HtmlAudioService implements AudioService {
-  /** One context for every loop of the service, made when the first loop plays (in the tap). */
-  private context: AudioContext | null = null;
+  /** One context and mix for every loop of the service, made when the first loop plays (in the tap). */
+  private mix: LoopMix | null = null;
 
   createPlayer(playerId: string): AudioPlayer {
     return new ElementAudioPlayer(playerId, () => {
-      if (this.context) return this.context;
+      if (this.mix) return this.mix;
       const Context = typeof window === 'undefined' ? undefined : window.AudioContext;
       if (typeof Context !== 'function') return null;
-      this.context = new Context();
-      return this.context;
+      this.mix = new LoopMix(new Context());
+      return this.mix;
     });
   }
 }

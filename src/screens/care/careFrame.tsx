@@ -26,14 +26,16 @@ export interface Secenek {
 }
 
 /** A row of circular pictures with labels; the chosen one glows. */
-export function OptionPanel({ secenekler, secilen, onSec, etiket }: {
+export function OptionPanel({ secenekler, secilen, onSec, etiket, className }: {
   secenekler: readonly Secenek[];
   secilen: string | null;
   onSec: (deger: string) => void;
   etiket: string;
+  /** A look of its own beside the plain panel's. */
+  className?: string;
 }) {
   return (
-    <div className="care__panel" role="radiogroup" aria-label={etiket}>
+    <div className={className ? `care__panel ${className}` : 'care__panel'} role="radiogroup" aria-label={etiket}>
       {secenekler.map((s) => (
         <button
           key={s.deger}

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { pencil, trash } from 'ionicons/icons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
 import { resetRegistry } from '../../platform/registry';
-import { installTestPlatform } from '../../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { bezKind } from '../bez';
 import { BOS_LISTE, RecordList, entryTexts } from './recordList';
 
@@ -11,9 +12,11 @@ const bez = (tarih: Date, saat: string, notum: string, secim = 'çiş') =>
   new BezBilgileri({ id: 1, tarih: tarih.getTime(), saat, secim, deger: 'çişli', notum, ay: 1 });
 const actions = { guncelle: () => undefined, sil: () => undefined };
 
+let p: TestPlatform;
+
 beforeEach(() => {
   resetRegistry();
-  installTestPlatform();
+  p = installTestPlatform();
 });
 afterEach(cleanup);
 
@@ -49,5 +52,49 @@ describe('the care record list', () => {
       expect(node.querySelector('svg[data-icon="child-care"]')).not.toBeNull();
       expect(node.querySelector('ion-icon')).toBeNull();
     }
+  });
+});
+
+describe('the record sheet', () => {
+  /** Taps the record's node; the sheet's items by their text. */
+  function openSheet(record: BezBilgileri, acts = { guncelle: vi.fn(), sil: vi.fn() }) {
+    render(<RecordList kind={bezKind} list={[record]} actions={acts} revision={0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Kayıt işlemleri' }));
+    const sheet = p.overlays.sheets.at(-1);
+    const item = (text: string) => {
+      const found = sheet?.items.find((i) => i.text === text);
+      if (!found) throw new Error(`no ${text}`);
+      return found;
+    };
+    return { acts, sheet, item };
+  }
+
+  it('has a bin with "Sil" and a pencil with "Güncelle"', () => {
+    const { sheet } = openSheet(bez(new Date(2024, 2, 7), '09:05', 'a'));
+    expect(sheet?.items.map((i) => [i.text, i.icon])).toEqual([['Sil', trash], ['Güncelle', pencil]]);
+  });
+
+  it('"Güncelle" fills the form at the tap and lets the sheet close', () => {
+    const record = bez(new Date(2024, 2, 7), '09:05', 'a');
+    const { acts, item } = openSheet(record);
+    expect(item('Güncelle').handler()).not.toBe(false);
+    expect(acts.guncelle).toHaveBeenCalledWith(record);
+  });
+
+  it.each([
+    { answer: 'Hayır', deleted: false },
+    { answer: 'Evet', deleted: true },
+    { answer: null, deleted: false },
+  ])('"Sil" asks over the open sheet; answered $answer', async ({ answer, deleted }) => {
+    const record = bez(new Date(2024, 2, 7), '09:05', 'a');
+    p.overlays.answerDialog = (o) => ({ button: o.buttons.find((b) => b.text === answer) ?? null, role: undefined });
+    const { acts, item } = openSheet(record);
+    const closes = item('Sil').handler();
+    expect(p.overlays.dialogs.map((d) => [d.title, d.message, d.buttons.map((b) => b.text)]))
+      .toEqual([['SİL', 'Bu kayıdı silmek istediğinizden emin misiniz?', ['Hayır', 'Evet']]]);
+    // The sheet stays under the dialog ("Hayır" leaves it open), and closes after a delete.
+    expect(await closes).toBe(deleted);
+    expect(acts.sil.mock.calls).toEqual(deleted ? [[record]] : []);
+    expect(acts.guncelle).not.toHaveBeenCalled();
   });
 });

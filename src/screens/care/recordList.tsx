@@ -1,6 +1,7 @@
 // The record list of a care screen: the shared list sorted newest first, each record as a
 // timeline entry whose node opens the "Sil" / "Güncelle" sheet; or the empty-list text.
 
+import { pencil, trash } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays';
@@ -35,28 +36,30 @@ export interface RecordActions<R> {
   sil(record: R): void;
 }
 
-/** The record sheet; "Sil" asks first, and "Hayır" brings the sheet back. */
-export async function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Promise<void> {
-  for (;;) {
-    let chosen: 'sil' | 'guncelle' | null = null;
-    await showBottomSheet({
-      items: [
-        { text: 'Sil', handler: () => { chosen = 'sil'; } },
-        { text: 'Güncelle', handler: () => { chosen = 'guncelle'; } },
-      ],
-    });
-    if (chosen === 'guncelle') actions.guncelle(record);
-    if (chosen !== 'sil') return;
-    const answer = await showDialog({
-      title: 'SİL',
-      message: 'Bu kayıdı silmek istediğinizden emin misiniz?',
-      buttons: [{ text: 'Hayır', role: 'cancel' }, { text: 'Evet' }],
-    });
-    if (answer.button?.text === 'Evet') {
-      actions.sil(record);
-      return;
-    }
-  }
+/**
+ * The record sheet. "Güncelle" fills the form at the tap, as the sheet closes; "Sil" asks over
+ * the sheet, "Hayır" leaves the sheet open and "Evet" deletes, then the sheet closes.
+ */
+export function kayitSayfasi<R>(record: R, actions: RecordActions<R>): Promise<void> {
+  return showBottomSheet({
+    items: [
+      {
+        text: 'Sil',
+        icon: trash,
+        handler: async () => {
+          const answer = await showDialog({
+            title: 'SİL',
+            message: 'Bu kayıdı silmek istediğinizden emin misiniz?',
+            buttons: [{ text: 'Hayır', role: 'cancel' }, { text: 'Evet' }],
+          });
+          if (answer.button?.text !== 'Evet') return false;
+          actions.sil(record);
+          return true;
+        },
+      },
+      { text: 'Güncelle', icon: pencil, handler: () => { actions.guncelle(record); } },
+    ],
+  });
 }
 
 const sortList = new SortList();

@@ -98,6 +98,56 @@ describe.each(SCREENS)('$name: the stopwatch across a closing', ({ kind, id, tit
     expect(entryTexts(kind, record).subtitle).toBe(listed.replace('20 dk', '21 dk'));
   });
 
+  it('two screens of this kind (a notification tap opens a second on top): only one stop ends the timing', async () => {
+    const under = open(kind);
+    choose(under);
+    under.basla();
+    at(10, 10);
+    const top = open(kind);
+    at(10, 20);
+    top.durdur();
+    top.geributon();
+    // Back on the screen underneath: the store holds no timing, so neither does it.
+    under.baglan();
+    expect({ baslatildi: under.baslatildi, read: under.kronometre.rawTime, running: under.kronometre.isRunning })
+      .toEqual({ baslatildi: false, read: 0, running: false });
+    at(10, 25);
+    under.geributon();
+    expect(keyValues(kind)).toEqual(cleared);
+    await vi.waitFor(async () => expect((await stored(kind)).map((r) => r.deger)).toEqual([20 * MIN]));
+  });
+
+  it('the screen underneath, closed without coming back into view, writes no ended timing back', () => {
+    const under = open(kind);
+    choose(under);
+    under.basla();
+    at(10, 10);
+    const top = open(kind);
+    top.durdur();
+    at(10, 12);
+    under.geributon();
+    expect(keyValues(kind)).toEqual(cleared);
+  });
+
+  it('a timing the screen on top left running is taken over again underneath, and its stop saves it once', async () => {
+    const under = open(kind);
+    choose(under);
+    under.basla();
+    at(10, 5);
+    under.duraklatVeyaDevam();
+    const top = open(kind);
+    top.duraklatVeyaDevam();
+    at(10, 15);
+    top.geributon();
+    at(10, 20);
+    under.baglan();
+    expect({ baslatildi: under.baslatildi, duraklatildi: under.duraklatildi, read: under.kronometre.rawTime, running: under.kronometre.isRunning })
+      .toEqual({ baslatildi: true, duraklatildi: false, read: 20 * MIN, running: true });
+    under.durdur();
+    expect(keyValues(kind)).toEqual(cleared);
+    await vi.waitFor(async () => expect((await stored(kind)).map((r) => r.deger)).toEqual([20 * MIN]));
+  });
+
   it('a pause is not counted, and a paused timing stays paused across a reopen', async () => {
     const m = open(kind);
     choose(m);

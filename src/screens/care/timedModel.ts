@@ -40,6 +40,11 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
   sureDakika = '';
   /** The screen was left; coming back takes the stored timing over again. */
   private ayrildi = false;
+  /**
+   * The wall-clock moment of the stored timing as this screen last wrote or took it over (null:
+   * none). Another screen of this kind that starts, pauses, leaves or stops a timing changes it.
+   */
+  private anlik: number | null = null;
 
   constructor(readonly timed: TimedKind<R>, readonly tdeps: TimedDeps = defaultTimedDeps()) {
     super(timed, tdeps);
@@ -52,13 +57,36 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     fireAndForget(() => this.tdeps.kv.write(key, value));
   }
 
-  /** Opening: takes over a stored timing, running, or paused where it was paused. */
+  /** The moment of the stored timing, as the store holds it now. */
+  private storedMoment(): number | null {
+    const last = this.tdeps.kv.read<unknown>(this.timed.keys.lasttime);
+    return isNumber(last) ? last : null;
+  }
+
+  private writeMoment(): void {
+    this.anlik = this.tdeps.now().getTime();
+    this.write(this.timed.keys.lasttime, this.anlik);
+  }
+
+  /**
+   * Opening: takes over a stored timing, running, or paused where it was paused. With none
+   * stored, a timing this screen still shows was ended elsewhere: none is under way here either.
+   */
   private devral(): void {
     const { kv } = this.tdeps;
     const keys = this.timed.keys;
     const time = kv.read<unknown>(keys.time);
-    if (!isNumber(time)) return;
     const last = kv.read<unknown>(keys.lasttime);
+    this.anlik = isNumber(last) ? last : null;
+    if (!isNumber(time)) {
+      if (this.baslatildi || this.kronometre.rawTime !== 0) {
+        this.kronometre.reset();
+        this.onAyarSure = null;
+        this.baslatildi = false;
+        this.duraklatildi = true;
+      }
+      return;
+    }
     this.baslatildi = kv.read<unknown>(keys.basladimi) === true;
     if (keys.sayacgoster !== null) this.sayacGoster = kv.read<unknown>(keys.sayacgoster) === true;
     if (keys.secim !== null) {
@@ -75,9 +103,13 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     if (!paused) this.kronometre.start();
   }
 
-  /** The screen is shown again after it was left (a remount): the store is the truth. */
+  /**
+   * The screen is in view: after it was left (a remount), or when another screen of this kind
+   * shown over it changed the stored timing, it takes the stored timing over again, so that a
+   * timing ended up there cannot be stopped and saved a second time down here.
+   */
   baglan(): void {
-    if (!this.ayrildi) return;
+    if (!this.ayrildi && this.storedMoment() === this.anlik) return;
     this.ayrildi = false;
     this.devral();
     this.notify();
@@ -140,7 +172,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     fireAndForget(() => this.tdeps.bildirim().bildirimSayac(title, body, id));
     const keys = this.timed.keys;
     this.write(keys.time, shown);
-    this.write(keys.lasttime, this.tdeps.now().getTime());
+    this.writeMoment();
     this.write(keys.basladimi, true);
     this.write(keys.sayacgoster, true);
     this.write(keys.secim, this.secilen ?? '');
@@ -152,7 +184,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     this.kronometre.stop();
     const keys = this.timed.keys;
     this.write(keys.time, this.kronometre.rawTime);
-    this.write(keys.lasttime, this.tdeps.now().getTime());
+    this.writeMoment();
     this.write(keys.duraklatildi, true);
   }
 
@@ -181,6 +213,7 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     this.write(keys.basladimi, false);
     this.write(keys.sayacgoster, false);
     this.write(keys.secim, '');
+    this.anlik = null;
     this.write(keys.lasttime, null);
     this.write(keys.time, null);
     this.write(keys.duraklatildi, false);
@@ -188,13 +221,17 @@ export class TimedModel<R extends TimedRecord> extends CareModel<R, number | nul
     fireAndForget(() => this.tdeps.bildirim().bildirimsil(id));
   }
 
-  /** Leaving the screen: a running timing is stored at this moment and goes on without it. */
+  /**
+   * Leaving the screen: a running timing is stored at this moment and goes on without it, unless
+   * the store no longer holds it as this screen knew it (ended or moved on by a screen above).
+   */
   geributon(): boolean {
     if (this.kronometre.isRunning) {
       this.kronometre.stop();
-      const keys = this.timed.keys;
-      this.write(keys.time, this.kronometre.rawTime);
-      this.write(keys.lasttime, this.tdeps.now().getTime());
+      if (this.storedMoment() === this.anlik) {
+        this.write(this.timed.keys.time, this.kronometre.rawTime);
+        this.writeMoment();
+      }
     }
     this.kronometre.dispose();
     this.ayrildi = true;

@@ -3,6 +3,7 @@
 
 import { IonButton, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useViewDidEnter } from '../../platform/navigation';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { CareFrame, OptionPanel, type Secenek } from './careFrame';
 import { NotAlani, TarihSaat } from './careFields';
@@ -12,7 +13,10 @@ import type { TimedKind } from './timedKind';
 import { TimedModel, type TimedRecord } from './timedModel';
 import { Controls, DurationFields, Elapsed, TabButtons } from './timedParts';
 
-/** The screen's model for as long as it is open; leaving stores a running timing. */
+/**
+ * The screen's model for as long as it is open; leaving stores a running timing, and coming
+ * back into view (a screen pushed over it was closed) takes the stored timing again.
+ */
 export function useTimedModel<R extends TimedRecord>(kind: TimedKind<R>): TimedModel<R> {
   const [model] = useState(() => new TimedModel(kind));
   useModel(model);
@@ -20,6 +24,7 @@ export function useTimedModel<R extends TimedRecord>(kind: TimedKind<R>): TimedM
     model.baglan();
     return () => { model.geributon(); };
   }, [model]);
+  useViewDidEnter(() => model.baglan());
   return model;
 }
 
@@ -89,7 +94,7 @@ export function TimedScreen<R extends TimedRecord>(props: TimedScreenProps<R>) {
   const { title, kind, model, kinds } = props;
   const showTabs = !kinds || model.secilen !== null;
   const panel = kinds
-    ? <OptionPanel secenekler={kinds} secilen={model.secilen} onSec={(v) => model.secimSec(v)} etiket="Aktivite türü" />
+    ? <OptionPanel secenekler={kinds} secilen={model.secilen} onSec={(v) => model.secimSec(v)} etiket="Aktivite türü" className="timed__kinds" />
     : undefined;
   return (
     <CareFrame title={title} panel={panel}>

@@ -53,7 +53,7 @@ describe('deleting', () => {
     fireEvent.click(screen.getByTestId('soru-karti'));
     const sheet = p.overlays.sheets[0];
     expect(sheet?.items.map((i) => i.text)).toEqual(['Güncelle', 'Sil']);
-    sheet?.items[1]?.handler();
+    void sheet?.items[1]?.handler();
     await waitFor(() => expect(p.overlays.dialogs).toHaveLength(1));
     const dialog = p.overlays.dialogs[0];
     expect(dialog && [dialog.title, dialog.message]).toEqual(['Emin misiniz?', 'Sorunuzu silmek istediğinizden emin misiniz?']);
