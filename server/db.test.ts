@@ -101,12 +101,13 @@ forEachStore((dialect) => {
         'CREATE UNIQUE INDEX "bezbilgileri_userid_localid_unique" ON bezbilgileri (userid, localid)',
         "INSERT INTO bezbilgileri (userid, localid, tarih, saat, notum) VALUES ('a', 1, 1700000000000, '10:00', 'ilk')",
       ]);
-      store = await open();
+      const opened = await open();
+      store = opened;
       const add = (notum: string) => {
         const prepared = prepareGatewayStatement(
           `INSERT INTO bezbilgileri (userid, localid, tarih, saat, notum) VALUES ('a', '1', '1700000000000', '10:00', '${notum}')`, 'add', 'a', undefined, dialect,
         );
-        return store!.run(prepared.sql, prepared.params);
+        return opened.run(prepared.sql, prepared.params);
       };
       expect(await add('ilk')).toBe(0);
       expect(await add('öbür telefon')).toBe(1);
