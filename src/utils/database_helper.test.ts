@@ -4,17 +4,18 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
+import { CREATE_OUTBOX, ID_CEILING, ID_FLOOR, MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
 import { STORED_SCHEMA } from './database_schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
 
-/** A file as an older version of the app left it: tables 1–15 (v1), 1–16 (v2) or 1–17 (v3), with a row. */
-async function engineWith(version: 1 | 2 | 3 | 5): Promise<MemoryEngine> {
-  const sql = version === 5
+/** A file as an older version of the app left it: tables 1–15 (v1), 1–16 (v2) or 1–17 (v3, v4), with a row. */
+async function engineWith(version: 1 | 2 | 3 | 4 | 6): Promise<MemoryEngine> {
+  const sql = version === 6
     ? ['CREATE TABLE eski (id INTEGER PRIMARY KEY)']
     : [...STORED_SCHEMA.slice(0, version === 1 ? 15 : version === 2 ? 16 : 17),
-      ...(version === 3 ? ["INSERT INTO puanBilgileri (puan) VALUES (0)"] : []),
+      ...(version >= 3 ? ["INSERT INTO puanBilgileri (puan) VALUES (0)"] : []),
+      ...(version === 4 ? [CREATE_OUTBOX] : []),
       "INSERT INTO emzirmebilgileri (tarih, saat, secim, deger, notum, ay) VALUES (1, '08:00', 'sol', 600000, '', 1)"];
   const engine = new MemoryEngine();
   const h = await engine.open(DB_PATH);
@@ -48,7 +49,7 @@ describe('DatabaseHelper', () => {
     expect(DatabaseHelper.instance()).not.toBe(undefined);
   });
 
-  it('creates version 4 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {
+  it('creates version 5 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {
     const p = installTestPlatform();
     const db = DatabaseHelper.instance();
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
@@ -56,7 +57,7 @@ describe('DatabaseHelper', () => {
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
     expect(await tableNames(p)).toEqual([...Object.values(TABLE), OUTBOX_TABLE, MARKS_TABLE]);
     const conn = await db._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(p.engine.calls.filter((c) => c === `open ${DB_PATH}`)).toHaveLength(1);
   });
 
@@ -64,6 +65,7 @@ describe('DatabaseHelper', () => {
     [1, ['bildirimBilgileri', 'puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
     [2, ['puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
     [3, [OUTBOX_TABLE, MARKS_TABLE], false],
+    [4, [OUTBOX_TABLE, MARKS_TABLE], false],
   ] as const)('upgrades a version %i file locally, keeping its rows, adding %j', async (version, added, pointsRowAdded) => {
     const p = installTestPlatform({ engine: await engineWith(version) });
     const db = DatabaseHelper.instance();
@@ -73,16 +75,19 @@ describe('DatabaseHelper', () => {
     expect(names.slice(-added.length)).toEqual(added);
     expect(names).toHaveLength(19);
     const conn = await db._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
+    // The records made from now on are numbered from this phone's own point, past the kept row.
+    const next = await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sağ', deger: 1, notum: '', ay: 1 });
+    expect(next).toBeGreaterThanOrEqual(ID_FLOOR);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     // Only a file that gains the points row asks for its server copy.
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(pointsRowAdded);
   });
 
-  it('opens a version 5 file with its tables kept, gives it an outbox, and stamps it 4', async () => {
-    const p = installTestPlatform({ engine: await engineWith(5) });
+  it('opens a version 6 file with its tables kept, gives it an outbox, and stamps it 5', async () => {
+    const p = installTestPlatform({ engine: await engineWith(6) });
     const conn = await DatabaseHelper.instance()._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE, MARKS_TABLE]);
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
   });
@@ -102,6 +107,23 @@ describe('DatabaseHelper', () => {
     await engine.close(h2);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
     expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
+  });
+
+  it('numbers each new phone\'s records from a point of its own, far apart and far below 2^53', async () => {
+    const firsts: number[] = [];
+    for (let phone = 0; phone < 2; phone++) {
+      resetRegistry();
+      installTestPlatform();
+      const conn = await DatabaseHelper.instance()._getDatabase();
+      for (const table of [TABLE.bez, TABLE.ilk]) {
+        const id = await conn.insert(table, { tarih: 1 });
+        expect(id).toBeGreaterThanOrEqual(ID_FLOOR);
+        expect(id).toBeLessThan(ID_CEILING);
+        if (table === TABLE.bez) firsts.push(id);
+      }
+      expect(await conn.insert(TABLE.bez, { tarih: 2 })).toBe(firsts[phone] + 1);
+    }
+    expect(Math.abs(firsts[0] - firsts[1])).toBeGreaterThan(1000);
   });
 
   it('never gives an id twice in a table, also after deletes', async () => {
