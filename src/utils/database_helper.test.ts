@@ -158,6 +158,40 @@ describe('DatabaseHelper', () => {
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
   });
 
+  it('truncate empties all or nothing, and says which: a table that cannot be emptied leaves every row', async () => {
+    installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const conn = await db._getDatabase();
+    await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
+    // The inbox is emptied after the baby's table; a trigger makes its delete fail.
+    await conn.execute(`CREATE TRIGGER kilit BEFORE DELETE ON ${TABLE.bildirim} BEGIN SELECT RAISE(ABORT, 'kilitli'); END`);
+    await conn.insert(TABLE.bildirim, { notiId: 1, isread: 0, title: 't', body: '', content: '', category: '' });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await db.truncate()).toBe(false);
+    expect((await db.bebekgetir()).map((r) => r.isim)).toEqual(['Ada']);
+    expect(await conn.rawQuery(`SELECT kind FROM ${OUTBOX_TABLE}`)).toEqual([{ kind: 'add' }]);
+  });
+
+  it('hands the diary over to another account: its tables and the lists in memory emptied, every account\'s waiting statements kept', async () => {
+    installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const conn = await db._getDatabase();
+    await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
+    await conn.insert(TABLE.bildirim, { notiId: 1, isread: 0, title: 't', body: '', content: '', category: '' });
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'önceki', target: TABLE.ilk, created: 0 });
+    await db.setDiaryOwner('önceki');
+    await db.markBackedUp();
+    await db.stateManagement.reloadLists();
+    expect(db.stateManagement.bebekbilgileri).toHaveLength(1);
+    expect(await db.handOverDiary('yeni')).toBe(true);
+    expect(db.stateManagement.bebekbilgileri).toEqual([]);
+    expect(await db.bebekgetir()).toEqual([]);
+    expect(await db.bildirimBilgisiGetir()).toHaveLength(1);
+    expect(await conn.rawQuery(`SELECT userid FROM ${OUTBOX_TABLE}`)).toEqual([{ userid: 'önceki' }]);
+    expect([await db.diaryOwner(), await db.backedUp()]).toEqual(['yeni', false]);
+  });
+
   describe('the reference database', () => {
     it('is copied from the assets once and read whole, month 1 first', async () => {
       const p = installTestPlatform();

@@ -78,6 +78,8 @@ export const MARKS_COLUMNS = { name: 'ad', value: 'deger' } as const;
 export const ENSURE_MARKS = `CREATE TABLE IF NOT EXISTS ${MARKS_TABLE} (${MARKS_COLUMNS.name} TEXT PRIMARY KEY, ${MARKS_COLUMNS.value} TEXT)`;
 /** The diary on this phone has been backed up to the server, or restored from it. */
 export const BACKED_UP_MARK = 'toServer';
+/** The uid of the account the diary on this phone belongs to. */
+export const OWNER_MARK = 'hesap';
 
 /**
  * Where a phone numbers its new records: from a point of its own, drawn in [ID_FLOOR,
