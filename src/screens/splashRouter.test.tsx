@@ -173,6 +173,13 @@ describe('splash routing decision', () => {
 });
 
 describe('splash sequence', () => {
+  it('notes the signed-in account as the owner of a diary an earlier version left without one', async () => {
+    await startSplash({ key: true, babyInDb: true });
+    expect(await DatabaseHelper.instance().diaryOwner()).toBeNull();
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(await DatabaseHelper.instance().diaryOwner()).toBe('u1');
+  });
+
   it('starts the back-press ad counter at 0, loads the lists and listens for pushes', async () => {
     const router = await startSplash({ key: true, ads: 5 });
     await vi.advanceTimersByTimeAsync(10);

@@ -13,7 +13,7 @@ import { getStateManagement, type StateManagement } from '../utils/stateManageme
 import { listenForegroundMessages } from '../utils/pushHandlers';
 import { DatabaseHelper } from '../utils/database_helper';
 import { mirrorOutbox } from '../utils/mirrorOutbox';
-import { ensureAccountKnown } from '../utils/accountDiary';
+import { ensureAccountKnown, noteDiaryOwner } from '../utils/accountDiary';
 
 /** From the splash's start to the routing decision. */
 export const DECISION_DELAY_MS = 3000;
@@ -140,6 +140,7 @@ export class SplashRouter {
     this.stateManagement.setUser(user);
     // A registration whose server step failed left the account unknown to the server.
     step(() => ensureAccountKnown(new ServerDB(), user));
+    step(() => noteDiaryOwner(user.uid));
     if (this.launched) {
       const payload = this.payload;
       setTimeout(() => this.replaceAll(routes.drawerPage), LAUNCH_MAIN_DELAY_MS);

@@ -48,6 +48,14 @@ export async function claimDiary(uid: string, db: DatabaseHelper = DatabaseHelpe
   return emptied;
 }
 
+/**
+ * Notes `uid` as the owner of the diary on this phone where none was noted: an earlier version
+ * kept no owner, and the account signed in at start is the one whose diary the phone holds.
+ */
+export async function noteDiaryOwner(uid: string, db: DatabaseHelper = DatabaseHelper.instance()): Promise<void> {
+  if ((await db.diaryOwner()) === null) await db.setDiaryOwner(uid);
+}
+
 /** How many changes of `uid` wait in the outbox to reach the server. */
 export async function waitingChanges(uid: string, db: DatabaseHelper = DatabaseHelper.instance()): Promise<number> {
   return (await mirrorOutbox(db).waiting()).filter((e) => e.userid === uid).length;
