@@ -136,7 +136,7 @@ describe('DatabaseHelper', () => {
     expect(await conn.insert(TABLE.bez, { tarih: 3, saat: '12:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 })).toBe(b + 1);
   });
 
-  it('truncate empties the diary tables and the outbox, and leaves the points row as (1, 0)', async () => {
+  it('truncate empties the diary tables, the outbox and the lists in memory, and leaves the points row as (1, 0)', async () => {
     installTestPlatform();
     const db = DatabaseHelper.instance();
     const conn = await db._getDatabase();
@@ -147,7 +147,11 @@ describe('DatabaseHelper', () => {
     await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
     await db.markBackedUp();
     expect(await db.backedUp()).toBe(true);
+    await db.stateManagement.reloadLists();
+    expect(db.stateManagement.bebekbilgileri).toHaveLength(1);
     expect(await db.truncate()).toBe(true);
+    // A new registration without a reload shows nothing of the deleted diary.
+    expect([db.stateManagement.bebekbilgileri, db.stateManagement.ilkbilgileri]).toEqual([[], []]);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     expect(await db.backedUp()).toBe(false);
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
