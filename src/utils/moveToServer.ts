@@ -59,12 +59,13 @@ export class MoveToServer {
       if (!accepted) refused++;
     };
     try {
-      uidOf(sm);
+      const uid = uidOf(sm);
       // Records whose INSERT still waits in the outbox go from there, not twice; so do records
       // named by a local id whose UPDATE waits: the server takes an insert as a repeat only with
       // the values it holds, and would store the changed record beside its row.
       const waiting = new Set((await mirrorOutbox(this.databaseHelper).waiting())
-        .filter((e) => e.kind === 'add' || (e.kind === 'update' && e.localid !== null)).map((e) => rowKey(e.target, e.localid)));
+        .filter((e) => e.userid === uid && (e.kind === 'add' || (e.kind === 'update' && e.localid !== null)))
+        .map((e) => rowKey(e.target, e.localid)));
       let failed = false;
       const sendStep = async (s: Step): Promise<void> => {
         const records = recordsOf(sm, s).filter((record) => !waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null)));
@@ -94,7 +95,10 @@ export class MoveToServer {
   async fromServer(): Promise<boolean> {
     // A row whose change has not reached the server (or was refused) is newer on the phone.
     const outbox = mirrorOutbox(this.databaseHelper);
-    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()].map((e) => rowKey(e.target, e.localid)));
+    // Only this account's: what other accounts left in the outbox names rows of their own diaries.
+    const uid = uidOf(this.stateManagement);
+    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()]
+      .filter((e) => e.userid === uid).map((e) => rowKey(e.target, e.localid)));
     const unchanged = (table: string, row: RowMap, withLocalId: boolean) => {
       const localid = withLocalId ? row[COLUMN.localid] : null;
       return !changed.has(rowKey(table, typeof localid === 'number' ? localid : null));

@@ -10,7 +10,7 @@ import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
 import { EmzirmeBilgileri } from '../model';
 import { DatabaseHelper } from './database_helper';
-import { ID_FLOOR } from './database_schema';
+import { ID_FLOOR, OUTBOX_TABLE } from './database_schema';
 import { mirrorQueue } from './mirrorQueue';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement } from './stateManagement';
@@ -63,6 +63,11 @@ describe('the restore into the phone\'s tables', () => {
     const db = await phone();
     // A row kept from before under id 2.
     await (await db._getDatabase()).insert('emzirmebilgileri', { id: 2, notum: 'telefonda kalan' });
+    // Another account's change of its own record 1, refused and kept aside on this phone: it
+    // names a row of that account's diary, not Ayşe's.
+    await (await db._getDatabase()).insert(OUTBOX_TABLE, {
+      kind: 'update', sql: 'UPDATE emzirmebilgileri SET notum = 1', userid: UIDS.mehmet, target: 'emzirmebilgileri', localid: 1, reason: '400 x', created: 0,
+    });
 
     expect(await new MoveToServer().fromServer()).toBe(true);
 
