@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { POSTGRES_URL } from './config';
 import { TABLES } from './gateway/catalog';
-import { SCHEMA_FILES } from './schemaSql';
+import { recordDigest } from './gateway/digest';
+import { digestColumnSql, SCHEMA_FILES } from './schemaSql';
 import { sampleBoard, sampleGiveaways } from './seed';
 import { postgresStore } from './store/postgres';
 import { openSqliteFile, sqliteStore } from './store/sqlite';
@@ -65,7 +66,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
 export async function prepareStore(store: Store, siteUrl: string): Promise<void> {
   await store.transaction(async (tx) => {
     await tx.lock('sema');
-    await applySchema(tx, schemaText(store.dialect));
+    await applySchema(tx, schemaText(store.dialect), store.dialect);
     await seedGiveaways(tx, siteUrl);
     await seedBoard(tx);
   });
@@ -87,10 +88,11 @@ const INDEXED_TABLE = / ON "([^"]+)" \(/;
  * repeat a value, that index is left out and said so, and the server starts all the same;
  * on a table of the server's own it does not start, and names the index.
  */
-export async function applySchema(tx: Transaction, schema: string): Promise<void> {
+export async function applySchema(tx: Transaction, schema: string, dialect: Dialect): Promise<void> {
   const lines = schema.split('\n');
   const unique = lines.filter((l) => l.startsWith('CREATE UNIQUE INDEX'));
   await tx.exec(lines.filter((l) => !l.startsWith('CREATE UNIQUE INDEX')).join('\n'));
+  await fillDigests(tx, dialect);
   for (const line of unique) {
     await tx.exec('SAVEPOINT benzersiz');
     try {
@@ -106,6 +108,33 @@ export async function applySchema(tx: Transaction, schema: string): Promise<void
       console.error(`Uyarı: tabloda tekrar eden değerler var, bu dizin kurulmadı: ${line}`);
     }
     await tx.exec('RELEASE SAVEPOINT benzersiz');
+  }
+}
+
+/** Whether a table has a column (the tables an older server made may lack the newer ones). */
+async function hasColumn(tx: Transaction, dialect: Dialect, table: string, column: string): Promise<boolean> {
+  const found = dialect === 'sqlite'
+    ? await tx.get('SELECT 1 AS x FROM pragma_table_info(?) WHERE name = ?', [table, column])
+    : await tx.get('SELECT 1 AS x FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = ? AND column_name = ?', [table, column]);
+  return found !== undefined;
+}
+
+/**
+ * The digest column, on a table an older server made without it; and the records stored
+ * without a digest get that of the values they hold, so that the same insert sent again is
+ * still known as a repeat. Once: later starts find none.
+ */
+async function fillDigests(tx: Transaction, dialect: Dialect): Promise<void> {
+  for (const table of TABLES) {
+    const column = table.digest;
+    const declared = digestColumnSql(table, dialect);
+    if (!column || declared === null) continue;
+    if (!(await hasColumn(tx, dialect, table.name, column))) await tx.exec(`ALTER TABLE "${table.name}" ADD COLUMN ${declared}`);
+    const rows = await tx.all(`SELECT * FROM "${table.name}" WHERE "${column}" IS NULL`);
+    for (const row of rows) {
+      const digest = recordDigest(table, (name) => row[name] as string | number | null);
+      await tx.run(`UPDATE "${table.name}" SET "${column}" = ? WHERE "id" = ?`, [digest, row.id as number]);
+    }
   }
 }
 

@@ -25,8 +25,10 @@ CREATE TABLE IF NOT EXISTS "emzirmebilgileri" (
   "secim" TEXT,
   "deger" INTEGER,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "emzirmebilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid" ON "emzirmebilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "biberonbilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -37,8 +39,10 @@ CREATE TABLE IF NOT EXISTS "biberonbilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "biberonbilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid" ON "biberonbilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "bezbilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -49,8 +53,10 @@ CREATE TABLE IF NOT EXISTS "bezbilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "bezbilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "bezbilgileri_userid_localid" ON "bezbilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "uykuabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -61,8 +67,10 @@ CREATE TABLE IF NOT EXISTS "uykuabilgileri" (
   "secim" TEXT,
   "deger" INTEGER,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "uykuabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "uykuabilgileri_userid_localid" ON "uykuabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "mamabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -73,8 +81,10 @@ CREATE TABLE IF NOT EXISTS "mamabilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "mamabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "mamabilgileri_userid_localid" ON "mamabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "sagmabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -85,8 +95,10 @@ CREATE TABLE IF NOT EXISTS "sagmabilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "sagmabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "sagmabilgileri_userid_localid" ON "sagmabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "banyomabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -97,8 +109,10 @@ CREATE TABLE IF NOT EXISTS "banyomabilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "banyomabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "banyomabilgileri_userid_localid" ON "banyomabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "ilacmabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -109,8 +123,10 @@ CREATE TABLE IF NOT EXISTS "ilacmabilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "ilacmabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "ilacmabilgileri_userid_localid" ON "ilacmabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "atesbilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -121,8 +137,10 @@ CREATE TABLE IF NOT EXISTS "atesbilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "atesbilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "atesbilgileri_userid_localid" ON "atesbilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "olcumabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -133,8 +151,10 @@ CREATE TABLE IF NOT EXISTS "olcumabilgileri" (
   "secim" TEXT,
   "deger" TEXT,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "olcumabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "olcumabilgileri_userid_localid" ON "olcumabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "aktiviteabilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -145,8 +165,10 @@ CREATE TABLE IF NOT EXISTS "aktiviteabilgileri" (
   "secim" TEXT,
   "deger" INTEGER,
   "notum" TEXT,
-  "ay" INTEGER
+  "ay" INTEGER,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "aktiviteabilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid" ON "aktiviteabilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "asitakvimiBilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -204,8 +226,10 @@ CREATE TABLE IF NOT EXISTS "ilkBilgileri" (
   "userid" TEXT,
   "localid" INTEGER,
   "tarih" INTEGER,
-  "ilk" TEXT
+  "ilk" TEXT,
+  "digest" TEXT
 );
+DROP INDEX IF EXISTS "ilkBilgileri_userid_localid_unique";
 CREATE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid" ON "ilkBilgileri" ("userid", "localid");
 CREATE TABLE IF NOT EXISTS "puanBilgileri" (
   "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -326,20 +350,20 @@ CREATE TABLE IF NOT EXISTS "puanArsivi" (
 -- of the tables kept once per account, a question by its id, an answer by its writer, question
 -- and number. An older server holding repeats starts without that index (printed).
 CREATE UNIQUE INDEX IF NOT EXISTS "bebekbilgileri_userid_unique" ON "bebekbilgileri" ("userid");
-CREATE UNIQUE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid_unique" ON "emzirmebilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid_unique" ON "biberonbilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "bezbilgileri_userid_localid_unique" ON "bezbilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "uykuabilgileri_userid_localid_unique" ON "uykuabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "mamabilgileri_userid_localid_unique" ON "mamabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "sagmabilgileri_userid_localid_unique" ON "sagmabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "banyomabilgileri_userid_localid_unique" ON "banyomabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "ilacmabilgileri_userid_localid_unique" ON "ilacmabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "atesbilgileri_userid_localid_unique" ON "atesbilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "olcumabilgileri_userid_localid_unique" ON "olcumabilgileri" ("userid", "localid");
-CREATE UNIQUE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid_unique" ON "aktiviteabilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "emzirmebilgileri_userid_localid_digest_unique" ON "emzirmebilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "biberonbilgileri_userid_localid_digest_unique" ON "biberonbilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "bezbilgileri_userid_localid_digest_unique" ON "bezbilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "uykuabilgileri_userid_localid_digest_unique" ON "uykuabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "mamabilgileri_userid_localid_digest_unique" ON "mamabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "sagmabilgileri_userid_localid_digest_unique" ON "sagmabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "banyomabilgileri_userid_localid_digest_unique" ON "banyomabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "ilacmabilgileri_userid_localid_digest_unique" ON "ilacmabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "atesbilgileri_userid_localid_digest_unique" ON "atesbilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "olcumabilgileri_userid_localid_digest_unique" ON "olcumabilgileri" ("userid", "localid", "digest");
+CREATE UNIQUE INDEX IF NOT EXISTS "aktiviteabilgileri_userid_localid_digest_unique" ON "aktiviteabilgileri" ("userid", "localid", "digest");
 CREATE UNIQUE INDEX IF NOT EXISTS "asitakvimiBilgileri_userid_unique" ON "asitakvimiBilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "distakvimiBilgileri_userid_unique" ON "distakvimiBilgileri" ("userid");
-CREATE UNIQUE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid_unique" ON "ilkBilgileri" ("userid", "localid");
+CREATE UNIQUE INDEX IF NOT EXISTS "ilkBilgileri_userid_localid_digest_unique" ON "ilkBilgileri" ("userid", "localid", "digest");
 CREATE UNIQUE INDEX IF NOT EXISTS "puanBilgileri_userid_unique" ON "puanBilgileri" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "users_userid_unique" ON "users" ("userid");
 CREATE UNIQUE INDEX IF NOT EXISTS "sorular_soru_id_unique" ON "sorular" ("soru_id");

@@ -24,9 +24,20 @@ function columnSql(column: ColumnDef, dialect: Dialect): string {
   return column.type === 'INTEGER' ? 'BIGINT' : 'TEXT COLLATE "C"';
 }
 
+/** The server's digest column as a table declares it, or as the server adds it to an older table. */
+export function digestColumnSql(table: TableDef, dialect: Dialect): string | null {
+  return table.digest ? `${quote(table.digest)} ${columnSql({ name: table.digest, type: 'TEXT' }, dialect)}` : null;
+}
+
+/** The unique index an older server made on a record's localid alone, before the digest. */
+const oldIdentityIndex = (table: TableDef) => quote([table.name, ...(table.identity ?? []).filter((c) => c !== table.digest), 'unique'].join('_'));
+
 function tableSql(table: TableDef, dialect: Dialect): string {
-  const columns = table.columns.map((c) => `  ${quote(c.name)} ${columnSql(c, dialect)}`);
+  const digest = digestColumnSql(table, dialect);
+  const columns = [...table.columns.map((c) => `  ${quote(c.name)} ${columnSql(c, dialect)}`), ...(digest ? [`  ${digest}`] : [])];
   const lines = [`CREATE TABLE IF NOT EXISTS ${quote(table.name)} (`, columns.join(',\n'), ');'];
+  // An older server's table gets its digest column from the server at start (see db.ts).
+  if (digest) lines.push(`DROP INDEX IF EXISTS ${oldIdentityIndex(table)};`);
   for (const index of table.indexes) {
     const name = quote([table.name, ...index].join('_'));
     lines.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${quote(table.name)} (${index.map(quote).join(', ')});`);

@@ -20,6 +20,9 @@ function openSchema(): Database.Database {
   return db;
 }
 
+/** The catalog's columns, and the server's own digest after them where the table has one. */
+const declared = (table: (typeof TABLES)[number]) => [...table.columns, ...(table.digest ? [{ name: table.digest, type: 'TEXT' }] : [])];
+
 describe('schema.sql and the gateway catalog', () => {
   const db = openSchema();
   const schemaTables = db
@@ -37,7 +40,7 @@ describe('schema.sql and the gateway catalog', () => {
 
   it.each(TABLES.map((t) => [t.name, t] as const))('%s has the catalog columns, in order, with their types', (name, table) => {
     const info = db.prepare(`PRAGMA table_info("${name}")`).all() as TableInfoRow[];
-    expect(info.map((c) => [c.name, c.type])).toEqual(table.columns.map((c) => [c.name, c.type]));
+    expect(info.map((c) => [c.name, c.type])).toEqual(declared(table).map((c) => [c.name, c.type]));
     expect(info.filter((c) => c.pk === 1).map((c) => c.name)).toEqual(['id']);
   });
 
@@ -91,7 +94,7 @@ describe('schema.postgres.sql and the gateway catalog', () => {
       for (const table of TABLES) {
         const own = columns.filter((c) => c.table_name === table.name);
         expect(own.map((c) => [c.column_name, c.data_type]), table.name)
-          .toEqual(table.columns.map((c) => [c.name, c.type === 'INTEGER' ? 'bigint' : 'text']));
+          .toEqual(declared(table).map((c) => [c.name, c.type === 'INTEGER' ? 'bigint' : 'text']));
         expect(own.filter((c) => c.is_identity === 'YES').map((c) => c.column_name)).toEqual(['id']);
       }
       await store.exec(schema);

@@ -38,9 +38,18 @@ export interface TableDef {
    * answered as done. They get a unique index of their own.
    */
   readonly identity?: readonly string[];
+  /**
+   * A column of the server's own beside `columns`: the digest of the values the record's
+   * insert carried (see digest.ts), part of the identity. The gateway neither reads nor
+   * writes it for the phone.
+   */
+  readonly digest?: string;
   /** The note schema.sql puts above the table. */
   readonly note?: string;
 }
+
+/** The column, written by the server alone, that holds each record's digest (see digest.ts). */
+export const DIGEST_COLUMN = 'digest';
 
 const int = (name: string): ColumnDef => ({ name, type: 'INTEGER' });
 const text = (name: string): ColumnDef => ({ name, type: 'TEXT' });
@@ -55,8 +64,11 @@ const diaryTable = (kind: RecordKind): TableDef => ({
   owner: 'userid',
   columns: [id, text('userid'), ...(kind.server?.localid ? [int('localid')] : []), ...kind.columns.map(serverColumn)],
   indexes: [kind.server?.localid ? ['userid', 'localid'] : ['userid']],
-  // A record by its local id, or the account's one row of the tables kept once per account.
-  identity: kind.server?.localid ? ['userid', 'localid'] : ['userid'],
+  // A record by its local id and the digest of its values (two phones of one account may give
+  // two records one local id), or the account's one row of the tables kept once per account.
+  ...(kind.server?.localid
+    ? { identity: ['userid', 'localid', DIGEST_COLUMN], digest: DIGEST_COLUMN }
+    : { identity: ['userid'] }),
 });
 
 const careKinds = BACKUP_KINDS.filter((k) => k.columns.some(([name]) => name === 'deger'));

@@ -8,7 +8,8 @@ import type { SqlTemplate, SlotValue } from './lexer';
 import { readPlan, type GatewayKind, type Plan } from './plans';
 import type { Dialect } from '../store/store';
 import { assertOwnName, assertScope, writerNameOf, type OwnsName } from './policy';
-import { renderPlan, type PreparedStatement, type RenderedPlan } from './render';
+import { recordDigest } from './digest';
+import { DIGEST_REF, renderPlan, type PreparedStatement, type RenderedPlan } from './render';
 import { LiteralReader, type BindStep } from './values';
 
 const parser = new sqlParser.Parser();
@@ -84,7 +85,9 @@ export function bindStatement(
   const values = new Map(plan.kind === 'add' || plan.kind === 'update'
     ? plan.assignments.map((a) => [a.column.name, bound[a.value]] as const)
     : []);
+  const digest = plan.kind === 'add' && plan.table.digest ? recordDigest(plan.table, (name) => values.get(name)) : null;
   return {
-    sql, params: params.map((ref) => bound[ref]), returnsRows, writerName, table: plan.table.name, kind: plan.kind, values,
+    sql, params: params.map((ref) => (ref === DIGEST_REF ? digest : bound[ref])), returnsRows, writerName,
+    table: plan.table.name, kind: plan.kind, values,
   };
 }

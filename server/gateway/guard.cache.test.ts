@@ -51,7 +51,7 @@ describe('a cached template checks every request’s own values', () => {
   // The first statement is sent by OTHER: the plan is not tied to its first caller.
   it.each<[string, GatewayKind, string, string, readonly unknown[]]>([
     ['the account deletion', 'delete', `DELETE FROM ${E} WHERE userid = ${O}`, `DELETE FROM ${E} WHERE userid = ${U}`, [UID]],
-    ["'null' and '' as NULL in INTEGER columns", 'add', insert(O, "'5'"), insert(U, "'null'"), [UID, 5, null, 'not']],
+    ["'null' and '' as NULL in INTEGER columns", 'add', insert(O, "'5'"), insert(U, "'null'"), [UID, 5, null, 'not', expect.stringMatching(/^[0-9a-f]{32}$/)]],
     ["'null' as text in a TEXT column", 'update', `UPDATE ${E} SET notum = 'x' WHERE userid = ${O} AND localid = 1`, `UPDATE ${E} SET notum = 'null' WHERE userid = ${U} AND localid = 2`, ['null', UID, 2]],
     ['a page in range', 'read', page('10'), page('1000'), [1000, 10]],
     ['a LIKE pattern, decoded', 'read', "SELECT * FROM sorular WHERE soru LIKE '%a%'", String.raw`SELECT * FROM sorular WHERE soru LIKE '%Ayşe''nin 100\%%'`, [String.raw`%Ayşe'nin 100\%%`]],
@@ -67,7 +67,7 @@ describe('a cached template checks every request’s own values', () => {
   it('refuses a template first seen with a bad value, then binds it with good ones', () => {
     const guard = createGatewayGuard();
     expect(outcome(guard, insert(U, "'abc'"), 'add')).toMatchObject({ refused: 'value' });
-    expect(outcome(guard, insert(U, "'7'"), 'add')).toMatchObject({ params: [UID, 5, 7, 'not'] });
+    expect(outcome(guard, insert(U, "'7'"), 'add')).toMatchObject({ params: [UID, 5, 7, 'not', expect.stringMatching(/^[0-9a-f]{32}$/)] });
     expect(outcome(guard, insert(O, "'7'"), 'add')).toMatchObject({ refused: 'scope' });
   });
 });

@@ -237,7 +237,7 @@ forEachStore((dialect) => {
     it('binds values and never writes them into the statement', async () => {
       const prepared = prepareGatewayStatement(careInsert('bezbilgileri', UID, 1, "x'); DROP TABLE users; --"), 'add', UID);
       expect(prepared.sql).toBe(
-        'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay") VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+        'INSERT INTO "bezbilgileri" ("userid", "localid", "tarih", "saat", "secim", "deger", "notum", "ay", "digest") VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
       );
       expect(prepared.params).toContain("x'); DROP TABLE users; --");
     });

@@ -55,6 +55,8 @@ export function assertScope(plan: Plan, uid: string, bound: readonly BoundValue[
 /** An insert names its record: without its identity a repeat could not be told from a new one. */
 function assertIdentity(table: TableDef, assignments: readonly { column: { name: string }; value: number }[], bound: readonly BoundValue[]): void {
   for (const name of table.identity ?? []) {
+    // The digest is the server's to work out.
+    if (name === table.digest) continue;
     const set = assignments.find((a) => a.column.name === name);
     if (set === undefined || bound[set.value] === null) refuse('value', `${name} değeri gerekli`);
   }

@@ -31,6 +31,9 @@ export interface RenderedPlan {
 
 const quoted = (name: string): string => `"${name}"`;
 
+/** The parameter of an insert's digest, which the server works out from the bound values. */
+export const DIGEST_REF: ValueRef = -1;
+
 /**
  * PostgreSQL puts NULLs last when sorting up, SQLite first: the order is spelled out, so that
  * a restore reads rows in the same order from either store.
@@ -44,15 +47,13 @@ export function renderPlan(plan: Plan, dialect: Dialect = 'sqlite'): RenderedPla
   const table = quoted(plan.table.name);
   switch (plan.kind) {
     case 'add': {
-      const names = plan.assignments.map((a) => quoted(a.column.name)).join(', ');
-      const marks = plan.assignments.map(() => '?').join(', ');
+      const digest = plan.table.digest;
+      const names = [...plan.assignments.map((a) => a.column.name), ...(digest ? [digest] : [])].map(quoted).join(', ');
+      const params = [...plan.assignments.map((a) => a.value), ...(digest ? [DIGEST_REF] : [])];
+      const marks = params.map(() => '?').join(', ');
       // A record already stored under its identity stays as it is: the repeat changes nothing.
       const repeat = plan.table.identity ? ' ON CONFLICT DO NOTHING' : '';
-      return {
-        sql: `INSERT INTO ${table} (${names}) VALUES (${marks})${repeat}`,
-        params: plan.assignments.map((a) => a.value),
-        returnsRows: false,
-      };
+      return { sql: `INSERT INTO ${table} (${names}) VALUES (${marks})${repeat}`, params, returnsRows: false };
     }
     case 'update': {
       const sets = plan.assignments.map((a) => `${quoted(a.column.name)} = ?`).join(', ');
@@ -68,7 +69,9 @@ export function renderPlan(plan: Plan, dialect: Dialect = 'sqlite'): RenderedPla
       return { sql: `DELETE FROM ${table}${where.sql}`, params: where.params, returnsRows: false };
     }
     case 'read': {
-      const columns = plan.columns === '*' ? '*' : plan.columns.map((c) => quoted(c.name)).join(', ');
+      // The server's own digest is not the phone's: `*` names the table's columns where it has one.
+      const listed = plan.columns === '*' && plan.table.digest ? plan.table.columns : plan.columns;
+      const columns = listed === '*' ? '*' : listed.map((c) => quoted(c.name)).join(', ');
       const where = whereSql(plan.where, dialect);
       const [up, down] = ORDER[dialect];
       const order = plan.orderBy.length === 0 ? '' : ` ORDER BY ${plan.orderBy

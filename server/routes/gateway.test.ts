@@ -45,8 +45,37 @@ forEachStore((dialect) => {
       expect(await countRows()).toBe(0);
     });
 
+    it('answers a record sent again (its reply lost) as done and stores it once; another record under its localid is stored', async () => {
+      const add = async (sql: string) => {
+        const reply = await server.post('/php-mysql/addData.php', { userid: UIDS.ayse, sql }, TOKENS.ayse);
+        expect([reply.status, await reply.text()]).toEqual([200, 'Veri eklendi']);
+      };
+      // The same record, as a quoted or a bare number: the values are the same.
+      for (const sql of [insert(UIDS.ayse, 7, 'ilk'), insert(UIDS.ayse, 7, 'ilk'), insert(UIDS.ayse, 7, 'ilk').replace("'600000'", '600000')]) await add(sql);
+      // Another phone of the account numbered its own record 7 as well.
+      for (const sql of [insert(UIDS.ayse, 7, 'öbür telefon'), insert(UIDS.ayse, 7, 'öbür telefon')]) await add(sql);
+      expect((await server.rows('SELECT localid, notum FROM emzirmebilgileri ORDER BY id'))).toEqual([
+        { localid: 7, notum: 'ilk' }, { localid: 7, notum: 'öbür telefon' },
+      ]);
+      // Both phones' restores get both records, without the server's own digest.
+      const read = await server.post('/php-mysql/readData.php', {
+        userid: UIDS.ayse, sql: `SELECT * FROM emzirmebilgileri WHERE userid = '${UIDS.ayse}'`,
+      }, TOKENS.ayse);
+      const rows = await read.json() as Record<string, unknown>[];
+      expect(rows.map((r) => r.notum).sort()).toEqual(['ilk', 'öbür telefon']);
+      expect(rows[0]).not.toHaveProperty('digest');
+    });
+
     it.each([
-      ['a record by its localid', insert(UIDS.ayse, 7, 'ilk'), insert(UIDS.ayse, 7, 'tekrar'), 'SELECT notum AS v FROM emzirmebilgileri'],
+      ['the digest', `INSERT INTO emzirmebilgileri (userid, localid, digest) VALUES ('${UIDS.ayse}', '1', 'x')`, 'add'],
+      ['a read of the digest', `SELECT digest FROM emzirmebilgileri WHERE userid = '${UIDS.ayse}'`, 'read'],
+      ['a change of the digest', `UPDATE emzirmebilgileri SET digest = 'x' WHERE userid = '${UIDS.ayse}' AND localid = 1`, 'update'],
+    ])('refuses %s, which is the server\'s own', async (_name, sql, kind) => {
+      const reply = await server.post(`/php-mysql/${kind}Data.php`, { userid: UIDS.ayse, sql }, TOKENS.ayse);
+      expect(reply.status).toBe(400);
+    });
+
+    it.each([
       ['the baby, once per account', `INSERT INTO bebekbilgileri (userid, isim) VALUES ('${UIDS.ayse}', 'ilk')`,
         `INSERT INTO bebekbilgileri (userid, isim) VALUES ('${UIDS.ayse}', 'tekrar')`, 'SELECT isim AS v FROM bebekbilgileri'],
       ['the points, once per account', `INSERT INTO puanBilgileri (userid, puan) VALUES ('${UIDS.ayse}', '5')`,

@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showModal } from '../platform/overlays';
-import { signOutUser } from '../platform/signOut';
+import { signOutAccount } from '../utils/accountDiary';
 import { BottomBar } from '../utils/bottomBar';
 import { TAB_PAGES } from './tabPages';
 import { cssColor, pick, Renkler } from '../utils/renkler';
@@ -47,7 +47,7 @@ export function MenuScreen() {
     drawer: sm.drawerController,
     navigation,
     assets: () => platform().assets,
-    signOut: signOutUser,
+    signOut: () => signOutAccount(),
     openStore: () => launchUrl(storePageUrl()),
     showAbout,
     onChange: () => redraw((n) => n + 1),

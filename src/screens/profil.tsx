@@ -10,7 +10,7 @@ import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
 import { navigation } from '../platform/navigation';
 import { showDialog, showSnackbar } from '../platform/overlays';
-import { signOutUser } from '../platform/signOut';
+import { signOutAccount } from '../utils/accountDiary';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { usePhotoUrl } from '../utils/usePhotoUrl';
 import { useStateManagement } from '../utils/useStateManagement';
@@ -124,7 +124,7 @@ export function Profil() {
   ];
 
   const cikisYap = () => {
-    fireAndForget(signOutUser());
+    fireAndForget(signOutAccount());
     fireAndForget(navigation().replaceAll(() => <RegisterOrLogin />));
   };
 

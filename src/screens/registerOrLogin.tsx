@@ -10,6 +10,7 @@ import { fireAndForget } from '../platform/fireAndForget';
 import { useObservable } from '../platform/observable';
 import { navigation } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlays';
+import { claimDiary } from '../utils/accountDiary';
 import { DatabaseHelper } from '../utils/database_helper';
 import { FirebaseServisleri } from '../utils/firebaseServisleri';
 import { MoveToServer } from '../utils/moveToServer';
@@ -26,6 +27,7 @@ function screenDeps(): RegisterOrLoginDeps {
     servisler: () => new FirebaseServisleri(),
     serverDB: () => new ServerDB(),
     moveToServer: () => new MoveToServer(),
+    claimDiary: (uid) => claimDiary(uid),
     bebekgetir: () => DatabaseHelper.instance().bebekgetir(),
     stateManagement: getStateManagement,
     kv: () => platform().kv,

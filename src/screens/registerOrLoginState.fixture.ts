@@ -13,6 +13,7 @@ import type { ScreenFactory } from '../platform/navigation';
 import type { SnackbarOptions } from '../platform/overlays';
 import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { claimDiary } from '../utils/accountDiary';
 import { DatabaseHelper } from '../utils/database_helper';
 import { FirebaseServisleri } from '../utils/firebaseServisleri';
 import { MoveToServer } from '../utils/moveToServer';
@@ -37,12 +38,18 @@ export function openScreen(auth: FakeAuthService, server: TestServer | null): Ph
   resetRegistry();
   const p = installTestPlatform({ auth, http: server ? new FetchHttpClient() : new FakeHttpClient() });
   getStateManagement().setSiteUrl(server ? server.url.replace(/\/$/, '') : 'http://sunucu.test');
+  return screenOn(p, auth);
+}
+
+/** The sign-in screen opened again on the same phone (after a sign-out). */
+export function screenOn(p: Phone['p'], auth: FakeAuthService): Phone {
   const routes: ScreenFactory[] = [];
   const snackbars: SnackbarOptions[] = [];
   const state = new RegisterOrLoginState({
     servisler: () => new FirebaseServisleri(auth),
     serverDB: () => new ServerDB(),
     moveToServer: () => new MoveToServer(),
+    claimDiary: (uid) => claimDiary(uid),
     bebekgetir: () => DatabaseHelper.instance().bebekgetir(),
     stateManagement: getStateManagement,
     kv: () => p.kv,

@@ -5,10 +5,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { FakeAuthService } from '../platform/auth/fake';
+import { BebekBilgileri, BezBilgileri } from '../model';
+import { signOutAccount, SIGNED_OUT_TITLE, waitingChangesText } from '../utils/accountDiary';
 import { DatabaseHelper } from '../utils/database_helper';
+import { mirrorOutbox } from '../utils/mirrorOutbox';
 import { mirrorQueue } from '../utils/mirrorQueue';
 import { getStateManagement } from '../utils/stateManagement';
-import { babyOnDevice, mainPage, openScreen, secondPage } from './registerOrLoginState.fixture';
+import { babyOnDevice, mainPage, openScreen, screenOn, secondPage } from './registerOrLoginState.fixture';
 import { KEYS, RESTORE_ROUTE_DELAY_MS, type RegisterOrLoginState } from './registerOrLoginState';
 
 let auth: FakeAuthService;
@@ -151,5 +154,81 @@ describe('outcomes of the ways', () => {
     expect(await count('SELECT COUNT(*) AS n FROM bebekbilgileri WHERE userid = ?', uid)).toBe(1);
     expect(await count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid)).toBe(1);
     expect(phone.routes).toEqual([mainPage]);
+  });
+});
+
+describe('one phone, two accounts', () => {
+  const OTHER = 'mehmet@ornek.test';
+  const names = (rows: readonly { isim?: unknown }[]) => rows.map((r) => r.isim);
+
+  it('shows and mirrors only the signed-in account\'s diary; the other account\'s waiting change goes at its own next sign-in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    const ayse = auth.addAccount({ email: EMAIL, password: PASSWORD, displayName: 'Ayşe Yılmaz' });
+    const mehmet = auth.addAccount({ email: OTHER, password: PASSWORD, displayName: 'Mehmet Kaya' });
+    await seedServer(ayse, 'diary');
+    const token = auth.issueToken(mehmet);
+    await server.post('/php-mysql/adduser.php', { ad_soyad: 'Mehmet Kaya', email: OTHER, userid: mehmet }, token);
+    const sql = `INSERT INTO bebekbilgileri (userid, isim, dogumtarihi, cinsiyet, foto) VALUES ('${mehmet}', 'Can', '1767225600000', 'erkek', 'null')`;
+    await server.post('/php-mysql/addData.php', { userid: mehmet, sql }, token);
+    const serverDiapers = (uid: string) => count('SELECT COUNT(*) AS n FROM bezbilgileri WHERE userid = ?', uid);
+
+    const first = openScreen(auth, server);
+    const sm = getStateManagement();
+    const db = DatabaseHelper.instance();
+    await first.state.login(EMAIL, PASSWORD);
+    await vi.advanceTimersByTimeAsync(RESTORE_ROUTE_DELAY_MS);
+    expect(names(await db.bebekgetir())).toEqual(['Ece']);
+    // Ayşe's diaper change, saved while the server cannot be reached, waits in the outbox.
+    await server.stop();
+    await db.bezbilgisiEkle(new BezBilgileri({ tarih: Date.UTC(2026, 1, 1), saat: '09:00', secim: 'çiş', deger: 'çişli', notum: 'Ayşe', ay: 1 }));
+    await signOutAccount(() => auth.signOut());
+    expect(first.p.overlays.snackbars).toEqual([{ title: SIGNED_OUT_TITLE, message: waitingChangesText(1) }]);
+    expect([sm.bebekbilgileri, sm.bezbilgileri]).toEqual([[], []]);
+    await server.start();
+
+    const second = screenOn(first.p, auth);
+    await second.state.login(OTHER, PASSWORD);
+    await vi.advanceTimersByTimeAsync(RESTORE_ROUTE_DELAY_MS);
+    expect(second.routes).toEqual([mainPage]);
+    expect(names(await db.bebekgetir())).toEqual(['Can']);
+    expect(await db.bezBilgisiGetir()).toEqual([]);
+    await vi.waitFor(() => expect(names(sm.bebekbilgileri)).toEqual(['Can']));
+    expect(sm.bezbilgileri).toEqual([]);
+    // Mehmet's "Kaydet" changes his baby on the server, not Ayşe's.
+    await db.bebekGuncelle(new BebekBilgileri({ ...sm.bebekbilgileri[0], isim: 'Can Ali' }));
+    await mirrorOutbox(db).kick();
+    expect(await server.rows('SELECT userid, isim FROM bebekbilgileri ORDER BY userid')).toEqual(
+      [{ userid: ayse, isim: 'Ece' }, { userid: mehmet, isim: 'Can Ali' }].sort((a, b) => (a.userid < b.userid ? -1 : 1)),
+    );
+    // Ayşe's change was not sent under Mehmet, and still waits for her.
+    expect([await serverDiapers(ayse), await serverDiapers(mehmet)]).toEqual([0, 0]);
+    expect((await mirrorOutbox(db).waiting()).map((e) => e.userid)).toEqual([ayse]);
+
+    await signOutAccount(() => auth.signOut());
+    const third = screenOn(first.p, auth);
+    await third.state.login(EMAIL, PASSWORD);
+    await vi.advanceTimersByTimeAsync(RESTORE_ROUTE_DELAY_MS);
+    expect([await serverDiapers(ayse), await serverDiapers(mehmet)]).toEqual([1, 0]);
+    expect(names(await db.bebekgetir())).toEqual(['Ece']);
+    expect((await db.bezBilgisiGetir()).map((r) => r.notum)).toEqual(['Ayşe']);
+    expect(await mirrorOutbox(db).waiting()).toEqual([]);
+  });
+});
+
+describe('a registration whose server step failed', () => {
+  it('is recorded on the server at the next sign-in', async () => {
+    const first = openScreen(auth, server);
+    await server.stop();
+    await first.state.register('Ayşe Yılmaz', EMAIL, PASSWORD);
+    expect(first.state.busy).toBe(false);
+    const uid = getStateManagement().user?.uid ?? '';
+    await server.start();
+    expect(await count('SELECT COUNT(*) AS n FROM users WHERE userid = ?', uid)).toBe(0);
+
+    const second = screenOn(first.p, auth);
+    await second.state.login(EMAIL, PASSWORD);
+    expect(await count('SELECT COUNT(*) AS n FROM users WHERE userid = ?', uid)).toBe(1);
+    // No baby on the phone or the server: baby registration.
+    await vi.waitFor(() => expect(second.routes).toEqual([secondPage]), { timeout: 3000 });
   });
 });

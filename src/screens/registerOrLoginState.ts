@@ -11,6 +11,7 @@ import type { Preferences } from '../platform/prefs/types';
 import { UserModel } from '../model';
 import { NO_NETWORK, type FirebaseServisleri } from '../utils/firebaseServisleri';
 import { isAuthError } from '../platform/auth/types';
+import { ensureAccountKnown } from '../utils/accountDiary';
 import type { MoveToServer } from '../utils/moveToServer';
 import type { ServerDB } from '../utils/serverDB';
 import type { AppUser, StateManagement } from '../utils/stateManagement';
@@ -45,6 +46,8 @@ export interface RegisterOrLoginDeps {
   readonly servisler: () => Pick<FirebaseServisleri, 'register' | 'login' | 'signUpGoogle' | 'signUpApple'>;
   readonly serverDB: () => Pick<ServerDB, 'adduser' | 'checkuser'>;
   readonly moveToServer: () => Pick<MoveToServer, 'moveToServer' | 'fromServer'>;
+  /** Makes the phone's diary the signed-in account's (`claimDiary`); true when it was emptied. */
+  readonly claimDiary: (uid: string) => Promise<boolean>;
   /** The local baby rows (`DatabaseHelper::bebekgetir`). */
   readonly bebekgetir: () => Promise<readonly unknown[]>;
   readonly stateManagement: () => StateManagement;
@@ -135,6 +138,7 @@ export class RegisterOrLoginState extends Observable {
         this.failed(TEXTS.somethingWrong);
         return 'ended';
       }
+      await this.claimDiary(result);
       return this.newAccount();
     });
   }
@@ -154,6 +158,8 @@ export class RegisterOrLoginState extends Observable {
       if (result === 'invalid-email') return this.fieldError('email', TEXTS.emailError);
       if (result === NO_NETWORK) return this.refused(TEXTS.noInternet);
       this.signedIn(result);
+      await this.makeKnown(result);
+      await this.claimDiary(result);
       return this.knownAccount();
     });
   }
@@ -172,12 +178,34 @@ export class RegisterOrLoginState extends Observable {
     return this.run(async () => {
       const user = await signIn();
       this.signedIn(user);
-      if (await this.deps.serverDB().checkuser()) return this.knownAccount();
+      if (await this.deps.serverDB().checkuser()) {
+        await this.claimDiary(user);
+        return this.knownAccount();
+      }
       // An account without a name or an e-mail (Apple hides them after the first time) is
       // still recorded; the server takes empty texts.
       await this.deps.serverDB().adduser(new UserModel({ adSoyad: user.displayName ?? '', email: user.email ?? '', userid: user.uid }));
+      await this.claimDiary(user);
       return this.newAccount();
     });
+  }
+
+  /**
+   * An e-mail sign-in records the account on the server when the server does not know it (its
+   * registration's server step failed). The sign-in goes on either way: the next one tries again.
+   */
+  private async makeKnown(user: AppUser): Promise<void> {
+    try {
+      if (!(await ensureAccountKnown(this.deps.serverDB(), user))) console.debug('Sunucu hesabı kaydetmedi.');
+    } catch (error) {
+      printed(error);
+    }
+  }
+
+  /** The phone's diary becomes this account's: another account's is emptied first. */
+  private async claimDiary(user: AppUser): Promise<void> {
+    this.stage = 'restore';
+    await this.deps.claimDiary(user.uid);
   }
 
   /** An account the server has just recorded: the device's baby goes up, or registration. */

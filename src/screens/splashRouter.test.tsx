@@ -119,17 +119,20 @@ describe('splash routing decision', () => {
     ['launched by a reminder: the main page only', { launchPayload: 'item x' }, ['6000 replaceAll DrawerPage']],
     ['launched by a general push: the main page only', { launchPayload: '-1' }, ['6000 replaceAll DrawerPage']],
     ['launched on a device without a baby or a backup: the main page all the same', { launchPayload: 'Aktivite', toServer: false }, ['6000 replaceAll DrawerPage', '6200 push Aktivite']],
-    ['no "toServer": the backup dialog whatever "key" holds', { toServer: false, key: true }, ['5000 BackupToServer']],
-    ['no "toServer" and no "key": the backup dialog', { toServer: false }, ['5000 BackupToServer']],
-    ['"toServer" lost with a killed browser, the database\'s mark kept: no second backup', { toServer: false, backedUpInDb: true, key: true }, ['5000 replaceAll DrawerPage']],
+    ['no "toServer": the backup dialog whatever "key" holds', { toServer: false, key: true, babyInDb: true }, ['5000 BackupToServer']],
+    ['no "toServer" and no "key": the backup dialog', { toServer: false, babyInDb: true }, ['5000 BackupToServer']],
+    ['"toServer" lost with a killed browser, the database\'s mark kept: no second backup', { toServer: false, backedUpInDb: true, key: true, babyInDb: true }, ['5000 replaceAll DrawerPage']],
+    // A registration cut short, or another account's diary handed over: no baby to show or back up.
+    ['no baby on the phone, "key" set: registration at 5 s', { key: true }, ['5000 replaceAll SecondPage']],
+    ['no baby on the phone and no "toServer": registration, no backup', { toServer: false, key: true }, ['5000 replaceAll SecondPage']],
     ['"key" lost with a killed browser, the baby in the database: the main page', { babyInDb: true }, ['5000 replaceAll DrawerPage']],
     ['"key" never written: registration at 5 s', {}, ['5000 replaceAll SecondPage']],
-    ['"key" set: the main page at 5 s', { key: true }, ['5000 replaceAll DrawerPage']],
-    ['"key" false counts as registered too', { key: false }, ['5000 replaceAll DrawerPage']],
-    ['preferences loading late: waits for them, then the main page', { key: true, prefsReadyMs: 5800 }, ['5800 replaceAll DrawerPage']],
-    ['preferences that never load: registration after the wait', { key: true, prefsReadyMs: null }, [`${5000 + PREFS_WAIT_MS} replaceAll SecondPage`]],
+    ['"key" set: the main page at 5 s', { key: true, babyInDb: true }, ['5000 replaceAll DrawerPage']],
+    ['"key" false counts as registered too', { key: false, babyInDb: true }, ['5000 replaceAll DrawerPage']],
+    ['preferences loading late: waits for them, then the main page', { key: true, prefsReadyMs: 5800, babyInDb: true }, ['5800 replaceAll DrawerPage']],
+    ['preferences that never load: registration after the wait', { key: true, prefsReadyMs: null, babyInDb: true }, [`${5000 + PREFS_WAIT_MS} replaceAll SecondPage`]],
     ['iOS after a reinstall (no "ios"): signed out, sign-in at 5 s', { os: 'ios', key: true }, ['5000 replaceAll RegisterOrLogin']],
-    ['iOS with "ios": the remembered user', { os: 'ios', iosKey: true, key: true }, ['5000 replaceAll DrawerPage']],
+    ['iOS with "ios": the remembered user', { os: 'ios', iosKey: true, key: true, babyInDb: true }, ['5000 replaceAll DrawerPage']],
   ])('%s', async (_name, setup, expected) => {
     await startSplash(setup);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -162,7 +165,7 @@ describe('splash routing decision', () => {
   });
 
   it('decides once however often the splash is started', async () => {
-    const router = await startSplash({ key: true });
+    const router = await startSplash({ key: true, babyInDb: true });
     router.start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(events).toEqual(['5000 replaceAll DrawerPage']);
@@ -170,6 +173,13 @@ describe('splash routing decision', () => {
 });
 
 describe('splash sequence', () => {
+  it('notes the signed-in account as the owner of a diary an earlier version left without one', async () => {
+    await startSplash({ key: true, babyInDb: true });
+    expect(await DatabaseHelper.instance().diaryOwner()).toBeNull();
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(await DatabaseHelper.instance().diaryOwner()).toBe('u1');
+  });
+
   it('starts the back-press ad counter at 0, loads the lists and listens for pushes', async () => {
     const router = await startSplash({ key: true, ads: 5 });
     await vi.advanceTimersByTimeAsync(10);
@@ -188,6 +198,7 @@ async function startSplashWith(launchDetails: () => Promise<{ didNotificationLau
   p.auth.addAccount({ uid: 'u1', email: 'anne@example.com', password: 'gizli123' });
   await p.auth.signInWithEmailAndPassword('anne@example.com', 'gizli123');
   await p.kv.write('toServer', true);
+  await DatabaseHelper.instance().bebekEkle(new BebekBilgileri({ isim: 'Ece', dogumtarihi: 1, cinsiyet: 'kız', foto: null }), { fromServer: true });
   p.prefs.values.set('key', true);
   vi.spyOn(p.notifications, 'getNotificationAppLaunchDetails').mockImplementation(launchDetails);
   t0 = Date.now();

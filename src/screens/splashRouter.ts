@@ -13,6 +13,7 @@ import { getStateManagement, type StateManagement } from '../utils/stateManageme
 import { listenForegroundMessages } from '../utils/pushHandlers';
 import { DatabaseHelper } from '../utils/database_helper';
 import { mirrorOutbox } from '../utils/mirrorOutbox';
+import { ensureAccountKnown, noteDiaryOwner } from '../utils/accountDiary';
 
 /** From the splash's start to the routing decision. */
 export const DECISION_DELAY_MS = 3000;
@@ -137,6 +138,9 @@ export class SplashRouter {
       return;
     }
     this.stateManagement.setUser(user);
+    // A registration whose server step failed left the account unknown to the server.
+    step(() => ensureAccountKnown(new ServerDB(), user));
+    step(() => noteDiaryOwner(user.uid));
     if (this.launched) {
       const payload = this.payload;
       setTimeout(() => this.replaceAll(routes.drawerPage), LAUNCH_MAIN_DELAY_MS);
@@ -154,6 +158,13 @@ export class SplashRouter {
 
   private async routeSignedIn(): Promise<void> {
     const { routes } = this.options;
+    // An account without a baby on the phone (a registration cut short, another account's
+    // diary handed over) registers one: the main page would wait for it for ever.
+    const baby = await this.babyStored();
+    if (baby === false) {
+      this.replaceAll(routes.secondPage);
+      return;
+    }
     if (!platform().kv.hasData(TO_SERVER_KEY)) {
       // The JSON-file store may have lost the mark in a killed browser; the database keeps it.
       if (!(await this.backedUp())) {
@@ -169,7 +180,7 @@ export class SplashRouter {
       if (prefs === null) throw new Error('Tercihler yüklenemedi.');
       registered = prefs.getBool(REGISTERED_KEY) !== null;
       // A killed browser can lose the preference's last write; the baby in the database stays.
-      if (!registered && (await this.babyStored())) {
+      if (!registered && baby === true) {
         registered = true;
         fireAndForget(prefs.setBool(REGISTERED_KEY, true));
       }
@@ -179,12 +190,13 @@ export class SplashRouter {
     this.replaceAll(registered ? routes.drawerPage : routes.secondPage);
   }
 
-  private async babyStored(): Promise<boolean> {
+  /** Whether the phone holds a baby; null when the database could not tell. */
+  private async babyStored(): Promise<boolean | null> {
     try {
       return (await DatabaseHelper.instance().bebekgetir()).length > 0;
     } catch (error) {
       console.debug(error);
-      return false;
+      return null;
     }
   }
 

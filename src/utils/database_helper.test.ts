@@ -4,17 +4,18 @@ import { resetRegistry } from '../platform/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
+import { CREATE_OUTBOX, ID_CEILING, ID_FLOOR, MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
 import { STORED_SCHEMA } from './database_schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
 
-/** A file as an older version of the app left it: tables 1–15 (v1), 1–16 (v2) or 1–17 (v3), with a row. */
-async function engineWith(version: 1 | 2 | 3 | 5): Promise<MemoryEngine> {
-  const sql = version === 5
+/** A file as an older version of the app left it: tables 1–15 (v1), 1–16 (v2) or 1–17 (v3, v4), with a row. */
+async function engineWith(version: 1 | 2 | 3 | 4 | 6): Promise<MemoryEngine> {
+  const sql = version === 6
     ? ['CREATE TABLE eski (id INTEGER PRIMARY KEY)']
     : [...STORED_SCHEMA.slice(0, version === 1 ? 15 : version === 2 ? 16 : 17),
-      ...(version === 3 ? ["INSERT INTO puanBilgileri (puan) VALUES (0)"] : []),
+      ...(version >= 3 ? ["INSERT INTO puanBilgileri (puan) VALUES (0)"] : []),
+      ...(version === 4 ? [CREATE_OUTBOX] : []),
       "INSERT INTO emzirmebilgileri (tarih, saat, secim, deger, notum, ay) VALUES (1, '08:00', 'sol', 600000, '', 1)"];
   const engine = new MemoryEngine();
   const h = await engine.open(DB_PATH);
@@ -49,7 +50,7 @@ describe('DatabaseHelper', () => {
     expect(DatabaseHelper.instance()).not.toBe(first);
   });
 
-  it('creates version 4 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {
+  it('creates version 5 on a new phone: 17 tables in order, the outbox and the marks, the points row (1, 0), every other table empty', async () => {
     const p = installTestPlatform();
     const db = DatabaseHelper.instance();
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
@@ -57,7 +58,7 @@ describe('DatabaseHelper', () => {
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
     expect(await tableNames(p)).toEqual([...Object.values(TABLE), OUTBOX_TABLE, MARKS_TABLE]);
     const conn = await db._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(p.engine.calls.filter((c) => c === `open ${DB_PATH}`)).toHaveLength(1);
   });
 
@@ -65,6 +66,7 @@ describe('DatabaseHelper', () => {
     [1, ['bildirimBilgileri', 'puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
     [2, ['puanBilgileri', OUTBOX_TABLE, MARKS_TABLE], true],
     [3, [OUTBOX_TABLE, MARKS_TABLE], false],
+    [4, [OUTBOX_TABLE, MARKS_TABLE], false],
   ] as const)('upgrades a version %i file locally, keeping its rows, adding %j', async (version, added, pointsRowAdded) => {
     const p = installTestPlatform({ engine: await engineWith(version) });
     const db = DatabaseHelper.instance();
@@ -74,16 +76,19 @@ describe('DatabaseHelper', () => {
     expect(names.slice(-added.length)).toEqual(added);
     expect(names).toHaveLength(19);
     const conn = await db._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
+    // The records made from now on are numbered from this phone's own point, past the kept row.
+    const next = await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sağ', deger: 1, notum: '', ay: 1 });
+    expect(next).toBeGreaterThanOrEqual(ID_FLOOR);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     // Only a file that gains the points row asks for its server copy.
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(pointsRowAdded);
   });
 
-  it('opens a version 5 file with its tables kept, gives it an outbox, and stamps it 4', async () => {
-    const p = installTestPlatform({ engine: await engineWith(5) });
+  it('opens a version 6 file with its tables kept, gives it an outbox, and stamps it 5', async () => {
+    const p = installTestPlatform({ engine: await engineWith(6) });
     const conn = await DatabaseHelper.instance()._getDatabase();
-    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE, MARKS_TABLE]);
     expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
   });
@@ -105,6 +110,23 @@ describe('DatabaseHelper', () => {
     expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
   });
 
+  it('numbers each new phone\'s records from a point of its own, far apart and far below 2^53', async () => {
+    const firsts: number[] = [];
+    for (let phone = 0; phone < 2; phone++) {
+      resetRegistry();
+      installTestPlatform();
+      const conn = await DatabaseHelper.instance()._getDatabase();
+      for (const table of [TABLE.bez, TABLE.ilk]) {
+        const id = await conn.insert(table, { tarih: 1 });
+        expect(id).toBeGreaterThanOrEqual(ID_FLOOR);
+        expect(id).toBeLessThan(ID_CEILING);
+        if (table === TABLE.bez) firsts.push(id);
+      }
+      expect(await conn.insert(TABLE.bez, { tarih: 2 })).toBe(firsts[phone] + 1);
+    }
+    expect(Math.abs(firsts[0] - firsts[1])).toBeGreaterThan(1000);
+  });
+
   it('never gives an id twice in a table, also after deletes', async () => {
     installTestPlatform();
     const conn = await DatabaseHelper.instance()._getDatabase();
@@ -115,7 +137,7 @@ describe('DatabaseHelper', () => {
     expect(await conn.insert(TABLE.bez, { tarih: 3, saat: '12:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 })).toBe(b + 1);
   });
 
-  it('truncate empties the diary tables and the outbox, and leaves the points row as (1, 0)', async () => {
+  it('truncate empties the diary tables, the outbox and the lists in memory, and leaves the points row as (1, 0)', async () => {
     installTestPlatform();
     const db = DatabaseHelper.instance();
     const conn = await db._getDatabase();
@@ -126,7 +148,11 @@ describe('DatabaseHelper', () => {
     await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
     await db.markBackedUp();
     expect(await db.backedUp()).toBe(true);
+    await db.stateManagement.reloadLists();
+    expect(db.stateManagement.bebekbilgileri).toHaveLength(1);
     expect(await db.truncate()).toBe(true);
+    // A new registration without a reload shows nothing of the deleted diary.
+    expect([db.stateManagement.bebekbilgileri, db.stateManagement.ilkbilgileri]).toEqual([[], []]);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     expect(await db.backedUp()).toBe(false);
     const results = await Promise.all(fetchMembers.map((m) => db[m]()));
@@ -135,6 +161,40 @@ describe('DatabaseHelper', () => {
     await conn.delete(TABLE.puan);
     await db.truncate();
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
+  });
+
+  it('truncate empties all or nothing, and says which: a table that cannot be emptied leaves every row', async () => {
+    installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const conn = await db._getDatabase();
+    await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'u', target: TABLE.ilk, created: 0 });
+    // The inbox is emptied after the baby's table; a trigger makes its delete fail.
+    await conn.execute(`CREATE TRIGGER kilit BEFORE DELETE ON ${TABLE.bildirim} BEGIN SELECT RAISE(ABORT, 'kilitli'); END`);
+    await conn.insert(TABLE.bildirim, { notiId: 1, isread: 0, title: 't', body: '', content: '', category: '' });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await db.truncate()).toBe(false);
+    expect((await db.bebekgetir()).map((r) => r.isim)).toEqual(['Ada']);
+    expect(await conn.rawQuery(`SELECT kind FROM ${OUTBOX_TABLE}`)).toEqual([{ kind: 'add' }]);
+  });
+
+  it('hands the diary over to another account: its tables and the lists in memory emptied, every account\'s waiting statements kept', async () => {
+    installTestPlatform();
+    const db = DatabaseHelper.instance();
+    const conn = await db._getDatabase();
+    await conn.insert(TABLE.bebek, { isim: 'Ada', dogumtarihi: 0, cinsiyet: 'kız', foto: null });
+    await conn.insert(TABLE.bildirim, { notiId: 1, isread: 0, title: 't', body: '', content: '', category: '' });
+    await conn.insert(OUTBOX_TABLE, { kind: 'add', sql: 'INSERT INTO ilkBilgileri (userid) VALUES (1)', userid: 'önceki', target: TABLE.ilk, created: 0 });
+    await db.setDiaryOwner('önceki');
+    await db.markBackedUp();
+    await db.stateManagement.reloadLists();
+    expect(db.stateManagement.bebekbilgileri).toHaveLength(1);
+    expect(await db.handOverDiary('yeni')).toBe(true);
+    expect(db.stateManagement.bebekbilgileri).toEqual([]);
+    expect(await db.bebekgetir()).toEqual([]);
+    expect(await db.bildirimBilgisiGetir()).toHaveLength(1);
+    expect(await conn.rawQuery(`SELECT userid FROM ${OUTBOX_TABLE}`)).toEqual([{ userid: 'önceki' }]);
+    expect([await db.diaryOwner(), await db.backedUp()]).toEqual(['yeni', false]);
   });
 
   describe('the reference database', () => {

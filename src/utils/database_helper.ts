@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { registry } from '../platform/registry';
 import type { InsertAllResult, Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import {
-  BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, REFERENCE_ASSET, REFERENCE_DB_FILE,
+  BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, OWNER_MARK, REFERENCE_ASSET, REFERENCE_DB_FILE,
   REFERENCE_TABLE, TABLE, createDB, upgradeDB,
 } from './database_schema';
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
@@ -14,7 +14,7 @@ import {
   mirroredUpdate, pointsInsert, restoredInserts, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape,
   type Writable,
 } from './database_writes';
-import { LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
+import { BACKUP_KINDS, LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
 import { TableLoader } from './tableLoader';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
@@ -49,6 +49,8 @@ function mapKinds<T>(shape: (k: RecordKind) => T): { readonly [N in KindName]: T
 
 /** Emptied at account deletion: every table but the points, whose one row is reset. */
 const EMPTIED = LOCAL_KINDS.filter((k) => k !== K.puan).map((k) => k.table);
+/** Emptied when another account takes the phone: the diary, not the phone's notification inbox. */
+const DIARY_TABLES = BACKUP_KINDS.filter((k) => k !== K.puan).map((k) => k.table);
 
 export class DatabaseHelper {
   readonly tables = TABLE;
@@ -234,29 +236,77 @@ export class DatabaseHelper {
     return (await this.initDb()).query(REFERENCE_TABLE);
   }
 
-  /** Empties the diary tables (account deletion); the points row stays as (1, 0). */
   /** Notes that the diary is on the server, where the outbox keeps its statements. */
   async markBackedUp(): Promise<void> {
-    const db = await this._getDatabase();
-    await db.execute(`INSERT OR REPLACE INTO ${MARKS_TABLE} (${MARKS_COLUMNS.name}, ${MARKS_COLUMNS.value}) VALUES (?, ?)`, [BACKED_UP_MARK, '1']);
+    await this.writeMark(await this._getDatabase(), BACKED_UP_MARK, '1');
   }
 
   /** Whether the diary on this phone was backed up to the server (or restored from it). */
   async backedUp(): Promise<boolean> {
-    const db = await this._getDatabase();
-    const rows = await db.rawQuery(`SELECT 1 FROM ${MARKS_TABLE} WHERE ${MARKS_COLUMNS.name} = ?`, [BACKED_UP_MARK]);
-    return rows.length > 0;
+    return (await this.readMark(BACKED_UP_MARK)) !== null;
   }
 
-  async truncate(): Promise<boolean> {
+  /** The uid of the account the diary on this phone belongs to; null where none was noted. */
+  diaryOwner(): Promise<string | null> {
+    return this.readMark(OWNER_MARK);
+  }
+
+  async setDiaryOwner(uid: string): Promise<void> {
+    await this.writeMark(await this._getDatabase(), OWNER_MARK, uid);
+  }
+
+  /**
+   * Empties the diary tables for the account `uid` now signed in, in one transaction: the
+   * points row back to (1, 0), the diary no longer backed up, `uid` its owner. The statements
+   * of earlier accounts stay in the outbox, for their own next sign-in; the lists in memory are
+   * emptied. False when nothing changed.
+   */
+  handOverDiary(uid: string): Promise<boolean> {
+    return this.emptied(DIARY_TABLES, async (txn) => {
+      await txn.delete(MARKS_TABLE, `${MARKS_COLUMNS.name} = ?`, [BACKED_UP_MARK]);
+      await this.writeMark(txn, OWNER_MARK, uid);
+    });
+  }
+
+  /**
+   * Empties every table (account deletion) in one transaction, the outbox and the marks too;
+   * the points row stays as (1, 0), and the lists in memory are emptied. False when nothing
+   * changed (the failure is printed).
+   */
+  truncate(): Promise<boolean> {
+    return this.emptied(EMPTIED, async (txn) => {
+      // The account's server rows are gone: nothing of it may be sent again.
+      await txn.delete(OUTBOX_TABLE);
+      await txn.delete(MARKS_TABLE);
+    });
+  }
+
+  private async emptied(tables: readonly string[], rest: (txn: SqliteExecutor) => Promise<void>): Promise<boolean> {
+    try {
+      const db = await this._getDatabase();
+      await db.transaction(async (txn) => {
+        for (const table of tables) await txn.delete(table);
+        const changed = await txn.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
+        if (changed === 0) await txn.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
+        await rest(txn);
+      }, [...tables, TABLE.puan, OUTBOX_TABLE, MARKS_TABLE]);
+      // Nothing of the emptied diary stays on screen either.
+      this.stateManagement.emptyLists();
+      return true;
+    } catch (error) {
+      console.debug(error);
+      return false;
+    }
+  }
+
+  private async readMark(name: string): Promise<string | null> {
     const db = await this._getDatabase();
-    for (const table of EMPTIED) await db.delete(table);
-    // The account's server rows are gone: nothing of it may be sent again.
-    await db.delete(OUTBOX_TABLE);
-    await db.delete(MARKS_TABLE);
-    const changed = await db.update(TABLE.puan, { [COLUMN.puan]: 0 }, `${COLUMN.id} = ?`, [1]);
-    if (changed === 0) await db.insert(TABLE.puan, { [COLUMN.id]: 1, [COLUMN.puan]: 0 });
-    return true;
+    const [row] = await db.rawQuery(`SELECT ${MARKS_COLUMNS.value} AS v FROM ${MARKS_TABLE} WHERE ${MARKS_COLUMNS.name} = ?`, [name]);
+    return row === undefined ? null : String(row.v);
+  }
+
+  private async writeMark(db: SqliteExecutor, name: string, value: string): Promise<void> {
+    await db.execute(`INSERT OR REPLACE INTO ${MARKS_TABLE} (${MARKS_COLUMNS.name}, ${MARKS_COLUMNS.value}) VALUES (?, ?)`, [name, value]);
   }
 }
 

@@ -1,9 +1,9 @@
-// The local database's names and schema (version 4), and its creation and upgrade steps.
+// The local database's names and schema (version 5), and its creation and upgrade steps.
 
 import { LOCAL_KINDS, RECORD_KINDS, REFERENCE_KIND, type KindName, type RecordKind } from '../model/recordKinds';
 import type { SqliteExecutor } from '../platform/sqlite/types';
 
-export const DB_VERSION = 4;
+export const DB_VERSION = 5;
 export const DB_FILE = 'bebekbilgileri';
 export const REFERENCE_DB_FILE = 'db.db';
 export const REFERENCE_ASSET = 'assets/db.db';
@@ -78,6 +78,42 @@ export const MARKS_COLUMNS = { name: 'ad', value: 'deger' } as const;
 export const ENSURE_MARKS = `CREATE TABLE IF NOT EXISTS ${MARKS_TABLE} (${MARKS_COLUMNS.name} TEXT PRIMARY KEY, ${MARKS_COLUMNS.value} TEXT)`;
 /** The diary on this phone has been backed up to the server, or restored from it. */
 export const BACKED_UP_MARK = 'toServer';
+/** The uid of the account the diary on this phone belongs to. */
+export const OWNER_MARK = 'hesap';
+
+/**
+ * Where a phone numbers its new records: from a point of its own, drawn in [ID_FLOOR,
+ * ID_CEILING), so that two phones of one account, each going on from its own point, do not give
+ * two records one local id. Far below 2^53: every id stays an exact number in JavaScript.
+ */
+export const ID_FLOOR = 2 ** 32;
+export const ID_CEILING = 2 ** 48;
+
+/** The engine's table of each AUTOINCREMENT table's last id. */
+const SEQUENCE_TABLE = 'sqlite_sequence';
+
+/** The tables whose local ids name their records on the server (`localid`). */
+const NUMBERED_KINDS = LOCAL_KINDS.filter((k) => k.server?.localid === true);
+
+/**
+ * Moves each numbered table's id sequence to a random point: on a new file, after a restore
+ * (whose rows keep the ids another phone gave them, which this phone must not go on from), and
+ * once on a file an earlier version numbered from 1. The engine never gives an id below a row
+ * it holds, so a point below the table's largest id is drawn again above it.
+ */
+export async function spreadIdSequences(db: SqliteExecutor, random: () => number = Math.random): Promise<void> {
+  const draw = (from: number) => from + 1 + Math.floor(random() * (ID_CEILING - from - 1));
+  for (const k of NUMBERED_KINDS) {
+    const [held] = await db.rawQuery(
+      `SELECT MAX(${COLUMN.id}) AS top, (SELECT seq FROM ${SEQUENCE_TABLE} WHERE name = ?) AS seq FROM ${k.table}`, [k.table],
+    );
+    const top = Math.max(Number(held?.top ?? 0), Number(held?.seq ?? 0));
+    let point = draw(ID_FLOOR - 1);
+    if (point <= top) point = draw(Math.min(top, ID_CEILING - 2));
+    const moved = await db.update(SEQUENCE_TABLE, { seq: point }, 'name = ?', [k.table]);
+    if (moved === 0) await db.insert(SEQUENCE_TABLE, { name: k.table, seq: point });
+  }
+}
 
 async function createPointsTable(db: SqliteExecutor): Promise<void> {
   await db.execute(CREATE_PUAN);
@@ -92,25 +128,31 @@ export async function createDB(db: SqliteExecutor): Promise<void> {
   }
   await createPointsTable(db);
   await db.execute(CREATE_OUTBOX);
+  await spreadIdSequences(db);
 }
 
 /**
- * Brings a version 1, 2 or 3 file up to version 4. Stays local: the server's copy of the new
+ * Brings a version 1, 2, 3 or 4 file up to version 5. Stays local: the server's copy of the new
  * points row is asked for after the open (see DatabaseHelper), because at start there is
  * neither a signed-in user nor a server address. Returns whether the points row was added.
  */
 export async function upgradeDB(db: SqliteExecutor, oldVersion: number): Promise<boolean> {
   console.debug(`ESKİ VERSİYON NUMARASI:${oldVersion}`);
+  let pointsRowAdded = false;
   if (oldVersion === 1) {
     console.debug('UPGRADE BÖLÜMÜNDE İF İÇİ');
     await db.execute(CREATE_BILDIRIM);
   } else if (oldVersion === 2) {
     console.debug('UPGRADE BÖLÜMÜNDE İF İÇİ OLDVERSION = 2');
-  } else {
-    if (oldVersion === 3) await db.execute(CREATE_OUTBOX);
-    return false;
+  } else if (oldVersion === 3) {
+    await db.execute(CREATE_OUTBOX);
   }
-  await createPointsTable(db);
-  await db.execute(CREATE_OUTBOX);
-  return true;
+  if (oldVersion <= 2) {
+    await createPointsTable(db);
+    await db.execute(CREATE_OUTBOX);
+    pointsRowAdded = true;
+  }
+  // Version 5: the records of this phone are numbered from a point of its own.
+  await spreadIdSequences(db);
+  return pointsRowAdded;
 }

@@ -185,14 +185,18 @@ export class MirrorOutbox {
     const sm = this.store.stateManagement;
     const db = await this.store._getDatabase();
     for (;;) {
-      const [row] = await db.rawQuery(`SELECT * FROM ${OUTBOX_TABLE} WHERE ${C.reason} IS NULL ORDER BY ${C.id} LIMIT 1`);
+      // Statements of another account wait until it signs in again, and never hold back the
+      // signed-in account's; nothing goes without an account or an address.
+      const uid = sm.user?.uid;
+      if (!uid || !sm.siteUrl) return;
+      const [row] = await db.rawQuery(
+        `SELECT * FROM ${OUTBOX_TABLE} WHERE ${C.reason} IS NULL AND ${C.userid} = ? ORDER BY ${C.id} LIMIT 1`, [uid],
+      );
       if (!row) {
         this.failures = 0;
         return;
       }
       const entry = entryOf(row);
-      // Statements of another account wait until it signs in again; nothing goes without an address.
-      if (sm.user?.uid !== entry.userid || !sm.siteUrl) return;
       let reply: GatewayReply;
       try {
         reply = await new ServerDB().mirrorWrite(entry.kind, entry.sql, this.forceToken);

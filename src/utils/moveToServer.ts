@@ -4,7 +4,7 @@
 import { PuanBilgisi, type RowMap } from '../model';
 import { BACKUP_KINDS, RECORD_KINDS, type ListName, type RecordKind } from '../model/recordKinds';
 import { DatabaseHelper } from './database_helper';
-import { COLUMN } from './database_schema';
+import { COLUMN, spreadIdSequences } from './database_schema';
 import { sqlText } from './sqlQuote';
 import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
@@ -29,23 +29,12 @@ const carriesLocalId = (s: Step) => s.server?.localid === true;
 /**
  * The local id a restored row takes. Rows mirrored by this app carry the record's local id in
  * `localid`, which later updates and deletes look for; rows without one (the baby, calendars)
- * get a fresh id. A `localid` names one record of the account, as the server's unique index
- * does: where an older server still holds several rows under one, only the first is restored.
+ * get a fresh id, and so does a row whose local id the phone holds already (two phones of one
+ * account that gave two records one local id before they numbered from points of their own).
  */
 function restoredRow(row: RowMap, withLocalId: boolean): RowMap {
   const localid = withLocalId ? row[COLUMN.localid] : null;
   return { ...row, [COLUMN.id]: typeof localid === 'number' && Number.isSafeInteger(localid) ? localid : null };
-}
-
-/** The first record of each id (rows without one all stay). */
-function firstPerId(records: readonly Writable[]): Writable[] {
-  const taken = new Set<number>();
-  return records.filter((record) => {
-    if (record.id === null) return true;
-    if (taken.has(record.id)) return false;
-    taken.add(record.id);
-    return true;
-  });
 }
 
 export class MoveToServer {
@@ -68,10 +57,13 @@ export class MoveToServer {
       if (!accepted) refused++;
     };
     try {
-      uidOf(sm);
-      // Records whose INSERT still waits in the outbox go from there, not twice.
+      const uid = uidOf(sm);
+      // Records whose INSERT still waits in the outbox go from there, not twice; so do records
+      // named by a local id whose UPDATE waits: the server takes an insert as a repeat only with
+      // the values it holds, and would store the changed record beside its row.
       const waiting = new Set((await mirrorOutbox(this.databaseHelper).waiting())
-        .filter((e) => e.kind === 'add').map((e) => rowKey(e.target, e.localid)));
+        .filter((e) => e.userid === uid && (e.kind === 'add' || (e.kind === 'update' && e.localid !== null)))
+        .map((e) => rowKey(e.target, e.localid)));
       let failed = false;
       const sendStep = async (s: Step): Promise<void> => {
         const records = recordsOf(sm, s).filter((record) => !waiting.has(rowKey(s.table, carriesLocalId(s) ? record.id : null)));
@@ -101,7 +93,10 @@ export class MoveToServer {
   async fromServer(): Promise<boolean> {
     // A row whose change has not reached the server (or was refused) is newer on the phone.
     const outbox = mirrorOutbox(this.databaseHelper);
-    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()].map((e) => rowKey(e.target, e.localid)));
+    // Only this account's: what other accounts left in the outbox names rows of their own diaries.
+    const uid = uidOf(this.stateManagement);
+    const changed = new Set([...await outbox.waiting(), ...await outbox.refused()]
+      .filter((e) => e.userid === uid).map((e) => rowKey(e.target, e.localid)));
     const unchanged = (table: string, row: RowMap, withLocalId: boolean) => {
       const localid = withLocalId ? row[COLUMN.localid] : null;
       return !changed.has(rowKey(table, typeof localid === 'number' ? localid : null));
@@ -115,7 +110,7 @@ export class MoveToServer {
     for (const s of STEPS) {
       const rows = (await replyOf(s.table)).filter((row) => unchanged(s.table, row, carriesLocalId(s)));
       const records = rows.map((row) => s.record.fromMap(restoredRow(row, carriesLocalId(s))));
-      const chosen = firstPerId(s.firstRowOnly ? records.slice(0, 1) : records);
+      const chosen = s.firstRowOnly ? records.slice(0, 1) : records;
       if (chosen.length === 0) continue;
       // A failed insert ends the restore, but the rows written before it stay: the
       // transaction commits them and the failure is raised after it.
@@ -132,6 +127,8 @@ export class MoveToServer {
     for (const row of await replyOf(RECORD_KINDS.puan.table)) {
       if (unchanged(RECORD_KINDS.puan.table, row, false)) await this.databaseHelper.puanGuncelle(PuanBilgisi.fromMap(row));
     }
+    // The restored rows keep the ids another phone gave them: this one goes on from a point of its own.
+    await spreadIdSequences(db);
     await this.databaseHelper.markBackedUp();
     this.stateManagement.tablolariAl();
     return true;

@@ -8,7 +8,9 @@ import { FetchHttpClient } from '../platform/http/web';
 import { resetRegistry } from '../platform/registry';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
+import { EmzirmeBilgileri } from '../model';
 import { DatabaseHelper } from './database_helper';
+import { ID_FLOOR, OUTBOX_TABLE } from './database_schema';
 import { mirrorQueue } from './mirrorQueue';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement } from './stateManagement';
@@ -48,9 +50,9 @@ async function local(db: DatabaseHelper, table: string): Promise<{ id: unknown; 
 }
 
 describe('the restore into the phone\'s tables', () => {
-  it('writes every row in reply order under its local id: the first of a repeated id, a fresh id where the phone holds one', async () => {
-    // An older server, without the unique indexes, holds one local id twice and two babies.
-    await server.exec('DROP INDEX "emzirmebilgileri_userid_localid_unique"');
+  it('writes every row in reply order under its local id, a fresh id where the phone holds one, and numbers on from a point of its own', async () => {
+    // The server holds one local id twice (two phones of an older version) and, as an older
+    // server without the unique index did, two babies.
     await server.exec('DROP INDEX "bebekbilgileri_userid_unique"');
     const many = Array.from({ length: 600 }, (_, i) => [10 + i, `kayıt ${10 + i}`] as const);
     await serverCare('emzirmebilgileri', [[1, 'bir'], [2, 'iki (telefonda var)'], [3, 'üç'], [3, 'üç, ikinci kez'], [5, 'beş'], ...many]);
@@ -61,24 +63,35 @@ describe('the restore into the phone\'s tables', () => {
     const db = await phone();
     // A row kept from before under id 2.
     await (await db._getDatabase()).insert('emzirmebilgileri', { id: 2, notum: 'telefonda kalan' });
+    // Another account's change of its own record 1, refused and kept aside on this phone: it
+    // names a row of that account's diary, not Ayşe's.
+    await (await db._getDatabase()).insert(OUTBOX_TABLE, {
+      kind: 'update', sql: 'UPDATE emzirmebilgileri SET notum = 1', userid: UIDS.mehmet, target: 'emzirmebilgileri', localid: 1, reason: '400 x', created: 0,
+    });
 
     expect(await new MoveToServer().fromServer()).toBe(true);
 
-    expect((await local(db, 'emzirmebilgileri')).slice(0, 6)).toEqual([
+    const rows = await local(db, 'emzirmebilgileri');
+    expect(rows.slice(0, 5)).toEqual([
       { id: 1, notum: 'bir' },
       { id: 2, notum: 'telefonda kalan' },
-      // Id 2 is taken: the restored row gets the next one, which then takes 3's place in turn.
-      { id: 3, notum: 'iki (telefonda var)' },
-      { id: 4, notum: 'üç' },
+      { id: 3, notum: 'üç' },
       { id: 5, notum: 'beş' },
       { id: 10, notum: 'kayıt 10' },
     ]);
-    expect(await local(db, 'emzirmebilgileri')).toHaveLength(5 + 600);
-    expect((await local(db, 'emzirmebilgileri')).at(-1)).toEqual({ id: 609, notum: 'kayıt 609' });
+    expect(rows.at(-3)).toEqual({ id: 609, notum: 'kayıt 609' });
+    // A taken id (kept on the phone, or given twice by the server) leaves the row a fresh id,
+    // from this phone's own point: no record of the server is left out.
+    expect(rows.slice(-2).map((r) => r.notum)).toEqual(['iki (telefonda var)', 'üç, ikinci kez']);
+    for (const { id } of rows.slice(-2)) expect(id).toBeGreaterThanOrEqual(ID_FLOOR);
+    expect(rows).toHaveLength(6 + 600);
     expect(await local(db, 'bezbilgileri')).toEqual([{ id: 4, notum: 'bez' }]);
     const babies = await (await db._getDatabase()).rawQuery('SELECT isim FROM bebekbilgileri');
     expect(babies).toEqual([{ isim: 'Birinci' }]);
     expect(await db.backedUp()).toBe(true);
+    // The next record does not go on from the ids the other phones gave.
+    const next = await db.emzirmebilgisiEkle(EmzirmeBilgileri.fromMap({ tarih: 1, saat: '11:00', secim: 'sol', deger: 1, notum: 'yeni', ay: 3 }));
+    expect(next).toBeGreaterThanOrEqual(ID_FLOOR);
   });
 
   it('ends at a failed local write: the rows before it in that table and the earlier tables stay, nothing after it is written', async () => {

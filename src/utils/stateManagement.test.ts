@@ -68,21 +68,21 @@ describe('StateManagement', () => {
   it('reloads a list in table order with the ids, dropping what was only in memory', async () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();
-    await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sol', deger: 60000, notum: '', ay: 1 });
-    await conn.insert(TABLE.emzirme, { tarih: 1, saat: '08:00', secim: 'sağ', deger: 120000, notum: 'not', ay: 1 });
+    const first = await conn.insert(TABLE.emzirme, { tarih: 2, saat: '09:00', secim: 'sol', deger: 60000, notum: '', ay: 1 });
+    const second = await conn.insert(TABLE.emzirme, { tarih: 1, saat: '08:00', secim: 'sağ', deger: 120000, notum: 'not', ay: 1 });
     await sm.reloadLists();
     const before = sm.emzirmebilgileri;
-    expect(before.map((r) => [r.id, r.secim])).toEqual([[1, 'sol'], [2, 'sağ']]);
+    expect(before.map((r) => [r.id, r.secim])).toEqual([[first, 'sol'], [second, 'sağ']]);
     before.reverse();
     await sm.reloadLists();
     expect(sm.emzirmebilgileri).not.toBe(before);
-    expect(sm.emzirmebilgileri.map((r) => r.id)).toEqual([1, 2]);
+    expect(sm.emzirmebilgileri.map((r) => r.id)).toEqual([first, second]);
   });
 
   it('leaves a list the reload found unchanged as it was, and replaces one a write changed', async () => {
     const sm = getStateManagement();
     const conn = await DatabaseHelper.instance()._getDatabase();
-    await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
+    const stored = await conn.insert(TABLE.bez, { tarih: 1, saat: '08:00', secim: 'çiş', deger: 'çişli', notum: '', ay: 1 });
     await sm.reloadLists();
     expect(sm.gelisimbilgileri).toHaveLength(24);
     const bez = sm.bezbilgileri;
@@ -100,7 +100,7 @@ describe('StateManagement', () => {
     bez.push(bez[0]);
     await conn.insert(TABLE.uyku, { tarih: 1, saat: '09:00', secim: 'Uyku', deger: 60, notum: '', ay: 1 });
     await sm.reloadLists();
-    expect(sm.bezbilgileri.map((r) => r.id)).toEqual([1]);
+    expect(sm.bezbilgileri.map((r) => r.id)).toEqual([stored]);
     expect(sm.uykubilgileri.map((r) => r.deger)).toEqual([60]);
     expect(replaced.filter((name) => name !== 'bildirimbilgileri').sort()).toEqual(['bezbilgileri', 'uykubilgileri']);
   });

@@ -4,7 +4,7 @@
 import { fireAndForget } from '../platform/fireAndForget';
 import { Observable } from '../platform/observable';
 import { registry } from '../platform/registry';
-import { LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
+import { BACKUP_KINDS, LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
 import { DrawerController } from './drawerController';
 
 /** The signed-in account as the rest of the app needs it. */
@@ -83,6 +83,17 @@ export class StateManagement extends Observable {
   setMaintenance(v: boolean | null): void { this.maintenance = v; this.update(); }
   setSiteUrl(v: string | null): void { this.siteUrl = v; this.update(); }
   setUpdatesoru(v: boolean): void { this.updatesoru = v; this.update(); }
+
+  /**
+   * Forgets the account's diary held in memory (sign-out, account deletion, another account
+   * taking the phone): its record lists and points. The reference months stay.
+   */
+  emptyLists(): void {
+    const diary = new Set<unknown>(BACKUP_KINDS.map((k) => k.list));
+    for (const { list } of LIST_KINDS) if (diary.has(list)) this.lists()[list] = [];
+    this.puan = 0;
+    this.update();
+  }
 
   /** Starts the reload of every list and returns at once. */
   tablolariAl(): void {

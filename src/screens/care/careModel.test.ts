@@ -98,8 +98,9 @@ describe('the care form', () => {
     sm.bezbilgileri.reverse();
     m.secenekSec('çiş');
     m._bilgileriKaydet();
+    const other = sm.bezbilgileri.find((r) => r !== target && r.id !== target.id);
     const inMemory = sm.bezbilgileri.map((r) => `${r.id}:${r.secim}`).sort();
-    expect(inMemory).toEqual([`${target.id}:çiş`, `${target.id === 1 ? 2 : 1}:çiş`].sort());
+    expect(inMemory).toEqual([`${target.id}:çiş`, `${other?.id}:çiş`].sort());
     await vi.waitFor(async () => expect((await storedRows()).map((r) => r.secim)).toEqual(['çiş', 'çiş']));
   });
 
@@ -160,14 +161,14 @@ describe('the record a save builds', () => {
 
   it('a stored unknown choice is kept as it is on a change, its value becoming "karışık"', async () => {
     const db = DatabaseHelper.instance();
-    await db.bezbilgisiEkle(new BezBilgileri({ tarih: OPENED.getTime(), saat: '08:00', secim: 'eski', deger: 'x', notum: 'n', ay: 1 }), { fromServer: true });
+    const id = await db.bezbilgisiEkle(new BezBilgileri({ tarih: OPENED.getTime(), saat: '08:00', secim: 'eski', deger: 'x', notum: 'n', ay: 1 }), { fromServer: true });
     sm.tablolariAl();
     await reloaded(1);
     const m = newModel();
     m.guncelle(sm.bezbilgileri[0]);
     expect({ secilen: m.secilen, not: m.not, saat: m.saat }).toEqual({ secilen: 'eski', not: 'n', saat: '08:00' });
     m._bilgileriKaydet();
-    await vi.waitFor(async () => expect(await storedRows()).toEqual([{ id: 1, secim: 'eski', deger: 'karışık', notum: 'n' }]));
+    await vi.waitFor(async () => expect(await storedRows()).toEqual([{ id, secim: 'eski', deger: 'karışık', notum: 'n' }]));
   });
 
   it('saves nothing and says nothing when the baby\'s month cannot be had', () => {

@@ -204,7 +204,7 @@ describe.each(SCREENS)('$name: the stopwatch across a closing', ({ kind, id, tit
     // Stored locally; the server's copy fails here (no server address), as it may on a phone.
     await kind.ekle(db, kind.yap({ tarih: Date.now(), saat: '08:00', secim, deger: 25 * MIN + 40_000, notum: 'eski', ay: 4 })).catch(() => undefined);
     getStateManagement().tablolariAl();
-    await vi.waitFor(() => expect(kind.liste(getStateManagement())[0]?.id).toBe(1));
+    await vi.waitFor(() => expect(kind.liste(getStateManagement())[0]?.id).toEqual(expect.any(Number)));
     const m = open(kind);
     m.guncelle(kind.liste(getStateManagement())[0]);
     expect({ sekme: m.sekme, saat: m.sureSaat, dakika: m.sureDakika, not: m.not }).toEqual({ sekme: 2, saat: '0', dakika: '25', not: 'eski' });
