@@ -183,6 +183,28 @@ describe('the lullabies', () => {
     expect(screen.getByTestId('ninni-position').textContent).toBe('0:03:00');
   });
 
+  it.each([
+    ['ArrowRight', 29_000, 34_000], ['ArrowUp', 29_000, 34_000], ['ArrowLeft', 29_000, 24_000], ['ArrowDown', 29_000, 24_000],
+    ['ArrowRight', 57_000, 59_000], ['ArrowLeft', 2_000, 0],
+  ])('%s at %i ms seeks to %i ms: 5 s, within the lullaby', async (key, from, to) => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => { lullaby().reportDuration(59_000); lullaby().reportPosition(from); });
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Ninni konumu' }), { key });
+    expect(lullaby().calls.filter((c) => c.op === 'seek')).toEqual([{ op: 'seek', positionMs: to }]);
+  });
+
+  it('screen readers hear the position and the duration, also while the bar is moved', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    const bar = screen.getByRole('slider', { name: 'Ninni konumu' });
+    expect(bar.getAttribute('aria-valuetext')).toBeNull();
+    await report(() => { lullaby().reportDuration(59_000); lullaby().reportPosition(29_000); });
+    expect(bar.getAttribute('aria-valuetext')).toBe('0:00:29 / 0:00:59');
+    fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    expect(bar.getAttribute('aria-valuetext')).toBe('0:00:34 / 0:00:59');
+  });
+
   it('joins the address when the lullaby starts, so a root known after opening is used', async () => {
     getStateManagement().siteUrl = null;
     await onLullabies();
