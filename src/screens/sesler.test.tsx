@@ -280,4 +280,19 @@ describe('the promotion', () => {
     fireEvent.click(screen.getByText('Kapat'));
     expect(promotion.closed).toBe(true);
   });
+
+  it('"Şimdi İndir" with no store page set says so in red and stays open', async () => {
+    overrideSettings({ sleepAppUrlIos: '' });
+    p.kv.values.delete('popup');
+    await opened();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    const [promotion] = p.overlays.modals;
+    cleanup();
+    render(promotion.render(promotion.close));
+    fireEvent.click(screen.getByText('Şimdi İndir'));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(p.launcher.launched).toEqual([]);
+    expect(p.overlays.snackbars).toEqual([{ title: 'Uyarı', message: 'Mağaza sayfası açılamadı.', color: 'danger' }]);
+    expect(promotion.closed).toBe(false);
+  });
 });
