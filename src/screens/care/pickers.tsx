@@ -2,7 +2,7 @@
 // outside, or "İptal", closes them without a result.
 
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showModal } from '../../platform/overlays';
 import { saatMetni } from './careTexts';
@@ -34,6 +34,31 @@ export function dateLimits(opensOn: Date, today: Date = new Date()): { min: stri
   return { min: `${today.getFullYear() - 25}-01-01`, max: `${opensOn.getFullYear() + 1}-01-01` };
 }
 
+/**
+ * Ionic marks the chosen day of its calendar with aria-selected, which a button cannot carry
+ * (screen readers drop it): the chosen day is told as the pressed button instead, after every
+ * redraw of the calendar.
+ */
+function useChosenDayPressed(ref: RefObject<HTMLIonDatetimeElement | null>): void {
+  useEffect(() => {
+    // The element makes its shadow root when it is made; the calendar is drawn into it later.
+    const root = ref.current?.shadowRoot;
+    if (!root) return;
+    const mark = () => {
+      for (const day of Array.from(root.querySelectorAll('button.calendar-day'))) {
+        const chosen = day.classList.contains('calendar-day-active');
+        if (day.hasAttribute('aria-selected')) day.removeAttribute('aria-selected');
+        if (chosen && day.getAttribute('aria-pressed') !== 'true') day.setAttribute('aria-pressed', 'true');
+        if (!chosen && day.hasAttribute('aria-pressed')) day.removeAttribute('aria-pressed');
+      }
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class'] });
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
 function PickerDialog({ presentation, value, min, max, label, close }: {
   presentation: 'date' | 'time';
   value: string;
@@ -43,6 +68,7 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
   close: (value?: string) => void;
 }) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
+  useChosenDayPressed(ref);
   const done = async () => {
     const el = ref.current;
     if (!el) return;
