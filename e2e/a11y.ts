@@ -132,12 +132,14 @@ async function overlayContrastFindings(page: Page, incomplete: AxeResult[]): Pro
     for (const node of v.nodes) {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as { messageKey?: string; expectedContrastRatio?: string } | undefined;
       if (data?.messageKey !== 'bgOverlap') continue;
-      const target = node.target.map(String);
-      const element = target.slice(1).reduce((at, part) => at.locator(part), page.locator(target[0]));
+      // One selector per shadow root on the way down (frames are not used here).
+      const first = node.target[0];
+      const path = typeof first === 'string' ? [first] : [...first];
+      const element = path.slice(1).reduce((at, part) => at.locator(part), page.locator(path[0]));
       const measured = await element.evaluateAll(paintedContrast).catch(() => null);
       if (!measured?.inOverlay) continue;
       const wanted = Number.parseFloat(data.expectedContrastRatio ?? '4.5');
-      if (measured.ratio < wanted) found.push(`color-contrast (${measured.ratio.toFixed(2)}:1 < ${wanted}:1): ${target.join(' ')}`);
+      if (measured.ratio < wanted) found.push(`color-contrast (${measured.ratio.toFixed(2)}:1 < ${wanted}:1): ${path.join(' ')}`);
     }
   }
   return found;

@@ -32,7 +32,7 @@ export function Promotion({ close }: { close: () => void }) {
         onClick={() => { fireAndForget(simdiIndir()); }}>
         Şimdi İndir
       </IonButton>
-      <IonButton expand="block" fill="outline" color="light" onClick={close}>Kapat</IonButton>
+      <IonButton className="promo__close" expand="block" fill="outline" onClick={close}>Kapat</IonButton>
     </div>
   );
 }
