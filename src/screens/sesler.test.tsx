@@ -263,18 +263,24 @@ describe('the promotion', () => {
     expect(p.overlays.modals).toHaveLength(3);
   });
 
-  it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
-    overrideSettings({ sleepAppUrlIos: 'https://store.test/uyku' });
+  /** The promotion of a first opening, drawn alone, after a tap on "Şimdi İndir". */
+  async function downloadTapped(storeUrl: string) {
+    overrideSettings({ sleepAppUrlIos: storeUrl });
     p.kv.values.delete('popup');
     await opened();
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
     const [promotion] = p.overlays.modals;
     cleanup();
     render(promotion.render(promotion.close));
-    expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
-    expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
     fireEvent.click(screen.getByText('Şimdi İndir'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    return promotion;
+  }
+
+  it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
+    const promotion = await downloadTapped('https://store.test/uyku');
+    expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
+    expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
     expect(p.launcher.launched).toEqual(['https://store.test/uyku']);
     expect(promotion.closed).toBe(false);
     fireEvent.click(screen.getByText('Kapat'));
@@ -282,15 +288,7 @@ describe('the promotion', () => {
   });
 
   it('"Şimdi İndir" with no store page set says so in red and stays open', async () => {
-    overrideSettings({ sleepAppUrlIos: '' });
-    p.kv.values.delete('popup');
-    await opened();
-    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
-    const [promotion] = p.overlays.modals;
-    cleanup();
-    render(promotion.render(promotion.close));
-    fireEvent.click(screen.getByText('Şimdi İndir'));
-    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    const promotion = await downloadTapped('');
     expect(p.launcher.launched).toEqual([]);
     expect(p.overlays.snackbars).toEqual([{ title: 'Uyarı', message: 'Mağaza sayfası açılamadı.', color: 'danger' }]);
     expect(promotion.closed).toBe(false);
