@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signedIn } from './account';
+import { newEmail, PASSWORD, signedIn } from './account';
 import { expectNoA11yViolations, expectReadable } from './a11y';
 
 // What a parent reads on a phone-sized page, in light and in dark: the care screens' delete
@@ -117,6 +117,27 @@ for (const colorScheme of SCHEMES) {
     await screen.getByRole('button', { name: 'Bilgileri Kaydet' }).click();
     await expect(screen.getByText('Mama seçmeden kayıt yapamazsınız')).toBeVisible();
     await expectNoA11yViolations(page, `ek gıda: kırmızı satır (${colorScheme})`);
+  });
+
+  test(`the birth-date picker's İptal and Tamam read and show as written (${colorScheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Şimdi kayıt ol!' }).click({ timeout: 20_000 });
+    await page.getByLabel('Adınız Soyadınız').fill('Ayşe Yılmaz');
+    await page.getByLabel('E-mail').fill(newEmail('dogum'));
+    await page.getByLabel('Şifre').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Kayıt Ol' }).click();
+    await expect(page.getByText('Bebeğinizin Bilgilerini Girin')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Doğum Tarihi/ }).click();
+    const picker = page.locator('ion-datetime');
+    const buttons = picker.getByRole('button', { name: /^(İptal|Tamam)$/ });
+    await expect(buttons).toHaveCount(2);
+    expect(await drawn(buttons)).toEqual(['İptal', 'Tamam']);
+    for (const name of ['İptal', 'Tamam']) await expectReadable(picker.getByRole('button', { name }), `doğum tarihi: "${name}" (${colorScheme})`);
+    await expectNoA11yViolations(page, `doğum tarihi seçici (${colorScheme})`);
+    await expectTextsAsWritten(page, 'doğum tarihi seçici');
+    await picker.getByRole('button', { name: 'İptal' }).click();
+    await expect(picker).toHaveCount(0);
   });
 
   test(`the exit hint reads on its box (${colorScheme})`, async ({ page, request }) => {

@@ -39,7 +39,7 @@ export function dateLimits(opensOn: Date, today: Date = new Date()): { min: stri
  * (screen readers drop it): the chosen day is told as the pressed button instead, after every
  * redraw of the calendar.
  */
-function useChosenDayPressed(ref: RefObject<HTMLIonDatetimeElement | null>): void {
+export function useChosenDayPressed(ref: RefObject<HTMLIonDatetimeElement | null>): void {
   useEffect(() => {
     // The element makes its shadow root when it is made; the calendar is drawn into it later.
     const root = ref.current?.shadowRoot;
@@ -59,6 +59,29 @@ function useChosenDayPressed(ref: RefObject<HTMLIonDatetimeElement | null>): voi
   }, [ref]);
 }
 
+/**
+ * A picker's "İptal" and "Tamam", in its buttons slot (where the app's button looks reach them):
+ * "İptal" hands over nothing, "Tamam" confirms the picker and hands over its value.
+ */
+export function PickerButtons({ picker, onDone }: {
+  picker: RefObject<HTMLIonDatetimeElement | null>;
+  onDone: (value?: string) => void;
+}) {
+  const done = async () => {
+    const el = picker.current;
+    if (!el) return;
+    await el.confirm();
+    const chosen = el.value;
+    onDone(typeof chosen === 'string' ? chosen : undefined);
+  };
+  return (
+    <IonButtons slot="buttons">
+      <IonButton onClick={() => onDone()}>İptal</IonButton>
+      <IonButton onClick={() => { fireAndForget(done()); }}>Tamam</IonButton>
+    </IonButtons>
+  );
+}
+
 function PickerDialog({ presentation, value, min, max, label, close }: {
   presentation: 'date' | 'time';
   value: string;
@@ -69,13 +92,6 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
 }) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
   useChosenDayPressed(ref);
-  const done = async () => {
-    const el = ref.current;
-    if (!el) return;
-    await el.confirm();
-    const chosen = el.value;
-    close(typeof chosen === 'string' ? chosen : undefined);
-  };
   return (
     <div className="care-picker">
       <img className="care-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt=""
@@ -91,10 +107,7 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
         min={min}
         max={max}
       >
-        <IonButtons slot="buttons">
-          <IonButton onClick={() => close()}>İptal</IonButton>
-          <IonButton onClick={() => { fireAndForget(done()); }}>Tamam</IonButton>
-        </IonButtons>
+        <PickerButtons picker={ref} onDone={close} />
       </IonDatetime>
     </div>
   );
