@@ -3,12 +3,13 @@
 
 import { IonDatetime, IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { platform } from '../platform';
 import { fireAndForget } from '../platform/fireAndForget';
 import { UnreadableImageError, type ImageSource, type PickOptions } from '../platform/imagePicker/types';
 import { showModal, showSnackbar } from '../platform/overlays';
 import { tarihAraligi } from './bebekKayitLogic';
+import { PickerButtons, useChosenDayPressed } from './care/pickers';
 
 /** Asks for the camera where it is not allowed yet, without waiting for the answer. */
 function askCamera(): void {
@@ -95,18 +96,16 @@ interface DateRange { readonly min: Date; readonly max: Date }
 
 function DatePicker({ initial, range, onDone }: { initial: Date; range: DateRange; onDone: (picked: Date | undefined) => void }) {
   const { min, max } = range;
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  useChosenDayPressed(ref);
   return (
     <div className="date-picker">
       <img className="date-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt="" />
       <p className="date-picker__description">Bebeğinizin doğum tarihini seçin</p>
-      <IonDatetime presentation="date" locale="tr-TR" firstDayOfWeek={1}
-        min={isoDay(min)} max={isoDay(max)} value={isoDay(initial)}
-        showDefaultButtons doneText="Tamam" cancelText="İptal"
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          onDone(typeof value === 'string' ? dayOf(value) ?? undefined : undefined);
-        }}
-        onIonCancel={() => onDone(undefined)} />
+      <IonDatetime ref={ref} presentation="date" locale="tr-TR" firstDayOfWeek={1}
+        min={isoDay(min)} max={isoDay(max)} value={isoDay(initial)}>
+        <PickerButtons picker={ref} onDone={(value) => onDone(value === undefined ? undefined : dayOf(value) ?? undefined)} />
+      </IonDatetime>
     </div>
   );
 }

@@ -181,6 +181,28 @@ describe('the lullabies', () => {
     expect(screen.getByTestId('ninni-position').textContent).toBe('0:03:00');
   });
 
+  it.each([
+    ['ArrowRight', 29_000, 34_000], ['ArrowUp', 29_000, 34_000], ['ArrowLeft', 29_000, 24_000], ['ArrowDown', 29_000, 24_000],
+    ['ArrowRight', 57_000, 59_000], ['ArrowLeft', 2_000, 0],
+  ])('%s at %i ms seeks to %i ms: 5 s, within the lullaby', async (key, from, to) => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    await report(() => { lullaby().reportDuration(59_000); lullaby().reportPosition(from); });
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Ninni konumu' }), { key });
+    expect(lullaby().calls.filter((c) => c.op === 'seek')).toEqual([{ op: 'seek', positionMs: to }]);
+  });
+
+  it('screen readers hear the position and the duration, also while the bar is moved', async () => {
+    await onLullabies();
+    fireEvent.click(screen.getByRole('button', { name: 'Dandini çal' }));
+    const bar = screen.getByRole('slider', { name: 'Ninni konumu' });
+    expect(bar.getAttribute('aria-valuetext')).toBeNull();
+    await report(() => { lullaby().reportDuration(59_000); lullaby().reportPosition(29_000); });
+    expect(bar.getAttribute('aria-valuetext')).toBe('0:00:29 / 0:00:59');
+    fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    expect(bar.getAttribute('aria-valuetext')).toBe('0:00:34 / 0:00:59');
+  });
+
   it('joins the address when the lullaby starts, so a root known after opening is used', async () => {
     getStateManagement().siteUrl = null;
     await onLullabies();
@@ -239,21 +261,34 @@ describe('the promotion', () => {
     expect(p.overlays.modals).toHaveLength(3);
   });
 
-  it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
-    overrideSettings({ sleepAppUrlIos: 'https://store.test/uyku' });
+  /** The promotion of a first opening, drawn alone, after a tap on "Şimdi İndir". */
+  async function downloadTapped(storeUrl: string) {
+    overrideSettings({ sleepAppUrlIos: storeUrl });
     p.kv.values.delete('popup');
     await opened();
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
     const [promotion] = p.overlays.modals;
     cleanup();
     render(promotion.render(promotion.close));
-    expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
-    expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
     fireEvent.click(screen.getByText('Şimdi İndir'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    return promotion;
+  }
+
+  it('"Şimdi İndir" opens the store page and stays open; "Kapat" closes', async () => {
+    const promotion = await downloadTapped('https://store.test/uyku');
+    expect(screen.getByText('Harika Bir Haberimiz Var!')).toBeTruthy();
+    expect(screen.getByText('TVR | Uyku Sesleri')).toBeTruthy();
     expect(p.launcher.launched).toEqual(['https://store.test/uyku']);
     expect(promotion.closed).toBe(false);
     fireEvent.click(screen.getByText('Kapat'));
     expect(promotion.closed).toBe(true);
+  });
+
+  it('"Şimdi İndir" with no store page set says so in red and stays open', async () => {
+    const promotion = await downloadTapped('');
+    expect(p.launcher.launched).toEqual([]);
+    expect(p.overlays.snackbars).toEqual([{ title: 'Uyarı', message: 'Mağaza sayfası açılamadı.', color: 'danger' }]);
+    expect(promotion.closed).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
 
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { platform } from '../platform';
 import type { AudioPlayer } from '../platform/audio/types';
 import { fireAndForget } from '../platform/fireAndForget';
@@ -34,27 +34,38 @@ async function popup(isOpen: () => boolean): Promise<void> {
   }, PROMOTION_DELAY_MS);
 }
 
+/** How far an arrow key moves the lullaby's seek bar. */
+export const SEEK_STEP_MS = 5000;
+
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 /**
  * The lullaby's seek bar. It seeks once per change, when the bar is let go (a click, the end of
- * a drag, a key): while it is moved it shows where it is being moved to, and after the seek it
- * keeps that value until the player reports a position, so a redraw from the reports before
- * the seek cannot put the old value back (nor a second change event seek to it).
+ * a drag, a key; an arrow moves 5 s): while it is moved it shows where it is being moved to,
+ * and after the seek it keeps that value until the player reports a position, so a redraw from
+ * the reports before the seek cannot put the old value back (nor a second change event seek to
+ * it). Screen readers hear the position and the duration as the texts under it show them.
  */
-function SeekBar({ value, positionMs, onSeek }: { value: number; positionMs: number | null; onSeek: (value: number) => void }) {
+function SeekBar({ value, positionMs, durationMs, onSeek }: {
+  value: number;
+  positionMs: number | null;
+  durationMs: number | null;
+  onSeek: (value: number) => void;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const [moving, setMoving] = useState<number | null>(null);
   const seeked = useRef(false);
   const onSeekNow = useRef(onSeek);
   onSeekNow.current = onSeek;
+  const seekTo = useRef((to: number) => {
+    seeked.current = true;
+    setMoving(to);
+    onSeekNow.current(to);
+  });
   useEffect(() => {
     const el = input.current;
     if (!el) return;
-    const changed = () => {
-      const to = Number(el.value);
-      seeked.current = true;
-      setMoving(to);
-      onSeekNow.current(to);
-    };
+    const changed = () => seekTo.current(Number(el.value));
     el.addEventListener('change', changed);
     return () => el.removeEventListener('change', changed);
   }, []);
@@ -64,9 +75,21 @@ function SeekBar({ value, positionMs, onSeek }: { value: number; positionMs: num
     seeked.current = false;
     setMoving(null);
   }, [positionMs]);
+  const shown = moving ?? value;
+  const arrow = (event: ReactKeyboardEvent<HTMLInputElement>) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined || durationMs === null || durationMs <= 0) return;
+    // Not the bar's own step, a thousandth of the lullaby.
+    event.preventDefault();
+    seekTo.current(Math.min(1, Math.max(0, shown + (step * SEEK_STEP_MS) / durationMs)));
+  };
+  const heard = moving === null || durationMs === null ? positionMs : Math.round(moving * durationMs);
+  const valueText = durationMs === null ? undefined : `${timeText(heard ?? 0)} / ${timeText(durationMs)}`;
   return (
     <input ref={input} type="range" min={0} max={1} step={0.001} aria-label="Ninni konumu"
-      value={moving ?? value}
+      aria-valuetext={valueText}
+      value={shown}
+      onKeyDown={arrow}
       onChange={(e) => setMoving(Number(e.currentTarget.value))} />
   );
 }
@@ -167,7 +190,7 @@ export function Sesler() {
                     </div>
                     {current && (
                       <div className="ninni__seek">
-                        <SeekBar value={seekValue(ninni.positionMs, ninni.durationMs)} positionMs={ninni.positionMs} onSeek={seek} />
+                        <SeekBar value={seekValue(ninni.positionMs, ninni.durationMs)} positionMs={ninni.positionMs} durationMs={ninni.durationMs} onSeek={seek} />
                         <div className="ninni__times">
                           <span data-testid="ninni-position">{timeText(ninni.positionMs)}</span>
                           <span data-testid="ninni-duration">{timeText(ninni.durationMs)}</span>

@@ -2,13 +2,23 @@
 
 import { IonButton } from '@ionic/react';
 import { platformName } from '../platform/device';
-import { fireAndForget } from '../platform/fireAndForget';
-import { showModal } from '../platform/overlays';
+import { fireAndForget, printFailure } from '../platform/fireAndForget';
+import { showModal, showSnackbar } from '../platform/overlays';
 import { settings } from '../settings';
 import { launchUrl } from '../utils/storePage';
 
 /** The Android store page on Android, the App Store's everywhere else. */
 export const sleepAppUrl = (): string => (platformName() === 'android' ? settings.sleepAppUrlAndroid : settings.sleepAppUrlIos);
+
+/** Opens the sister app's store page; one that cannot be opened (none set) is said in red. */
+async function simdiIndir(): Promise<void> {
+  try {
+    await launchUrl(sleepAppUrl());
+  } catch (error) {
+    printFailure(error);
+    await showSnackbar({ title: 'Uyarı', message: 'Mağaza sayfası açılamadı.', color: 'danger' });
+  }
+}
 
 export function Promotion({ close }: { close: () => void }) {
   return (
@@ -19,10 +29,10 @@ export function Promotion({ close }: { close: () => void }) {
       <div className="promo__picture"><img src={`${import.meta.env.BASE_URL}images/tvrss.jpg`} alt="" /></div>
       <p className="promo__name">TVR | Uyku Sesleri</p>
       <IonButton className="promo__download" expand="block"
-        onClick={() => { fireAndForget(launchUrl(sleepAppUrl())); }}>
+        onClick={() => { fireAndForget(simdiIndir()); }}>
         Şimdi İndir
       </IonButton>
-      <IonButton expand="block" fill="outline" color="light" onClick={close}>Kapat</IonButton>
+      <IonButton className="promo__close" expand="block" fill="outline" onClick={close}>Kapat</IonButton>
     </div>
   );
 }

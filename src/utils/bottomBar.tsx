@@ -34,7 +34,10 @@ function ExitHint({ onDone }: { onDone: () => void }) {
     return () => clearTimeout(timer);
   }, [onDone]);
   return (
-    <div className="bottom-bar__hint" role="status" style={{ background: cssColor(pick(renkler.choiceIconDark, renkler.choiceIconLight)) }}>
+    <div className="bottom-bar__hint" role="status" style={{
+      background: cssColor(pick(renkler.choiceIconDark, renkler.choiceIconLight)),
+      color: cssColor(pick(renkler.onChoiceIconDark, renkler.onChoiceIconLight)),
+    }}>
       <IonIcon icon={warning} aria-hidden="true" />
       <span>Çıkmak için tekrar basın!</span>
     </div>

@@ -34,6 +34,10 @@ export class Renkler {
   readonly feverTextLight = 0xff000000;
   readonly checkboxDark = 0xffc3aed6;
   readonly checkboxLight = 0xfff1c6de;
+  // Letters on the choice colours: deep shades of their own hue (6.7:1 and 8.6:1), where
+  // white would not read.
+  readonly onChoiceIconDark = 0xff39264a;
+  readonly onChoiceIconLight = 0xff5a163c;
 }
 
 function hex2(n: number): string {

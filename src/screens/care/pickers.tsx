@@ -2,7 +2,7 @@
 // outside, or "İptal", closes them without a result.
 
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { fireAndForget } from '../../platform/fireAndForget';
 import { showModal } from '../../platform/overlays';
 import { saatMetni } from './careTexts';
@@ -34,6 +34,54 @@ export function dateLimits(opensOn: Date, today: Date = new Date()): { min: stri
   return { min: `${today.getFullYear() - 25}-01-01`, max: `${opensOn.getFullYear() + 1}-01-01` };
 }
 
+/**
+ * Ionic marks the chosen day of its calendar with aria-selected, which a button cannot carry
+ * (screen readers drop it): the chosen day is told as the pressed button instead, after every
+ * redraw of the calendar.
+ */
+export function useChosenDayPressed(ref: RefObject<HTMLIonDatetimeElement | null>): void {
+  useEffect(() => {
+    // The element makes its shadow root when it is made; the calendar is drawn into it later.
+    const root = ref.current?.shadowRoot;
+    if (!root) return;
+    const mark = () => {
+      for (const day of Array.from(root.querySelectorAll('button.calendar-day'))) {
+        const chosen = day.classList.contains('calendar-day-active');
+        if (day.hasAttribute('aria-selected')) day.removeAttribute('aria-selected');
+        if (chosen && day.getAttribute('aria-pressed') !== 'true') day.setAttribute('aria-pressed', 'true');
+        if (!chosen && day.hasAttribute('aria-pressed')) day.removeAttribute('aria-pressed');
+      }
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class'] });
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+/**
+ * A picker's "İptal" and "Tamam", in its buttons slot (where the app's button looks reach them):
+ * "İptal" hands over nothing, "Tamam" confirms the picker and hands over its value.
+ */
+export function PickerButtons({ picker, onDone }: {
+  picker: RefObject<HTMLIonDatetimeElement | null>;
+  onDone: (value?: string) => void;
+}) {
+  const done = async () => {
+    const el = picker.current;
+    if (!el) return;
+    await el.confirm();
+    const chosen = el.value;
+    onDone(typeof chosen === 'string' ? chosen : undefined);
+  };
+  return (
+    <IonButtons slot="buttons">
+      <IonButton onClick={() => onDone()}>İptal</IonButton>
+      <IonButton onClick={() => { fireAndForget(done()); }}>Tamam</IonButton>
+    </IonButtons>
+  );
+}
+
 function PickerDialog({ presentation, value, min, max, label, close }: {
   presentation: 'date' | 'time';
   value: string;
@@ -43,13 +91,7 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
   close: (value?: string) => void;
 }) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
-  const done = async () => {
-    const el = ref.current;
-    if (!el) return;
-    await el.confirm();
-    const chosen = el.value;
-    close(typeof chosen === 'string' ? chosen : undefined);
-  };
+  useChosenDayPressed(ref);
   return (
     <div className="care-picker">
       <img className="care-picker__header" src={`${import.meta.env.BASE_URL}images/dogumtarihi.jpg`} alt=""
@@ -65,10 +107,7 @@ function PickerDialog({ presentation, value, min, max, label, close }: {
         min={min}
         max={max}
       >
-        <IonButtons slot="buttons">
-          <IonButton onClick={() => close()}>İptal</IonButton>
-          <IonButton onClick={() => { fireAndForget(done()); }}>Tamam</IonButton>
-        </IonButtons>
+        <PickerButtons picker={ref} onDone={close} />
       </IonDatetime>
     </div>
   );

@@ -8,12 +8,13 @@ import { AdsBanner } from './ads_banner';
 import { AdsHelper } from './ads_helper';
 import { AdsInline } from './ads_inline';
 
+// `emptyHeight`: the space the element takes while it holds no ad (loading, failed).
 const KINDS = [
-  { name: 'AdsBanner', Element: AdsBanner, width: 320, height: 50, keywords: undefined, failure: 'Failed to load a banner ad: no fill' },
-  { name: 'AdsInline', Element: AdsInline, width: 728, height: 90, keywords: AdsHelper.keywords, failure: 'Ad load failed (code=3 message=no fill)' },
+  { name: 'AdsBanner', Element: AdsBanner, width: 320, height: 50, emptyHeight: 0, keywords: undefined, failure: 'Failed to load a banner ad: no fill' },
+  { name: 'AdsInline', Element: AdsInline, width: 728, height: 90, emptyHeight: 90, keywords: AdsHelper.keywords, failure: 'Ad load failed (code=3 message=no fill)' },
 ];
 
-describe.each(KINDS)('$name', ({ Element, width, height, keywords, failure }) => {
+describe.each(KINDS)('$name', ({ Element, width, height, emptyHeight, keywords, failure }) => {
   let p: TestPlatform;
   let debug: ReturnType<typeof vi.spyOn>;
 
@@ -38,21 +39,22 @@ describe.each(KINDS)('$name', ({ Element, width, height, keywords, failure }) =>
     expect(ad?.loadCalls).toBe(1);
   });
 
-  it('is an empty box of its size until the ad loads, then holds the ad', () => {
+  it('holds no ad until it loads, then the ad in a box of its size', () => {
     p.ads.bannerOutcome = 'pending';
     const { container, queryByTestId } = render(<Element />);
-    expect(box(container).style.width).toBe(`${width}px`);
-    expect(box(container).style.height).toBe(`${height}px`);
+    expect(box(container).style.height).toBe(`${emptyHeight}px`);
     expect(queryByTestId('ad-view')).toBeNull();
     act(() => p.ads.banners[0]?.finishLoad());
     expect(queryByTestId('ad-view')).not.toBeNull();
+    expect(box(container).style.width).toBe(`${width}px`);
+    expect(box(container).style.height).toBe(`${height}px`);
   });
 
-  it('a failed load stays an empty box, is printed, and releases the ad once', () => {
+  it('a failed load holds no ad, is printed, and releases the ad once', () => {
     p.ads.bannerOutcome = { code: 3, message: 'no fill' };
     const { container, queryByTestId, unmount } = render(<Element />);
     expect(queryByTestId('ad-view')).toBeNull();
-    expect(box(container).style.height).toBe(`${height}px`);
+    expect(box(container).style.height).toBe(`${emptyHeight}px`);
     expect(debug).toHaveBeenCalledWith(failure);
     expect(p.ads.banners[0]?.disposeCalls).toBe(1);
     unmount();
@@ -75,7 +77,16 @@ describe.each(KINDS)('$name', ({ Element, width, height, keywords, failure }) =>
     expect(() => p.ads.banners[0]?.finishLoad()).not.toThrow();
   });
 
-  it('stays an empty box when the ads service throws', () => {
+  it('a failure reported after the load (a phone\'s placed banner) takes the ad away again', () => {
+    p.ads.bannerOutcome = 'pending';
+    const { container, queryByTestId } = render(<Element />);
+    act(() => p.ads.banners[0]?.finishLoad());
+    act(() => p.ads.banners[0]?.failLoad({ code: 3, message: 'no fill' }));
+    expect(queryByTestId('ad-view')).toBeNull();
+    expect(box(container).style.height).toBe(`${emptyHeight}px`);
+  });
+
+  it('holds no ad when the ads service throws', () => {
     class Broken extends FakeAdsService {
       override createBanner(_options: BannerAdOptions): BannerAd {
         throw new Error('ads yok');
@@ -84,6 +95,6 @@ describe.each(KINDS)('$name', ({ Element, width, height, keywords, failure }) =>
     installTestPlatform({ ads: new Broken() });
     const { container } = render(<Element />);
     expect(box(container).childElementCount).toBe(0);
-    expect(box(container).style.width).toBe(`${width}px`);
+    expect(box(container).style.height).toBe(`${emptyHeight}px`);
   });
 });

@@ -1,4 +1,5 @@
-// The banner at the foot of most screens: a standard 320 × 50 banner, no keywords.
+// The banner at the foot of most screens: a standard 320 × 50 banner, no keywords. It takes no
+// space until its ad has loaded, and none when loading fails.
 
 import { platform } from '../../platform';
 import { AdSizes, type BannerAd } from '../../platform/ads/types';
@@ -14,7 +15,8 @@ export function AdsBanner() {
   });
   const { width, height } = AdSizes.banner;
   return (
-    <div className="ads-banner" data-loaded={ad !== null} style={{ width, height, maxWidth: '100%', margin: '0 auto', overflow: 'hidden' }}>
+    <div className="ads-banner" data-loaded={ad !== null}
+      style={{ width, height: ad === null ? 0 : height, maxWidth: '100%', margin: '0 auto', overflow: 'hidden' }}>
       {ad && <AdView ad={ad} />}
     </div>
   );

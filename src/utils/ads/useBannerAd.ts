@@ -1,6 +1,6 @@
 // One banner ad for the life of a screen element: made and loaded when the element starts,
 // released once when it closes. Nothing here throws into the screen: without an ads service,
-// or with a failed load, the element simply stays an empty box.
+// or with a failed load, the element simply holds no ad.
 
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
@@ -36,8 +36,10 @@ export function useBannerAd({ size, request, describeFailure }: BannerOptions): 
           onAdLoaded: (a) => {
             if (live) setLoaded(a);
           },
+          // Also after onAdLoaded: a phone's banner is requested once its box is placed.
           onAdFailedToLoad: (_a, error) => {
             console.debug(describeFailure(error));
+            if (live) setLoaded(null);
             release();
           },
         },
