@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { recordFigures } from './benchResults';
 import { startTestServer, TOKENS, UIDS } from '../server/testing';
 import { FetchHttpClient } from '../src/platform/http/web';
-import { resetRegistry } from '../src/platform/registry';
+import { resetRegistry } from '../src/lib/registry';
 import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
 import { CARE_TABLES } from '../src/utils/database_schema';

@@ -2,7 +2,7 @@
 // engine (sqlite-wasm in memory): with 20 000 care records spread over the eleven tables, and
 // after one save of one record in a table of 2 000, 20 000 and 50 000 records.
 
-import { resetRegistry } from '../src/platform/registry';
+import { resetRegistry } from '../src/lib/registry';
 import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
 import { CARE_TABLES } from '../src/utils/database_schema';

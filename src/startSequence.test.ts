@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from './platform/device';
-import { resetRegistry } from './platform/registry';
+import { resetRegistry } from './lib/registry';
 import { installTestPlatform, type TestPlatform } from './platform/testing';
 import { overrideSettings, resetSettings } from './settings';
 import { startSequence, type StartSteps } from './startSequence';

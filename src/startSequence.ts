@@ -3,7 +3,7 @@
 
 import { platform } from './platform';
 import { platformName, type PlatformName } from './platform/device';
-import { caught, fireAndForget } from './platform/fireAndForget';
+import { caught, fireAndForget } from './lib/fireAndForget';
 import { initializeFirebaseApp, initializeKeyValueStore } from './platform/startup';
 import { settings } from './settings';
 import { LocalNotification } from './utils/notification';

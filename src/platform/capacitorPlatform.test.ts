@@ -2,7 +2,7 @@
 // The phone platform as a whole: every service of the contract on its phone implementation.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exitApp } from './backButton';
+import { exitApp } from './navigation/backButton';
 import { bridge } from './bridgeStandIn';
 import { capacitorStartSteps, createCapacitorPlatform } from './capacitorPlatform';
 import { installPlatform } from './index';

@@ -20,7 +20,7 @@ import type { EmailComposer } from './email/types';
 import type { AppLifecycle } from './app/types';
 import type { SystemReviewPrompt } from './review/types';
 import type { ShareService } from './share/types';
-import type { Navigation, Overlays, StorageStatusSource } from './uiTypes';
+import type { Navigation, Overlays, StorageStatusSource } from './overlays/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;

@@ -1,9 +1,9 @@
 // The platform for unit tests: the real SQLite engine in memory, fakes for everything else.
 
 import { installPlatform, type Platform } from './index';
-import { FakeNavigation } from './fakeNavigation';
-import { FakeOverlays } from './fakeOverlays';
-import { FakeStorageStatus } from './fakeStorageStatus';
+import { FakeNavigation } from './navigation/fake';
+import { FakeOverlays } from './overlays/fake';
+import { FakeStorageStatus } from './storageStatus/fake';
 import { FakeAssetLoader, FakeDirectories } from './files/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeAdsService } from './ads/fake';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } = await import('../model');
-const { resetRegistry } = await import('../platform/registry');
+const { resetRegistry } = await import('../lib/registry');
 const { installTestPlatform } = await import('../platform/testing');
 const { getStateManagement } = await import('../utils/stateManagement');
 const { getHatirlaticiGet } = await import('../utils/hatirlaticiGet');

@@ -5,8 +5,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { menu, notificationsOutline } from 'ionicons/icons';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation, type ScreenFactory } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation, type ScreenFactory } from '../platform/navigation/web';
 import { settings } from '../settings';
 import { SonKayitlarStrip } from '../utils/sonKayitlar';
 import { usePhotoUrl } from '../utils/usePhotoUrl';

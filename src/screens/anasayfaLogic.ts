@@ -3,7 +3,7 @@
 
 import { intervalToDuration } from 'date-fns';
 import type { OlcumBilgileri } from '../model';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { PushMessaging } from '../platform/push/types';
 

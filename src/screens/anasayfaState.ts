@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import type { BebekBilgileri } from '../model';
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleRootBack, holdsRootBack } from '../platform/backButton';
-import { resetRegistry } from '../platform/registry';
+import { handleRootBack, holdsRootBack } from '../platform/navigation/backButton';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
 const outcomes: (boolean | Error)[] = [];

@@ -5,10 +5,10 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
-import { clearRootBackHandler, setRootBackHandler } from '../platform/backButton';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
-import { showModal } from '../platform/overlays';
+import { clearRootBackHandler, setRootBackHandler } from '../platform/navigation/backButton';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
+import { showModal } from '../platform/overlays/web';
 import { MoveToServer } from '../utils/moveToServer';
 import { DrawerPage } from './drawerPage';
 

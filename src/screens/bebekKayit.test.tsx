@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../utils/bottomBar', () => ({ BottomBar: () => null }));
 
 const { textReply } = await import('../platform/http/fake');
-type ModalOptions = import('../platform/overlays').ModalOptions;
-const { resetRegistry } = await import('../platform/registry');
+type ModalOptions = import('../platform/overlays/web').ModalOptions;
+const { resetRegistry } = await import('../lib/registry');
 const { installTestPlatform } = await import('../platform/testing');
 const { DatabaseHelper } = await import('../utils/database_helper');
 const { getStateManagement } = await import('../utils/stateManagement');

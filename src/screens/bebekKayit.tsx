@@ -4,9 +4,9 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, camera, checkmarkDoneOutline, female, happyOutline, male } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
-import { showSnackbar } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
+import { showSnackbar } from '../platform/overlays/web';
 import { BottomBar } from '../utils/bottomBar';
 import { TAB_PAGES } from './tabPages';
 import { cssColor, pick, Renkler } from '../utils/renkler';

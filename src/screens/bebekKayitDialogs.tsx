@@ -5,9 +5,9 @@ import { IonDatetime, IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { UnreadableImageError, type ImageSource, type PickOptions } from '../platform/imagePicker/types';
-import { showModal, showSnackbar } from '../platform/overlays';
+import { showModal, showSnackbar } from '../platform/overlays/web';
 import { tarihAraligi } from './bebekKayitLogic';
 import { PickerButtons, useChosenDayPressed } from './care/pickers';
 

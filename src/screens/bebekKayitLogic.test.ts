@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/testing';
 import { BebekBilgileri } from '../model';
 import { FetchHttpClient } from '../platform/http/web';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from '../utils/database_helper';
 import { mirrorQueue } from '../utils/mirrorQueue';

@@ -3,7 +3,7 @@
 
 import { BebekBilgileri } from '../model';
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { DatabaseHelper } from '../utils/database_helper';
 import { getStateManagement } from '../utils/stateManagement';
 

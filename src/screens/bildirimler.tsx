@@ -5,8 +5,8 @@ import { IonContent, IonFooter, IonLabel, IonList, IonPage } from '@ionic/react'
 import { mailOpenOutline, openOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import type { BildirimBilgileri } from '../model';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { DatabaseHelper } from '../utils/database_helper';

@@ -2,7 +2,7 @@
 // The list is the app-wide one, changed in place; the stores are not awaited.
 
 import { BildirimBilgileri } from '../model';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import type { DatabaseHelper } from '../utils/database_helper';
 
 /** Category key → the label under the entry's picture. */

@@ -3,8 +3,8 @@
 
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { showSnackbar } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { showSnackbar } from '../platform/overlays/web';
 import { ServerDB } from '../utils/serverDB';
 import { useStateManagement } from '../utils/useStateManagement';
 import { countdown, countsOf, endTimeOf, katil, paletteColor, winnersText } from './cekilisLogic';

@@ -2,8 +2,8 @@
 // its texts, the countdown, and the star points earned by an ad or spent on a join.
 
 import { PuanBilgisi, type RowMap } from '../model';
-import { fireAndForget } from '../platform/fireAndForget';
-import type { SnackbarOptions } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import type { SnackbarOptions } from '../platform/overlays/web';
 import { DatabaseHelper } from '../utils/database_helper';
 import { puanEsitle } from '../utils/puanEsitle';
 import { cssColor, pick, Renkler } from '../utils/renkler';

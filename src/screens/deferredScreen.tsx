@@ -3,8 +3,8 @@
 
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import type { ScreenFactory } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import type { ScreenFactory } from '../platform/navigation/web';
 
 /** A module fetched once; `current` is there as soon as it has arrived. */
 export interface LazyModule<M> {

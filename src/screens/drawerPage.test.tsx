@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeAssetLoader } from '../platform/files/fake';
-import { resetRegistry } from '../platform/registry';
-import { setSignOutHandler } from '../platform/signOut';
+import { resetRegistry } from '../lib/registry';
+import { setSignOutHandler } from '../platform/auth/signOut';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { getStateManagement } from '../utils/stateManagement';
 import { DrawerPage } from './drawerPage';

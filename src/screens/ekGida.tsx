@@ -3,8 +3,8 @@
 
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { ServerDB } from '../utils/serverDB';

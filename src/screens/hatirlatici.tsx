@@ -5,9 +5,9 @@ import { IonButton, IonContent, IonHeader, IonList, IonPage, IonTitle, IonToggle
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { platformName } from '../platform/device';
-import { fireAndForget } from '../platform/fireAndForget';
-import { useObservable } from '../platform/observable';
-import { showModal, showSnackbar } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { useObservable } from '../lib/observable';
+import { showModal, showSnackbar } from '../platform/overlays/web';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { REMINDER_TYPES, type ReminderType } from '../utils/reminderTypes';
 import { intervalChosen, switchReminder } from './hatirlaticiLogic';

@@ -4,7 +4,7 @@
 
 import { platform } from '../platform';
 import { platformName, type PlatformName } from '../platform/device';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { LocalNotification } from '../utils/notification';
 import { MAX_INTERVAL_HOURS, MIN_INTERVAL_HOURS, type ReminderType } from '../utils/reminderTypes';

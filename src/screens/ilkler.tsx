@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonFooter, IonInput, IonLabel, IonList, IonPage,
 import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { IlklerBilgileri } from '../model/ilklerBilgileri';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { useStateManagement } from '../utils/useStateManagement';
 import { useModel } from './care/observable';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } from '../model';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { Istatistik } from './istatistik';
 import { gruplar, noktalar } from './istatistikLogic';
 import { chartData, chartOptions } from '../utils/chart';

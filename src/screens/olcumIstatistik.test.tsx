@@ -4,7 +4,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { BebekBilgileri, GelisimBilgileri } from '../model';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform } from '../platform/testing';
 import { DatabaseHelper } from '../utils/database_helper';
 import { getStateManagement } from '../utils/stateManagement';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BebekBilgileri } from '../model';
 import { textReply } from '../platform/http/fake';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';

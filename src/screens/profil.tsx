@@ -7,9 +7,9 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
-import { showDialog, showSnackbar } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
+import { showDialog, showSnackbar } from '../platform/overlays/web';
 import { signOutAccount } from '../utils/accountDiary';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { usePhotoUrl } from '../utils/usePhotoUrl';

@@ -5,8 +5,8 @@ import { IonSpinner } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { platform } from '../platform';
 import { isAuthError } from '../platform/auth/types';
-import { fireAndForget } from '../platform/fireAndForget';
-import { showModal } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { showModal } from '../platform/overlays/web';
 
 export function showPrivacy(text: string): void {
   fireAndForget(showModal(() => (

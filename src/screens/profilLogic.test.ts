@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BebekBilgileri } from '../model';
 import { AuthError } from '../platform/auth/types';
 import { textReply } from '../platform/http/fake';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';

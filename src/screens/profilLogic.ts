@@ -4,8 +4,8 @@
 import { BebekBilgileri } from '../model';
 import { platform } from '../platform';
 import type { Email } from '../platform/email/types';
-import { fireAndForget } from '../platform/fireAndForget';
-import type { SnackbarOptions } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import type { SnackbarOptions } from '../platform/overlays/web';
 import { settings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';
 import { OUTBOX_TABLE } from '../utils/database_schema';

@@ -2,11 +2,11 @@
 // the four ways in (registration, e-mail sign-in, Google, Apple) with their server, backup or
 // restore step, the device keys and the route to the main page or to baby registration.
 
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
-import { Observable } from '../platform/observable';
-import type { ScreenFactory } from '../platform/navigation';
-import type { SnackbarOptions } from '../platform/overlays';
+import { Observable } from '../lib/observable';
+import type { ScreenFactory } from '../platform/navigation/web';
+import type { SnackbarOptions } from '../platform/overlays/web';
 import type { Preferences } from '../platform/prefs/types';
 import { UserModel } from '../model';
 import { NO_NETWORK, type FirebaseServisleri } from '../utils/firebaseServisleri';

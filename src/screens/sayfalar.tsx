@@ -3,8 +3,8 @@
 
 import { IonContent, IonHeader, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { useNavigation } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { useNavigation } from '../platform/navigation/web';
 import { screens } from './screens';
 import { placeTiles, type GridTile } from './staggeredGrid';
 import './sayfalar.css';

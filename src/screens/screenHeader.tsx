@@ -3,8 +3,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
 
 /** Whether the page being made now sits over another one (a tab's page does not). */
 export function pushedOverAnother(): boolean {

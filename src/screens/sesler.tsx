@@ -7,7 +7,7 @@ import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { platform } from '../platform';
 import type { AudioPlayer } from '../platform/audio/types';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { settings } from '../settings';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { getStateManagement } from '../utils/stateManagement';

@@ -2,8 +2,8 @@
 
 import { IonButton } from '@ionic/react';
 import { platformName } from '../platform/device';
-import { fireAndForget, printFailure } from '../platform/fireAndForget';
-import { showModal, showSnackbar } from '../platform/overlays';
+import { fireAndForget, printFailure } from '../lib/fireAndForget';
+import { showModal, showSnackbar } from '../platform/overlays/web';
 import { settings } from '../settings';
 import { launchUrl } from '../utils/storePage';
 

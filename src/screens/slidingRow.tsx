@@ -3,7 +3,7 @@
 
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 
 export interface SlideAction {
   readonly text: string;

@@ -3,9 +3,9 @@
 
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
-import { preloadOverlays } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
+import { preloadOverlays } from '../platform/overlays/web';
 import { deferredScreen, lazyModule } from './deferredScreen';
 import { Maintenance } from './maintenance';
 import { SplashRouter, type SplashRoutes } from './splashRouter';

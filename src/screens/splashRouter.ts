@@ -5,8 +5,8 @@
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { platformName, type PlatformName } from '../platform/device';
-import { fireAndForget } from '../platform/fireAndForget';
-import type { Navigation, ScreenFactory } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import type { Navigation, ScreenFactory } from '../platform/navigation/web';
 import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';

@@ -3,8 +3,8 @@
 
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation } from '../platform/navigation/web';
 import { settings } from '../settings';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { GuideRing } from '../utils/articlePanel';

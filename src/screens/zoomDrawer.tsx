@@ -3,7 +3,7 @@
 // does too. The system back press does not close it.
 
 import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useObservable } from '../platform/observable';
+import { useObservable } from '../lib/observable';
 import type { DrawerController } from '../utils/drawerController';
 import './zoomDrawer.css';
 

@@ -4,8 +4,8 @@
 // left waiting stay in the outbox until that account signs in here again.
 
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
-import { signOutUser } from '../platform/signOut';
+import { fireAndForget } from '../lib/fireAndForget';
+import { signOutUser } from '../platform/auth/signOut';
 import { UserModel } from '../model';
 import { DatabaseHelper } from './database_helper';
 import { mirrorOutbox } from './mirrorOutbox';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { AyHesapla, BabyMonthError } from './ayHesapla';
 import { BebekBilgileri } from '../model';
 import { getStateManagement } from './stateManagement';

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/backButton', async (original) => ({ ...(await original<object>()), exitApp: vi.fn() }));
+vi.mock('../platform/navigation/backButton', async (original) => ({ ...(await original<object>()), exitApp: vi.fn() }));
 
-const { exitApp, handleRootBack } = await import('../platform/backButton');
+const { exitApp, handleRootBack } = await import('../platform/navigation/backButton');
 const { installTestPlatform } = await import('../platform/testing');
-const { resetRegistry } = await import('../platform/registry');
+const { resetRegistry } = await import('../lib/registry');
 const { BottomBar, EXIT_HINT_MS } = await import('./bottomBar');
 type TabPages = import('./bottomBar').TabPages;
 

@@ -4,9 +4,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { apps, barChart, gift, home, notifications, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/backButton';
-import type { ScreenFactory } from '../platform/navigation';
-import { useObservable } from '../platform/observable';
+import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/navigation/backButton';
+import type { ScreenFactory } from '../platform/navigation/web';
+import { useObservable } from '../lib/observable';
 import { BottomBarState, oyla } from './bottomBarState';
 import { RatingPrompt } from './ratingPrompt';
 import { cssColor, pick, Renkler } from './renkler';

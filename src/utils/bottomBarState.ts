@@ -3,9 +3,9 @@
 // leaving the app only on a second press within two seconds.
 
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
-import { Observable } from '../platform/observable';
+import { Observable } from '../lib/observable';
 import { ratingNoButton, showRatingDialog, type RatingDialogButton } from './ratingDialog';
 import { RatingPrompt } from './ratingPrompt';
 import { launchUrl, storePageUrl } from './storePage';

@@ -2,7 +2,7 @@
 // the schema's creation and upgrade, whole-table reads and the read-only reference database.
 
 import { platform } from '../platform';
-import { registry } from '../platform/registry';
+import { registry } from '../lib/registry';
 import type { InsertAllResult, Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import {
   BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, OWNER_MARK, REFERENCE_ASSET, REFERENCE_DB_FILE,

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AsiTakvimiBilgileri, BebekBilgileri, BezBilgileri, BildirimBilgileri, DisTakvimiBilgileri, disFlagNames, MamaBilgileri, OlcumBilgileri, PuanBilgisi } from '../model';
 import { textReply } from '../platform/http/fake';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
 import { mirrorOutbox } from './mirrorOutbox';

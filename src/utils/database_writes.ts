@@ -2,7 +2,7 @@
 // local row and, in the same transaction, the statement that mirrors it into the outbox.
 
 import type { SqlValue } from '../model';
-import { fireAndForget, printFailure } from '../platform/fireAndForget';
+import { fireAndForget, printFailure } from '../lib/fireAndForget';
 import type { InsertAllResult, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { platform } from '../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './database_schema';

@@ -2,7 +2,7 @@
 // mounted drawer can open: without one (the bare tab bar after baby registration) opening does
 // nothing, so a drawer mounted later starts closed.
 
-import { Observable } from '../platform/observable';
+import { Observable } from '../lib/observable';
 
 export class DrawerController extends Observable {
   private openValue = false;

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { settings } from '../settings';
 
 /** An article of the first-aid and wonder-weeks lists, or a paragraph (without a photo). */

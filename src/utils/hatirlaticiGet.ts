@@ -3,8 +3,8 @@
 
 import { platform } from '../platform';
 import type { Preferences } from '../platform/prefs/types';
-import { Observable } from '../platform/observable';
-import { registry } from '../platform/registry';
+import { Observable } from '../lib/observable';
+import { registry } from '../lib/registry';
 import { DEFAULT_INTERVAL_HOURS, REMINDER_TYPES } from './reminderTypes';
 
 const SWITCH_FIELDS = [

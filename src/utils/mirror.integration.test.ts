@@ -10,7 +10,7 @@ import {
 } from '../model';
 import type { HttpClient } from '../platform/http/types';
 import { FetchHttpClient } from '../platform/http/web';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper } from './database_helper';

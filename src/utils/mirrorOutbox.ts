@@ -2,8 +2,8 @@
 // database until the server has confirmed it, and one ordered loop per running context sends it.
 
 import { platform } from '../platform';
-import { fireAndForget, printFailure } from '../platform/fireAndForget';
-import { registry, type Registry } from '../platform/registry';
+import { fireAndForget, printFailure } from '../lib/fireAndForget';
+import { registry, type Registry } from '../lib/registry';
 import type { Row, SqliteDatabase, SqliteExecutor } from '../platform/sqlite/types';
 import { OUTBOX_COLUMNS as C, OUTBOX_TABLE, TABLE } from './database_schema';
 import { mirrorQueue } from './mirrorQueue';

@@ -4,7 +4,7 @@
 // its table): it then waits only for the earlier tasks of its lane and for the earlier tasks
 // that named none, so lanes go out side by side while each keeps its own order.
 
-import { registry } from '../platform/registry';
+import { registry } from '../lib/registry';
 
 const settle = (run: Promise<unknown>): Promise<void> => run.then(() => undefined, () => undefined);
 

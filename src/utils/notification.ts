@@ -3,7 +3,7 @@
 
 import { format } from 'date-fns';
 import { platform } from '../platform';
-import { caught, fireAndForget } from '../platform/fireAndForget';
+import { caught, fireAndForget } from '../lib/fireAndForget';
 import type { LocalNotificationsPlugin, NotificationResponse, NotificationStyle } from '../platform/notifications/types';
 import { settings } from '../settings';
 import {

@@ -2,8 +2,8 @@
 // current screen 2 s after a tap. The launch routing at start reads the same table.
 
 import type { ReactElement } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
-import { navigation, type ScreenFactory } from '../platform/navigation';
+import { fireAndForget } from '../lib/fireAndForget';
+import { navigation, type ScreenFactory } from '../platform/navigation/web';
 
 export type TapTarget =
   | { readonly screen: 'Emzirme' | 'Uyku' | 'Aktivite' }

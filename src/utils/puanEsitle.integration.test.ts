@@ -6,7 +6,7 @@ import { startTestServer, TOKENS, UIDS, type TestServer } from '../../server/tes
 import { PuanBilgisi } from '../model';
 import { installPlatform } from '../platform';
 import { FetchHttpClient } from '../platform/http/web';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { createTestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
 import { mirrorOutbox } from './mirrorOutbox';

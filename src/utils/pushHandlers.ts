@@ -3,7 +3,7 @@
 
 import { BildirimBilgileri } from '../model';
 import { platform } from '../platform';
-import { fireAndForget, printFailure } from '../platform/fireAndForget';
+import { fireAndForget, printFailure } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { DatabaseHelper } from './database_helper';

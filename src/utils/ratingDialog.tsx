@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { platformName, type PlatformName } from '../platform/device';
-import { fireAndForget } from '../platform/fireAndForget';
-import { showModal } from '../platform/overlays';
+import { fireAndForget } from '../lib/fireAndForget';
+import { showModal } from '../platform/overlays/web';
 import type { RatingAnswer, RatingPrompt } from './ratingPrompt';
 import './ratingDialog.css';
 

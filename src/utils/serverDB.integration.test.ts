@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../../server/testing';
 import type { VerifyIdToken } from '../../server/auth';
 import { CevaplarModel, SorularModel, UserModel } from '../model';
 import { FetchHttpClient } from '../platform/http/web';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';

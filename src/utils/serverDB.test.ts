@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorularModel, UserModel } from '../model';
 import { bytesReply, jsonReply, textReply, type FakeHttpClient, type RecordedCall } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { ACCOUNT_TABLES, ServerDB, type SoruGetirOptions } from './serverDB';

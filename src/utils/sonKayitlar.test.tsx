@@ -5,7 +5,7 @@ import {
   AktiviteBilgileri, BiberonBilgileri, EmzirmeBilgileri, OlcumBilgileri, SagmaBilgileri, UykuBilgileri,
   type CareCommonInit,
 } from '../model';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { installTestPlatform } from '../platform/testing';
 import { NO_RECORD, SonKayitlar, SonKayitlarStrip, sure } from './sonKayitlar';
 import { getStateManagement } from './stateManagement';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type {
   AktiviteBilgileri, BiberonBilgileri, EmzirmeBilgileri, OlcumBilgileri, SagmaBilgileri, UykuBilgileri,
 } from '../model';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { compareKeys, sortKeyOf } from './sortList';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { useStateManagement } from './useStateManagement';

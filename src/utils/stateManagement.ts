@@ -1,9 +1,9 @@
 // App-wide state: every record list the screens show, plus the few values the whole app
 // shares. Screens subscribe (useStateManagement) and redraw on every update().
 
-import { fireAndForget } from '../platform/fireAndForget';
-import { Observable } from '../platform/observable';
-import { registry } from '../platform/registry';
+import { fireAndForget } from '../lib/fireAndForget';
+import { Observable } from '../lib/observable';
+import { registry } from '../lib/registry';
 import { BACKUP_KINDS, LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
 import { DrawerController } from './drawerController';
 

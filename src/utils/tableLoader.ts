@@ -5,7 +5,7 @@
 
 import { readInt, type RowMap } from '../model';
 import { LIST_KINDS, RECORD_KINDS, REFERENCE_KIND, type ListName, type RecordKind, type RecordLists } from '../model/recordKinds';
-import { caught } from '../platform/fireAndForget';
+import { caught } from '../lib/fireAndForget';
 import type { Row } from '../platform/sqlite/types';
 import { remap, type Mapped } from './patchList';
 import type { ListLoader, StateManagement } from './stateManagement';

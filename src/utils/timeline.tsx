@@ -5,7 +5,7 @@ import {
   memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState,
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
-import { fireAndForget } from '../platform/fireAndForget';
+import { fireAndForget } from '../lib/fireAndForget';
 import { OffsetBuffer, TimelineRowModel, dayKey, spliceInPlace, visibleRows, type TimelineRow } from './timelineRows';
 import './timeline.css';
 

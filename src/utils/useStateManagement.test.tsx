@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmzirmeBilgileri } from '../model';
-import { resetRegistry } from '../platform/registry';
+import { resetRegistry } from '../lib/registry';
 import { getStateManagement, StateManagement } from './stateManagement';
 import { useStateManagement } from './useStateManagement';
 

@@ -1,7 +1,7 @@
 // The one hook through which components read the app-wide state: it rebuilds the component
 // on every StateManagement.update().
 
-import { useObservable } from '../platform/observable';
+import { useObservable } from '../lib/observable';
 import { getStateManagement, type StateManagement } from './stateManagement';
 
 export function useStateManagement(): StateManagement {

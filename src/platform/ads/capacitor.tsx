@@ -7,7 +7,7 @@ import {
   AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, RewardAdPluginEvents,
   type AdMobError,
 } from '@capacitor-community/admob';
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type {
   AdError, AdReward, AdsService, BannerAd, BannerAdOptions, FullScreenAd, FullScreenAdLoad, RewardedAd,
 } from './types';

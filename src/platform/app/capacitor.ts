@@ -2,7 +2,7 @@
 // the plugin hands each press to the page (Ionic's ionBackButton) instead of closing the app.
 
 import { App } from '@capacitor/app';
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type { AppLifecycle } from './types';
 
 export class NativeAppLifecycle implements AppLifecycle {

@@ -3,9 +3,9 @@
 // with, so the session, ID tokens and account calls stay the same as on the web.
 
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { printFailure } from '../fireAndForget';
+import { printFailure } from '../../lib/fireAndForget';
 import { LazyAuthService } from './lazy';
-import { setSignOutHandler } from '../signOut';
+import { setSignOutHandler } from './signOut';
 import { AuthError, type AppleCredential, type AppleScope, type AuthUser } from './types';
 import type { FirebaseAuthService } from './web';
 

@@ -1,8 +1,8 @@
 // The accounts service behind a module fetched on first use: the SDK is a large part of the code,
 // and the splash is painted before anything asks for the account.
 
-import { fireAndForget } from '../fireAndForget';
-import { setSignOutHandler } from '../signOut';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { setSignOutHandler } from './signOut';
 import type { AppleCredential, AppleScope, AuthService, AuthStateListener, AuthUser } from './types';
 
 export class LazyAuthService implements AuthService {

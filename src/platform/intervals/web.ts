@@ -2,7 +2,7 @@
 // are kept in localStorage and re-armed at start, keeping their original rhythm; firings that
 // fell while the browser was closed are not made up.
 
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type { NotificationRequest } from '../notifications/types';
 import type { IntervalChannel, IntervalContent, IntervalNotifications, IntervalSchedule } from './types';
 

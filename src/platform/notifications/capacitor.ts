@@ -6,7 +6,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
   LocalNotifications, type ActionPerformed, type Importance, type LocalNotificationSchema, type Schedule,
 } from '@capacitor/local-notifications';
-import { fireAndForget, printFailure } from '../fireAndForget';
+import { fireAndForget, printFailure } from '../../lib/fireAndForget';
 import type {
   InitializationSettings, LaunchDetails, LocalNotificationsPlugin, NotificationDetails, NotificationRequest,
   NotificationResponse, TapHandler,

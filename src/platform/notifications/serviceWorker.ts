@@ -4,7 +4,7 @@
 
 /// <reference lib="webworker" />
 
-import { printFailure } from '../fireAndForget';
+import { printFailure } from '../../lib/fireAndForget';
 import { AppPrecache, MANIFEST_TOKEN, readManifest } from '../offline/precache';
 import { CacheBackgroundQueue, type BackgroundQueue } from '../push/queue';
 import type { PushData } from '../push/types';

@@ -1,7 +1,7 @@
 // The service worker's side of the local notifications: a tap focuses a page of the app and
 // hands it the payload, or opens one and remembers that the tap launched it.
 
-import { printFailure } from '../fireAndForget';
+import { printFailure } from '../../lib/fireAndForget';
 import type { LaunchDetails } from './types';
 import { readNotificationData, type WorkerToPage } from './protocol';
 

@@ -3,7 +3,7 @@
 // registers them), the background handler keeps them.
 
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import {
   TOPIC_PATTERN, type BackgroundMessageHandler, type MessageListener, type PushData, type PushMessaging,
 } from './types';

@@ -4,7 +4,7 @@
 // Messages the service worker hands over, or kept while no page was open, go to the
 // background handler.
 
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import { readPushData, readWorkerToPage } from '../notifications/protocol';
 import type { BackgroundQueue } from './queue';
 import {

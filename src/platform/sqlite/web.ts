@@ -1,7 +1,7 @@
 // The page's side of the database Worker. Only one tab may hold the database file: a Web Lock
 // decides which, and a second tab waits (saying so) instead of failing.
 
-import { fireAndForget } from '../fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type { Handlers, Method, Request, Response } from './protocol';
 import { errorFrom, type BatchResult, type BegunResult, type ExecResult, type SqlValue, type SqliteEngine } from './types';
 

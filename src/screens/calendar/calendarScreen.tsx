@@ -4,8 +4,8 @@
 
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { registry } from '../../platform/registry';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { registry } from '../../lib/registry';
 import { AdsBanner } from '../../utils/ads/ads_banner';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { cssColor, pick, Renkler } from '../../utils/renkler';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TOKENS, UIDS, type TestServer } from '../../../server/testing';
 import { AsiTakvimiBilgileri, asiFlagNames, disFlagNames } from '../../model';
 import { FetchHttpClient } from '../../platform/http/web';
-import { resetRegistry } from '../../platform/registry';
+import { resetRegistry } from '../../lib/registry';
 import { MemoryEngine } from '../../platform/sqlite/memory';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';

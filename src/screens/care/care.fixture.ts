@@ -2,8 +2,8 @@
 // signed-in user, and deps that record the snackbars.
 
 import { vi } from 'vitest';
-import type { SnackbarOptions } from '../../platform/overlays';
-import { resetRegistry } from '../../platform/registry';
+import type { SnackbarOptions } from '../../platform/overlays/web';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';

@@ -2,7 +2,7 @@
 // pickers, and the note field.
 
 import { IonInput, IonTextarea } from '@ionic/react';
-import { fireAndForget } from '../../platform/fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type { CareModel } from './careModel';
 import type { CareRecord } from './careKind';
 import { saatSec, tarihSec } from './pickers';

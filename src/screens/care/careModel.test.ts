@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
 import { BebekBilgileri } from '../../model';
-import type { SnackbarOptions } from '../../platform/overlays';
-import { resetRegistry } from '../../platform/registry';
+import type { SnackbarOptions } from '../../platform/overlays/web';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';

@@ -2,8 +2,8 @@
 // mode, the save (add or change), the change and delete of a listed record. Platform calls
 // come in through CareDeps, so the steps run in tests as they run on the phone.
 
-import { fireAndForget } from '../../platform/fireAndForget';
-import { showSnackbar, type SnackbarOptions } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { showSnackbar, type SnackbarOptions } from '../../platform/overlays/web';
 import { AyHesapla } from '../../utils/ayHesapla';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { unawaitedWrite } from '../../utils/database_writes';

@@ -1,6 +1,6 @@
 // A screen's own state object redraws its screen through useModel.
 
-import { Observable, useObservable } from '../../platform/observable';
+import { Observable, useObservable } from '../../lib/observable';
 
 export { Observable };
 

@@ -3,8 +3,8 @@
 
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { showModal } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { showModal } from '../../platform/overlays/web';
 import { saatMetni } from './careTexts';
 
 function pad2(n: number): string {

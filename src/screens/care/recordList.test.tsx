@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { pencil, trash } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
-import { resetRegistry } from '../../platform/registry';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { bezKind } from '../bez';
 import { BOS_LISTE, RecordList, entryTexts } from './recordList';

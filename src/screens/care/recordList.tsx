@@ -3,8 +3,8 @@
 
 import { pencil, trash } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { showBottomSheet, showDialog } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { showBottomSheet, showDialog } from '../../platform/overlays/web';
 import { remap, type Mapped } from '../../utils/patchList';
 import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';

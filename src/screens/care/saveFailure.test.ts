@@ -5,8 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
 import { IlklerBilgileri } from '../../model/ilklerBilgileri';
-import type { SnackbarOptions } from '../../platform/overlays';
-import { resetRegistry } from '../../platform/registry';
+import type { SnackbarOptions } from '../../platform/overlays/web';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { mirrorOutbox } from '../../utils/mirrorOutbox';

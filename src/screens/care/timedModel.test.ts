@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SnackbarOptions } from '../../platform/overlays';
-import { resetRegistry } from '../../platform/registry';
+import type { SnackbarOptions } from '../../platform/overlays/web';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { getStateManagement } from '../../utils/stateManagement';

@@ -3,7 +3,7 @@
 // the manual entry, and the frame's save, change and delete.
 
 import { platform } from '../../platform';
-import { fireAndForget } from '../../platform/fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import type { KeyValueStore } from '../../platform/kv/types';
 import { LocalNotification } from '../../utils/notification';
 import { Stopwatch, saatDakika } from '../../utils/stopwatch';

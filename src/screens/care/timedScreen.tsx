@@ -3,7 +3,7 @@
 
 import { IonButton, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewDidEnter } from '../../platform/navigation';
+import { useViewDidEnter } from '../../platform/navigation/web';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { CareFrame, OptionPanel, type Secenek } from './careFrame';
 import { NotAlani, TarihSaat } from './careFields';

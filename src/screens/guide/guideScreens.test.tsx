@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GelisimBilgileri } from '../../model';
-import { resetRegistry } from '../../platform/registry';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { getStateManagement } from '../../utils/stateManagement';
 import { BilgiGoster } from '../bilgiGoster';

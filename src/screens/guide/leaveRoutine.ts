@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import type { AdRequest, FullScreenAd } from '../../platform/ads/types';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { navigation, useBackGuard } from '../../platform/navigation';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { navigation, useBackGuard } from '../../platform/navigation/web';
 import { AdsHelper } from '../../utils/ads/ads_helper';
 
 export const ADS_KEY = 'ads';

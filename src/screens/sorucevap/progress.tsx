@@ -2,8 +2,8 @@
 // cannot be started twice. close() may come before the dialog has even been drawn.
 
 import { IonSpinner } from '@ionic/react';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { showModal } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { showModal } from '../../platform/overlays/web';
 
 export function showProgress(): () => void {
   let close: (() => void) | null = null;

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorularModel } from '../../model';
 import type { RecordedCall } from '../../platform/http/fake';
-import { resetRegistry } from '../../platform/registry';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { overrideSettings, resetSettings } from '../../settings';
 import { DatabaseHelper } from '../../utils/database_helper';

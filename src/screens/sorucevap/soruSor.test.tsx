@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorularModel } from '../../model';
-import { resetRegistry } from '../../platform/registry';
+import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { json, serve, signIn, soruRow, statements, text } from './boardTesting';
 import { SoruSor, formHatasi } from './soruSor';

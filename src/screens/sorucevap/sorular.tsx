@@ -7,9 +7,9 @@ import {
 import { arrowBack, filterOutline, searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { SorularModel } from '../../model';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { navigation, type ScreenFactory } from '../../platform/navigation';
-import { showModal } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { navigation, type ScreenFactory } from '../../platform/navigation/web';
+import { showModal } from '../../platform/overlays/web';
 import { ServerDB } from '../../utils/serverDB';
 import { goBack, pushedOverAnother } from '../screenHeader';
 import { KategoriSecimi } from './kategoriSecimi';

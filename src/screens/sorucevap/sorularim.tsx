@@ -4,9 +4,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { SorularModel } from '../../model';
-import { fireAndForget } from '../../platform/fireAndForget';
-import { navigation } from '../../platform/navigation';
-import { showBottomSheet, showDialog, showSnackbar } from '../../platform/overlays';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { navigation } from '../../platform/navigation/web';
+import { showBottomSheet, showDialog, showSnackbar } from '../../platform/overlays/web';
 import { ServerDB } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';

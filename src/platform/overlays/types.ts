@@ -3,7 +3,7 @@
 // so that neither imports the other for its types.
 
 import type { ReactElement } from 'react';
-import type { StorageStatus } from './sqlite/web';
+import type { StorageStatus } from '../sqlite/web';
 
 /** Builds a screen; push a function (`() => <Emzirme />`), never the component itself. */
 export type ScreenFactory = () => ReactElement;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StorageBusyNotice } from './storageBusy';
-import { installTestPlatform } from './testing';
+import { StorageBusyNotice } from './notice';
+import { installTestPlatform } from '../testing';
 
 afterEach(cleanup);
 

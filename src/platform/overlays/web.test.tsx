@@ -6,8 +6,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import {
   backPressOverlay, OverlayHost, preloadOverlays, showBottomSheet, showDialog, showModal, showSnackbar,
   IonicOverlays, type DialogButton, type DialogChoice,
-} from './overlays';
-import { installTestPlatform } from './testing';
+} from './web';
+import { installTestPlatform } from '../testing';
 
 beforeAll(async () => {
   setupIonicReact({ animated: false });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserBackSync, type HistoryLike } from './navigationHistory';
+import { BrowserBackSync, type HistoryLike } from './history';
 
 /** A browser history: entries, the current one, and traversals that land later, as in a browser. */
 class FakeHistory implements HistoryLike {

@@ -2,8 +2,8 @@
 // snackbar's default time on screen.
 
 import type { ReactElement } from 'react';
-import { Observable } from './observable';
-import type { Close, ModalOptions } from './uiTypes';
+import { Observable } from '../../lib/observable';
+import type { Close, ModalOptions } from './types';
 
 export const SNACKBAR_DURATION = 3000;
 

@@ -4,18 +4,18 @@
 // the app's context.
 
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
-import { fireAndForget, printFailure } from './fireAndForget';
-import { platform } from './index';
+import { fireAndForget, printFailure } from '../../lib/fireAndForget';
+import { platform } from '../index';
 import { ModalStore } from './modalStore';
-import { useObservable } from './observable';
+import { useObservable } from '../../lib/observable';
 import type {
   BottomSheetOptions, Close, DialogChoice, DialogOptions, ModalOptions, Overlays, SnackbarOptions,
-} from './uiTypes';
-import '../theme/overlays.css';
+} from './types';
+import '../../theme/overlays.css';
 
 export type {
   BottomSheetItem, BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, ModalOptions, OverlayColor, Overlays, SnackbarOptions,
-} from './uiTypes';
+} from './types';
 
 export { SNACKBAR_DURATION } from './modalStore';
 
@@ -41,9 +41,9 @@ function ionicBackPress(): boolean {
 
 
 /** The Ionic side of the overlays, fetched once; a failed fetch is tried again next time. */
-let ionicModule: Promise<typeof import('./ionicOverlays')> | null = null;
-function ionic(): Promise<typeof import('./ionicOverlays')> {
-  ionicModule ??= import('./ionicOverlays').catch((error: unknown) => {
+let ionicModule: Promise<typeof import('./ionic')> | null = null;
+function ionic(): Promise<typeof import('./ionic')> {
+  ionicModule ??= import('./ionic').catch((error: unknown) => {
     ionicModule = null;
     throw error;
   });

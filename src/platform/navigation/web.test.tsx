@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRootBackHandler, setRootBackHandler } from './backButton';
-import { IonNavNavigation, NavigationRoot, navigation, useBackGuard, useViewDidEnter } from './navigation';
-import { IonicOverlays } from './overlays';
-import { installTestPlatform } from './testing';
+import { IonNavNavigation, NavigationRoot, navigation, useBackGuard, useViewDidEnter } from './web';
+import { IonicOverlays } from '../overlays/web';
+import { installTestPlatform } from '../testing';
 
 const Theme = createContext('yok');
 

@@ -1,4 +1,4 @@
-import type { StorageStatus, StorageStatusSource } from './storageBusy';
+import type { StorageStatus, StorageStatusSource } from './notice';
 
 /** A database status the test sets by hand; ready unless told otherwise. */
 export class FakeStorageStatus implements StorageStatusSource {

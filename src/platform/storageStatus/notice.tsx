@@ -1,10 +1,10 @@
 // Tells the person when another tab holds the database; this tab waits and loses nothing.
 
 import { useCallback, useSyncExternalStore } from 'react';
-import { platform } from './index';
+import { platform } from '../index';
 
-export type { StorageStatus } from './sqlite/web';
-export type { StorageStatusSource } from './uiTypes';
+export type { StorageStatus } from '../sqlite/web';
+export type { StorageStatusSource } from '../overlays/types';
 
 export function StorageBusyNotice() {
   const source = platform().storageStatus;

@@ -8,12 +8,12 @@ import {
   type ReactNode, type RefCallback,
 } from 'react';
 import { handlePageBack, handleRootBack, holdsRootBack, onRootBackChange, setPageBackGuard } from './backButton';
-import { fireAndForget } from './fireAndForget';
-import { platform } from './index';
-import { BrowserBackSync } from './navigationHistory';
-import type { Navigation, ScreenFactory } from './uiTypes';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { platform } from '../index';
+import { BrowserBackSync } from './history';
+import type { Navigation, ScreenFactory } from '../overlays/types';
 
-export type { Navigation, ScreenFactory } from './uiTypes';
+export type { Navigation, ScreenFactory } from '../overlays/types';
 
 /** Priority among Ionic's hardware back handlers: below overlays (100) and menus (99). */
 const BACK_BUTTON_PRIORITY = 10;

@@ -8,11 +8,11 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { IonModal } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../../lib/fireAndForget';
 import { SNACKBAR_DURATION, type ModalEntry, type ModalStore } from './modalStore';
 import type {
   BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, SnackbarOptions,
-} from './uiTypes';
+} from './types';
 
 // Defined once this chunk arrives (after the splash), so the first snackbar or dialog does not
 // pay for it; each call below defines them again should they be missing.

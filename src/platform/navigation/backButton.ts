@@ -1,8 +1,8 @@
 // The system back press once the navigation stack is at its root (the browser's back on the
 // web, the phone's back button on Android): it goes to the one screen that claims it.
 
-import { platformName } from './device';
-import { platform } from './index';
+import { platformName } from '../device';
+import { platform } from '../index';
 
 type Handler = () => void;
 
