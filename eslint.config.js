@@ -43,13 +43,16 @@ const promiseHygiene = [
   `${printOnlyCatch}[arguments.0.body.body.length=1][arguments.0.body.body.0.expression.callee.object.name='console'][arguments.0.body.body.0.expression.callee.property.name='debug']`,
 ].map((selector) => ({
   selector,
-  message: 'Beklenmeyen iş fireAndForget(), değeri kullanılan iş .catch(printFailure) ile yazılır (src/platform/fireAndForget.ts).',
+  message: 'Beklenmeyen iş fireAndForget(), değeri kullanılan iş .catch(printFailure) ile yazılır (src/lib/fireAndForget.ts).',
 }));
 
-// Imports point down: screens → utils → model and platform. A lower module that needs a screen
-// gets it handed in (a prop, a registry filled at start), never by importing it.
+// Imports point down: screens → utils → model and platform → lib. A lower module that needs a
+// screen gets it handed in (a prop, a registry filled at start), never by importing it.
 const screensUp = { group: ['**/screens', '**/screens/*'], message: 'İçe aktarmalar aşağı yönlüdür: ekranlar aşağıya verilir, içe aktarılmaz.' };
 const utilsUp = { group: ['**/utils', '**/utils/*'], message: 'İçe aktarmalar aşağı yönlüdür: model/ ve platform/ utils/ katmanını içe aktarmaz.' };
+// src/lib/ is the bottom: small tools every layer uses, importing nothing of the app.
+// Its files sit side by side, so any import that leaves the folder reaches the app.
+const appFromLib = { regex: '^\\.\\./', message: 'İçe aktarmalar aşağı yönlüdür: src/lib/ uygulamanın hiçbir katmanını içe aktarmaz.' };
 
 // No circle in the import graph, through any kind of import (types only, re-exports, import()):
 // a piece two files share moves down into a module both import.
@@ -98,7 +101,7 @@ export default tseslint.config(
     },
   },
   {
-    // App code starts work it does not wait for with fireAndForget() (src/platform/fireAndForget.ts),
+    // App code starts work it does not wait for with fireAndForget() (src/lib/fireAndForget.ts),
     // which prints a failure; `void` would leave it unhandled.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -143,5 +146,9 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screensUp, utilsUp] }] },
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, appFromLib] }] },
   },
 );

@@ -20,7 +20,9 @@ import type { EmailComposer } from './email/types';
 import type { AppLifecycle } from './app/types';
 import type { SystemReviewPrompt } from './review/types';
 import type { ShareService } from './share/types';
-import type { Navigation, Overlays, StorageStatusSource } from './overlays/types';
+import type { Navigation } from './navigation/types';
+import type { Overlays } from './overlays/types';
+import type { StorageStatusSource } from './storageStatus/types';
 
 export interface Platform {
   readonly sqlite: SqliteService;
@@ -38,7 +40,7 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   readonly auth: AuthService;
-  /** Leaving the app on a phone; null on the web (see backButton.ts). */
+  /** Leaving the app on a phone; null on the web (see navigation/backButton.ts). */
   readonly app: AppLifecycle | null;
   /** The stores' own review prompt; null where there is none (the web). */
   readonly review: SystemReviewPrompt | null;

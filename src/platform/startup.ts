@@ -1,5 +1,6 @@
-// Start-up steps of platform services that need no work on the web yet. Kept as named steps so
-// that the start order stays in one place when a platform gives them something to do.
+// The web build's start-up steps of platform services, which need no work there yet (a phone's
+// are capacitorStartSteps in capacitorPlatform.ts). Kept as named steps so that the start order
+// stays in one place when a platform gives them something to do.
 
 /**
  * The default Firebase app. On the web the accounts service brings it up on first use (an

@@ -6,7 +6,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import type { CSSProperties } from 'react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { fireAndForget } from '../lib/fireAndForget';
-import { navigation, type ScreenFactory } from '../platform/navigation/web';
+import { navigation } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 import { settings } from '../settings';
 import { SonKayitlarStrip } from '../utils/sonKayitlar';
 import { usePhotoUrl } from '../utils/usePhotoUrl';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../utils/bottomBar', () => ({ BottomBar: () => null }));
 
 const { textReply } = await import('../platform/http/fake');
-type ModalOptions = import('../platform/overlays/web').ModalOptions;
+type ModalOptions = import('../platform/overlays/types').ModalOptions;
 const { resetRegistry } = await import('../lib/registry');
 const { installTestPlatform } = await import('../platform/testing');
 const { DatabaseHelper } = await import('../utils/database_helper');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../platform/http/fake';
-import type { SnackbarOptions } from '../platform/overlays/web';
+import type { SnackbarOptions } from '../platform/overlays/types';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from '../utils/database_helper';

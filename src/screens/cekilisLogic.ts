@@ -3,7 +3,7 @@
 
 import { PuanBilgisi, type RowMap } from '../model';
 import { fireAndForget } from '../lib/fireAndForget';
-import type { SnackbarOptions } from '../platform/overlays/web';
+import type { SnackbarOptions } from '../platform/overlays/types';
 import { DatabaseHelper } from '../utils/database_helper';
 import { puanEsitle } from '../utils/puanEsitle';
 import { cssColor, pick, Renkler } from '../utils/renkler';

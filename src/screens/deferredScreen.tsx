@@ -4,7 +4,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { fireAndForget } from '../lib/fireAndForget';
-import type { ScreenFactory } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 
 /** A module fetched once; `current` is there as soon as it has arrived. */
 export interface LazyModule<M> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetLoader } from '../platform/files/fake';
-import type { Navigation } from '../platform/navigation/web';
+import type { Navigation } from '../platform/navigation/types';
 import { DrawerController } from '../utils/drawerController';
 import { ABOUT_ASSET, MenuActions } from './menuActions';
 import { SCREENS } from './screenTable';

@@ -1,7 +1,7 @@
 // What the drawer menu's entries and its sign-out button do, apart from how they look.
 
 import { fireAndForget } from '../lib/fireAndForget';
-import type { Navigation } from '../platform/navigation/web';
+import type { Navigation } from '../platform/navigation/types';
 import type { AssetLoader } from '../platform/files/types';
 import type { DrawerController } from '../utils/drawerController';
 import { screens } from './screens';

@@ -5,7 +5,7 @@ import { BebekBilgileri } from '../model';
 import { platform } from '../platform';
 import type { Email } from '../platform/email/types';
 import { fireAndForget } from '../lib/fireAndForget';
-import type { SnackbarOptions } from '../platform/overlays/web';
+import type { SnackbarOptions } from '../platform/overlays/types';
 import { settings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';
 import { OUTBOX_TABLE } from '../utils/database_schema';

@@ -5,8 +5,8 @@
 import { fireAndForget } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import { Observable } from '../lib/observable';
-import type { ScreenFactory } from '../platform/navigation/web';
-import type { SnackbarOptions } from '../platform/overlays/web';
+import type { ScreenFactory } from '../platform/navigation/types';
+import type { SnackbarOptions } from '../platform/overlays/types';
 import type { Preferences } from '../platform/prefs/types';
 import { UserModel } from '../model';
 import { NO_NETWORK, type FirebaseServisleri } from '../utils/firebaseServisleri';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PlatformName } from '../platform/device';
 import { jsonReply } from '../platform/http/fake';
-import type { ScreenFactory } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 import { FakePreferences } from '../platform/prefs/fake';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';

@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { platformName, type PlatformName } from '../platform/device';
 import { fireAndForget } from '../lib/fireAndForget';
-import type { Navigation, ScreenFactory } from '../platform/navigation/web';
+import type { Navigation, ScreenFactory } from '../platform/navigation/types';
 import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';

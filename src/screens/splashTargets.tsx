@@ -1,7 +1,7 @@
 // The screens the splash may open, in a chunk of their own: the splash fetches it while the logo
 // shows, so the code before the first paint stays small.
 
-import type { ScreenFactory } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 import { installTapScreens, screenFor, tapTargets } from '../utils/notificationRouter';
 import { SCREENS } from './screenTable';
 import { registerScreens } from './screens';

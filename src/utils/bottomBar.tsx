@@ -5,7 +5,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { apps, barChart, gift, home, notifications, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/navigation/backButton';
-import type { ScreenFactory } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 import { useObservable } from '../lib/observable';
 import { BottomBarState, oyla } from './bottomBarState';
 import { RatingPrompt } from './ratingPrompt';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenFactory } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 
 import { installTestPlatform } from '../platform/testing';
 import { installTapScreens, routePayload, tapTargets, type TapScreens } from './notificationRouter';

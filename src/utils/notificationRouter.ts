@@ -3,7 +3,8 @@
 
 import type { ReactElement } from 'react';
 import { fireAndForget } from '../lib/fireAndForget';
-import { navigation, type ScreenFactory } from '../platform/navigation/web';
+import { navigation } from '../platform/navigation/web';
+import type { ScreenFactory } from '../platform/navigation/types';
 
 export type TapTarget =
   | { readonly screen: 'Emzirme' | 'Uyku' | 'Aktivite' }

@@ -1,4 +1,4 @@
-import type { Navigation, ScreenFactory } from './web';
+import type { Navigation, ScreenFactory } from './types';
 
 /**
  * A navigation stack in memory that records every call. `stack` holds the screens above the

@@ -11,9 +11,7 @@ import { handlePageBack, handleRootBack, holdsRootBack, onRootBackChange, setPag
 import { fireAndForget } from '../../lib/fireAndForget';
 import { platform } from '../index';
 import { BrowserBackSync } from './history';
-import type { Navigation, ScreenFactory } from '../overlays/types';
-
-export type { Navigation, ScreenFactory } from '../overlays/types';
+import type { Navigation, ScreenFactory } from './types';
 
 /** Priority among Ionic's hardware back handlers: below overlays (100) and menus (99). */
 const BACK_BUTTON_PRIORITY = 10;

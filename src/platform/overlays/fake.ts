@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type {
   BottomSheetOptions, Close, DialogChoice, DialogOptions, ModalOptions, Overlays, SnackbarOptions,
-} from './web';
+} from './types';
 
 /** A modal dialog the code under test opened; `close` settles it as the dialog's close() would. */
 export interface FakeModal {

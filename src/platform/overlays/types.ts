@@ -1,23 +1,8 @@
-// The contracts of the platform's screen services (the screen stack, the overlays, the
-// database-busy notice): what the platform's index and the services' implementations share,
-// so that neither imports the other for its types.
+// The overlays' contract (snackbars, dialogs, bottom sheets, custom modal dialogs) and their
+// options: what the platform's index and the overlays' implementations share, so that neither
+// imports the other for its types.
 
 import type { ReactElement } from 'react';
-import type { StorageStatus } from '../sqlite/web';
-
-/** Builds a screen; push a function (`() => <Emzirme />`), never the component itself. */
-export type ScreenFactory = () => ReactElement;
-
-export interface Navigation {
-  /** Opens the screen on top. Resolves true once it is shown; failures are printed, never thrown. */
-  push(screen: ScreenFactory): Promise<boolean>;
-  /** Closes the top screen; does nothing (false) when it is the only one. */
-  pop(): Promise<boolean>;
-  /** Removes every screen and shows only this one. */
-  replaceAll(screen: ScreenFactory): Promise<boolean>;
-  /** True when there is a screen below the top one. */
-  canGoBack(): boolean;
-}
 
 /** Ionic's named colours; "danger" is the red of the warnings, "success" the green. */
 export type OverlayColor =
@@ -107,11 +92,4 @@ export interface Overlays {
    * it (a refusing one stays). True when a dialog took the press.
    */
   backPressOverlay(): boolean;
-}
-
-/** Whether this context holds the database: a service of the platform. */
-export interface StorageStatusSource {
-  readonly status: StorageStatus;
-  /** Calls `listener` on every change; returns its removal. */
-  onStatus(listener: (s: StorageStatus) => void): () => void;
 }

@@ -5,8 +5,9 @@ import { trash } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   backPressOverlay, OverlayHost, preloadOverlays, showBottomSheet, showDialog, showModal, showSnackbar,
-  IonicOverlays, type DialogButton, type DialogChoice,
+  IonicOverlays,
 } from './web';
+import type { DialogButton, DialogChoice } from './types';
 import { installTestPlatform } from '../testing';
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // Snackbars, dialogs, bottom sheets and custom modal dialogs, called imperatively from logic
-// code and screens. Built on Ionic's overlay controllers (in ionicOverlays, fetched when first
+// code and screens. Built on Ionic's overlay controllers (in ionic.tsx, fetched when first
 // needed); custom dialogs render in OverlayHost, mounted once inside the app so that they see
 // the app's context.
 
@@ -12,10 +12,6 @@ import type {
   BottomSheetOptions, Close, DialogChoice, DialogOptions, ModalOptions, Overlays, SnackbarOptions,
 } from './types';
 import '../../theme/overlays.css';
-
-export type {
-  BottomSheetItem, BottomSheetOptions, Close, DialogButton, DialogChoice, DialogOptions, ModalOptions, OverlayColor, Overlays, SnackbarOptions,
-} from './types';
 
 export { SNACKBAR_DURATION } from './modalStore';
 

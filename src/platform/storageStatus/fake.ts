@@ -1,4 +1,4 @@
-import type { StorageStatus, StorageStatusSource } from './notice';
+import type { StorageStatus, StorageStatusSource } from './types';
 
 /** A database status the test sets by hand; ready unless told otherwise. */
 export class FakeStorageStatus implements StorageStatusSource {

@@ -3,9 +3,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { platform } from '../index';
 
-export type { StorageStatus } from '../sqlite/web';
-export type { StorageStatusSource } from '../overlays/types';
-
 export function StorageBusyNotice() {
   const source = platform().storageStatus;
   const subscribe = useCallback((listener: () => void) => source.onStatus(() => listener()), [source]);

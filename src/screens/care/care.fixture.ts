@@ -2,7 +2,7 @@
 // signed-in user, and deps that record the snackbars.
 
 import { vi } from 'vitest';
-import type { SnackbarOptions } from '../../platform/overlays/web';
+import type { SnackbarOptions } from '../../platform/overlays/types';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
 import { BebekBilgileri } from '../../model';
-import type { SnackbarOptions } from '../../platform/overlays/web';
+import type { SnackbarOptions } from '../../platform/overlays/types';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';

@@ -3,7 +3,8 @@
 // come in through CareDeps, so the steps run in tests as they run on the phone.
 
 import { fireAndForget } from '../../lib/fireAndForget';
-import { showSnackbar, type SnackbarOptions } from '../../platform/overlays/web';
+import { showSnackbar } from '../../platform/overlays/web';
+import type { SnackbarOptions } from '../../platform/overlays/types';
 import { AyHesapla } from '../../utils/ayHesapla';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { unawaitedWrite } from '../../utils/database_writes';

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BezBilgileri } from '../../model/careRecords';
 import { IlklerBilgileri } from '../../model/ilklerBilgileri';
-import type { SnackbarOptions } from '../../platform/overlays/web';
+import type { SnackbarOptions } from '../../platform/overlays/types';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';

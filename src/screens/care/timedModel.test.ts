@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SnackbarOptions } from '../../platform/overlays/web';
+import type { SnackbarOptions } from '../../platform/overlays/types';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
