@@ -49,6 +49,7 @@ const promiseHygiene = [
 // Imports point down: screens → utils → model and platform → lib. A lower module that needs a
 // screen gets it handed in (a prop, a registry filled at start), never by importing it.
 const screensUp = { group: ['**/screens', '**/screens/*'], message: 'İçe aktarmalar aşağı yönlüdür: ekranlar aşağıya verilir, içe aktarılmaz.' };
+const componentsUp = { regex: '^(\\.\\.?/)+components(/|$)', message: 'İçe aktarmalar aşağı yönlüdür: model/ ve platform/ paylaşılan bileşenleri içe aktarmaz.' };
 const utilsUp = { group: ['**/utils', '**/utils/*'], message: 'İçe aktarmalar aşağı yönlüdür: model/ ve platform/ utils/ katmanını içe aktarmaz.' };
 // src/lib/ is the bottom: small tools every layer uses, importing nothing of the app.
 // Its files sit side by side, so any import that leaves the folder reaches the app.
@@ -135,17 +136,18 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/utils/**/*.{ts,tsx}'],
+    // Shared components sit with utils/: they draw for screens and for the Layout's views, and import no screen.
+    files: ['src/utils/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, screensUp] }] },
   },
   {
     files: ['src/model/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, screensUp, utilsUp] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnly.paths, patterns: [...platformOnly.patterns, screensUp, componentsUp, utilsUp] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [screensUp, utilsUp] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensUp, componentsUp, utilsUp] }] },
   },
   {
     files: ['src/lib/**/*.{ts,tsx}'],

@@ -13,8 +13,8 @@ import { FetchHttpClient } from '../src/platform/http/web';
 import { resetRegistry } from '../src/lib/registry';
 import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
-import { CARE_TABLES } from '../src/utils/database_schema';
-import { mirrorQueue } from '../src/utils/mirrorQueue';
+import { CARE_TABLES } from '../src/utils/database/schema';
+import { mirrorQueue } from '../src/utils/mirror/queue';
 import { MoveToServer } from '../src/utils/moveToServer';
 import { getStateManagement } from '../src/utils/stateManagement';
 

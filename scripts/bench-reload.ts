@@ -5,7 +5,7 @@
 import { resetRegistry } from '../src/lib/registry';
 import { installTestPlatform } from '../src/platform/testing';
 import { DatabaseHelper } from '../src/utils/database_helper';
-import { CARE_TABLES } from '../src/utils/database_schema';
+import { CARE_TABLES } from '../src/utils/database/schema';
 import { getStateManagement } from '../src/utils/stateManagement';
 import { recordFigures } from './benchResults';
 import { median } from './stats';

@@ -13,7 +13,7 @@ import { Agent, request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CARE_TABLES } from '../src/utils/database_schema';
+import { CARE_TABLES } from '../src/utils/database/schema';
 import { forkBench, nextMessage } from './benchChildren';
 import { recordFigures } from './benchResults';
 import { startStack, type RunningStack } from './stack';

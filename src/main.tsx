@@ -27,7 +27,7 @@ import { StorageBusyNotice } from './platform/storageStatus/notice';
 import { createWebPlatform } from './platform/webPlatform';
 import { MyHomePage } from './screens/splash';
 import { defaultStartSteps, startSequence, type StartSteps } from './startSequence';
-import { TopErrorBoundary } from './utils/TopErrorBoundary';
+import { TopErrorBoundary } from './components/TopErrorBoundary';
 
 export { MyHomePage };
 

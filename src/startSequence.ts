@@ -7,7 +7,7 @@ import { caught, fireAndForget } from './lib/fireAndForget';
 import { initializeFirebaseApp, initializeKeyValueStore } from './platform/startup';
 import { settings } from './settings';
 import { LocalNotification } from './utils/notification';
-import { registerBackgroundHandler } from './utils/pushHandlers';
+import { registerBackgroundHandler } from './utils/notifications/pushHandlers';
 
 export interface StartSteps {
   /** The UI toolkit's set-up (Ionic), before any component is drawn. */

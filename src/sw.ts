@@ -4,7 +4,7 @@
 /// <reference lib="webworker" />
 
 import { startServiceWorker } from './platform/notifications/serviceWorker';
-import { handleWorkerPush } from './utils/workerPush';
+import { handleWorkerPush } from './utils/notifications/workerPush';
 
 declare const self: ServiceWorkerGlobalScope;
 

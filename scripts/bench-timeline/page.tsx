@@ -16,7 +16,7 @@ import { OverlayHost, preloadOverlays } from '../../src/platform/overlays/web';
 import { createWebPlatform } from '../../src/platform/webPlatform';
 import { Bez } from '../../src/screens/bez';
 import { DatabaseHelper } from '../../src/utils/database_helper';
-import { OUTBOX_TABLE } from '../../src/utils/database_schema';
+import { OUTBOX_TABLE } from '../../src/utils/database/schema';
 import { getStateManagement } from '../../src/utils/stateManagement';
 
 export interface SaveTimes {

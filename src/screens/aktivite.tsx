@@ -1,7 +1,7 @@
 // The activity screen: play, an outing or reading, timed by a stopwatch or entered by hand.
 
 import { AktiviteBilgileri } from '../model/careRecords';
-import { sureMetni } from '../utils/stopwatch';
+import { sureMetni } from './care/stopwatch';
 import type { Secenek } from './care/careFrame';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { cssColor, pick, Renkler } from '../utils/renkler';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { KATEGORILER } from './anasayfaLogic';
 
 const renkler = new Renkler();

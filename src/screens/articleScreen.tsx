@@ -3,8 +3,8 @@
 
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { AdsBanner } from '../utils/ads/ads_banner';
-import { ArticleList, GuideRing } from '../utils/articlePanel';
-import type { GuideItem } from '../utils/guideContent';
+import { ArticleList, GuideRing } from '../components/articlePanel';
+import type { GuideItem } from '../utils/content/guideContent';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 
 export function ArticleScreen({ title, articles }: { title: string; articles: readonly GuideItem[] | null }) {

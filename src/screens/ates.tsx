@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { AtesBilgileri } from '../model/careRecords';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { CareFrame } from './care/careFrame';
 import { klavyeyiKapat } from './care/careFields';
 import { CareForm } from './care/careForm';

@@ -10,7 +10,7 @@ import { showSnackbar } from '../platform/overlays/web';
 import { BottomBar } from '../utils/bottomBar';
 import { TAB_PAGES } from './tabPages';
 import { cssColor, pick, Renkler } from '../utils/renkler';
-import { usePhotoUrl } from '../utils/usePhotoUrl';
+import { usePhotoUrl } from '../utils/state/usePhotoUrl';
 import { showDatePicker, showPhotoSheet, showProgress } from './bebekKayitDialogs';
 import {
   EMPTY_NAME_ERROR, SAVED_DELAY_MS, SAVED_SNACKBAR, bebekKaydet, kayitliIsaretle, tarihMetni, type Cinsiyet,

@@ -8,7 +8,7 @@ import { FetchHttpClient } from '../platform/http/web';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from '../utils/database_helper';
-import { mirrorQueue } from '../utils/mirrorQueue';
+import { mirrorQueue } from '../utils/mirror/queue';
 import { getStateManagement } from '../utils/stateManagement';
 import { bebekKaydet, kayitliIsaretle, tarihAraligi, tarihMetni } from './bebekKayitLogic';
 

@@ -3,7 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { BezBilgileri } from '../model/careRecords';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { CareFrame, OptionPanel, type Secenek } from './care/careFrame';
 import { NotAlani, TarihSaat, klavyeyiKapat } from './care/careFields';
 import type { CareKind } from './care/careKind';

@@ -10,7 +10,7 @@ import { navigation } from '../platform/navigation/web';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { DatabaseHelper } from '../utils/database_helper';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { BildirimGoster } from './bildirimgoster';
 import { categoryOf, okunduIsaretle, sil } from './bildirimlerLogic';
 import { SlidingRow } from './slidingRow';

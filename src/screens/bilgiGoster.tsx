@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { choice, guideMonth, type Choice } from './guide/guideContent';
 import { useLeaveRoutine } from './guide/leaveRoutine';
 import './guide/guide.css';

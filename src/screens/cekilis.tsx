@@ -9,10 +9,10 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { navigation } from '../platform/navigation/web';
 import { showModal, showSnackbar } from '../platform/overlays/web';
 import { AdsHelper } from '../utils/ads/ads_helper';
-import { puanEsitle } from '../utils/puanEsitle';
+import { puanEsitle } from '../utils/mirror/puanEsitle';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement } from '../utils/stateManagement';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { CekilisDetay } from './cekilisDetay';
 import {
   cekilisOf, cekilisStatement, dateLine, earnReward, isRunning, paletteColor, type Cekilis as Row,

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fireAndForget } from '../lib/fireAndForget';
 import { showSnackbar } from '../platform/overlays/web';
 import { ServerDB } from '../utils/serverDB';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { countdown, countsOf, endTimeOf, katil, paletteColor, winnersText } from './cekilisLogic';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import './cekilis.css';

@@ -5,10 +5,10 @@ import { PuanBilgisi, type RowMap } from '../model';
 import { fireAndForget } from '../lib/fireAndForget';
 import type { SnackbarOptions } from '../platform/overlays/types';
 import { DatabaseHelper } from '../utils/database_helper';
-import { puanEsitle } from '../utils/puanEsitle';
+import { puanEsitle } from '../utils/mirror/puanEsitle';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { ServerDB } from '../utils/serverDB';
-import { sqlInt } from '../utils/sqlQuote';
+import { sqlInt } from '../utils/mirror/sqlQuote';
 import { getStateManagement } from '../utils/stateManagement';
 
 export const ENTRY_COST = 25;

@@ -8,7 +8,7 @@ import { navigation } from '../platform/navigation/web';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { cssColor, pick, Renkler } from '../utils/renkler';
 import { ServerDB } from '../utils/serverDB';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { listKey, TABS, tarifOf, type Tarif } from './ekGidaLogic';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { TarifDetay } from './tarifDetay';

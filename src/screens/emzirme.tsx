@@ -1,7 +1,7 @@
 // The breastfeeding screen: a stopwatch per side, or a duration entered by hand.
 
 import { EmzirmeBilgileri } from '../model/careRecords';
-import { sureMetni } from '../utils/stopwatch';
+import { sureMetni } from './care/stopwatch';
 import type { Secenek } from './care/careFrame';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';

@@ -9,7 +9,7 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { useObservable } from '../lib/observable';
 import { showModal, showSnackbar } from '../platform/overlays/web';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
-import { REMINDER_TYPES, type ReminderType } from '../utils/reminderTypes';
+import { REMINDER_TYPES, type ReminderType } from '../utils/notifications/reminderTypes';
 import { intervalChosen, switchReminder } from './hatirlaticiLogic';
 import { IntervalDialog } from './intervalDialog';
 import './hatirlatici.css';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { getHatirlaticiGet, HatirlaticiGet } from '../utils/hatirlaticiGet';
-import { REMINDER_TYPES } from '../utils/reminderTypes';
+import { REMINDER_TYPES } from '../utils/notifications/reminderTypes';
 import { degersetet, intervalChosen, switchReminder, wrapHour } from './hatirlaticiLogic';
 
 let p: TestPlatform;

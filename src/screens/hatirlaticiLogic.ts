@@ -7,7 +7,7 @@ import { platformName, type PlatformName } from '../platform/device';
 import { fireAndForget } from '../lib/fireAndForget';
 import { HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { LocalNotification } from '../utils/notification';
-import { MAX_INTERVAL_HOURS, MIN_INTERVAL_HOURS, type ReminderType } from '../utils/reminderTypes';
+import { MAX_INTERVAL_HOURS, MIN_INTERVAL_HOURS, type ReminderType } from '../utils/notifications/reminderTypes';
 
 const HOUR_S = 3600;
 

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { IlklerBilgileri } from '../model/ilklerBilgileri';
 import { fireAndForget } from '../lib/fireAndForget';
 import { AdsBanner } from '../utils/ads/ads_banner';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { useModel } from './care/observable';
 import { tarihSec, wideDateLimits } from './care/pickers';
 import { BOS_LISTE } from './care/recordList';

@@ -3,7 +3,7 @@
 
 import { IlklerBilgileri } from '../model/ilklerBilgileri';
 import { DatabaseHelper } from '../utils/database_helper';
-import { unawaitedWrite } from '../utils/database_writes';
+import { unawaitedWrite } from '../utils/database/writes';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
 import { gunBasi, tarihMetni } from './care/careTexts';
 import { Observable } from './care/observable';

@@ -1,6 +1,6 @@
 // First aid for babies: illustrated articles from the content host.
 
-import { useContentList } from '../utils/guideContent';
+import { useContentList } from '../utils/content/guideContent';
 import { ArticleScreen } from './articleScreen';
 
 export function IlkYardim() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BebekBilgileri, GelisimBilgileri, OlcumBilgileri } from '../model';
-import { bottomTitle, leftTitle } from '../utils/chartData';
+import { bottomTitle, leftTitle } from '../utils/views/chartData';
 import { gruplar, noktalar } from './istatistikLogic';
 
 const olcum = (secim: string, deger: string, ay: number | null, tarih = 0, saat = '10:00') =>

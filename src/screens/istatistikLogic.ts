@@ -2,7 +2,7 @@
 // and the bar groups that set them beside the reference values of a baby of the same sex.
 
 import { IstatistikModel, type BebekBilgileri, type GelisimBilgileri, type OlcumBilgileri } from '../model';
-import type { BarGroup } from '../utils/chartData';
+import type { BarGroup } from '../utils/views/chartData';
 import { compareKeys, sortKeyOf } from '../utils/sortList';
 
 export const MONTHS = 12;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetLoader } from '../platform/files/fake';
 import type { Navigation } from '../platform/navigation/types';
-import { DrawerController } from '../utils/drawerController';
+import { DrawerController } from '../utils/state/drawerController';
 import { ABOUT_ASSET, MenuActions } from './menuActions';
 import { SCREENS } from './screenTable';
 import { registerScreens, screens } from './screens';

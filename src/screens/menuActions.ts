@@ -3,7 +3,7 @@
 import { fireAndForget } from '../lib/fireAndForget';
 import type { Navigation } from '../platform/navigation/types';
 import type { AssetLoader } from '../platform/files/types';
-import type { DrawerController } from '../utils/drawerController';
+import type { DrawerController } from '../utils/state/drawerController';
 import { screens } from './screens';
 
 export const ABOUT_ASSET = 'assets/aboutUs.txt';

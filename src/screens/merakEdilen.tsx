@@ -5,7 +5,7 @@ import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { AdsHelper } from '../utils/ads/ads_helper';
-import { useStateManagement } from '../utils/useStateManagement';
+import { useStateManagement } from '../utils/state/useStateManagement';
 import { cevapMetni } from './guide/guideContent';
 import { useLeaveRoutine } from './guide/leaveRoutine';
 import { ScreenHeader } from './screenHeader';

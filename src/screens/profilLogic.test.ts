@@ -6,7 +6,7 @@ import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { DatabaseHelper } from '../utils/database_helper';
-import { RatingPrompt } from '../utils/ratingPrompt';
+import { RatingPrompt } from '../utils/state/ratingPrompt';
 import { getStateManagement } from '../utils/stateManagement';
 import { DELETION_FAILED, type DeletionStep } from './accountDeletion';
 import {

@@ -1,5 +1,5 @@
 // The sign-in screen: registration with name, e-mail and password, sign-in with e-mail and
-// password, Google, and Apple on iOS; the ways themselves are in registerOrLoginState.
+// password, Google, and Apple on iOS; the ways themselves are in registerOrLoginModel.
 
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { lockClosed, mail, person } from 'ionicons/icons';
@@ -10,13 +10,13 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { useObservable } from '../lib/observable';
 import { navigation } from '../platform/navigation/web';
 import { showSnackbar } from '../platform/overlays/web';
-import { claimDiary } from '../utils/accountDiary';
+import { claimDiary } from '../utils/state/accountDiary';
 import { DatabaseHelper } from '../utils/database_helper';
 import { FirebaseServisleri } from '../utils/firebaseServisleri';
 import { MoveToServer } from '../utils/moveToServer';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement } from '../utils/stateManagement';
-import { RegisterOrLoginState, type Field, type RegisterOrLoginDeps } from './registerOrLoginState';
+import { RegisterOrLoginState, type Field, type RegisterOrLoginDeps } from './registerOrLoginModel';
 import { drawerPageRoute, secondPageRoute } from './routes';
 import './registerOrLogin.css';
 

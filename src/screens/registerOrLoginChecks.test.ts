@@ -6,8 +6,8 @@ import { FakeAuthService } from '../platform/auth/fake';
 import { AuthError } from '../platform/auth/types';
 import { jsonReply, textReply, type FakeAnswer, type FakeHttpClient } from '../platform/http/fake';
 import { getStateManagement } from '../utils/stateManagement';
-import { babyOnDevice, openScreen, secondPage, type Phone } from './registerOrLoginState.fixture';
-import { KEYS, TEXTS } from './registerOrLoginState';
+import { babyOnDevice, openScreen, secondPage, type Phone } from './registerOrLoginModel.fixture';
+import { KEYS, TEXTS } from './registerOrLoginModel';
 
 let auth: FakeAuthService;
 let phone: Phone<FakeHttpClient>;

@@ -5,7 +5,7 @@ import { platformName } from '../platform/device';
 import { fireAndForget, printFailure } from '../lib/fireAndForget';
 import { showModal, showSnackbar } from '../platform/overlays/web';
 import { settings } from '../settings';
-import { launchUrl } from '../utils/storePage';
+import { launchUrl } from '../utils/content/storePage';
 
 /** The Android store page on Android, the App Store's everywhere else. */
 export const sleepAppUrl = (): string => (platformName() === 'android' ? settings.sleepAppUrlAndroid : settings.sleepAppUrlIos);

@@ -10,10 +10,10 @@ import type { Navigation, ScreenFactory } from '../platform/navigation/types';
 import type { Preferences } from '../platform/prefs/types';
 import { ServerDB } from '../utils/serverDB';
 import { getStateManagement, type StateManagement } from '../utils/stateManagement';
-import { listenForegroundMessages } from '../utils/pushHandlers';
+import { listenForegroundMessages } from '../utils/notifications/pushHandlers';
 import { DatabaseHelper } from '../utils/database_helper';
-import { mirrorOutbox } from '../utils/mirrorOutbox';
-import { ensureAccountKnown, noteDiaryOwner } from '../utils/accountDiary';
+import { mirrorOutbox } from '../utils/mirror/outbox';
+import { ensureAccountKnown, noteDiaryOwner } from '../utils/state/accountDiary';
 
 /** From the splash's start to the routing decision. */
 export const DECISION_DELAY_MS = 3000;

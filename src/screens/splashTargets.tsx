@@ -2,7 +2,7 @@
 // shows, so the code before the first paint stays small.
 
 import type { ScreenFactory } from '../platform/navigation/types';
-import { installTapScreens, screenFor, tapTargets } from '../utils/notificationRouter';
+import { installTapScreens, screenFor, tapTargets } from '../utils/notifications/router';
 import { SCREENS } from './screenTable';
 import { registerScreens } from './screens';
 import { TAP_SCREENS } from './tapScreens';

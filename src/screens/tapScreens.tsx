@@ -1,6 +1,6 @@
 // The screens a notification tap opens, handed to the tap router when the screens' chunk loads.
 
-import type { TapScreens } from '../utils/notificationRouter';
+import type { TapScreens } from '../utils/notifications/router';
 import { BildirimGoster } from './bildirimgoster';
 import { screens } from './screens';
 import { SoruGoruntule } from './sorucevap/soruGoruntule';

@@ -1,7 +1,7 @@
 // The sleep screen: a stopwatch from falling asleep, or a duration entered by hand.
 
 import { UykuBilgileri } from '../model/careRecords';
-import { sureMetni } from '../utils/stopwatch';
+import { sureMetni } from './care/stopwatch';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';
 

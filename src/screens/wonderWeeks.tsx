@@ -1,6 +1,6 @@
 // The wonder weeks: one illustrated article per developmental leap, from the content host.
 
-import { useContentList } from '../utils/guideContent';
+import { useContentList } from '../utils/content/guideContent';
 import { ArticleScreen } from './articleScreen';
 
 export function WonderWeeks() {

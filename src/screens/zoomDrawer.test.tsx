@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DrawerController } from '../utils/drawerController';
+import { DrawerController } from '../utils/state/drawerController';
 import { ZoomDrawer } from './zoomDrawer';
 
 afterEach(cleanup);

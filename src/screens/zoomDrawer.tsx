@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useObservable } from '../lib/observable';
-import type { DrawerController } from '../utils/drawerController';
+import type { DrawerController } from '../utils/state/drawerController';
 import './zoomDrawer.css';
 
 /** How far a drag must go sideways before it opens or closes the drawer. */

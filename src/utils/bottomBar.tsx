@@ -7,8 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { clearRootBackHandler, exitApp, setRootBackHandler } from '../platform/navigation/backButton';
 import type { ScreenFactory } from '../platform/navigation/types';
 import { useObservable } from '../lib/observable';
-import { BottomBarState, oyla } from './bottomBarState';
-import { RatingPrompt } from './ratingPrompt';
+import { BottomBarState, oyla } from './state/bottomBarModel';
+import { RatingPrompt } from './state/ratingPrompt';
 import { cssColor, pick, Renkler } from './renkler';
 import './bottomBar.css';
 

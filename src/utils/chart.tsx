@@ -7,7 +7,7 @@ import {
   type ChartData, type ChartOptions,
 } from 'chart.js';
 import { Bar } from 'react-chartjs-2';
-import { bottomTitle, leftTitle, type BarGroup } from './chartData';
+import { bottomTitle, leftTitle, type BarGroup } from './views/chartData';
 import './chart.css';
 
 ChartJS.register(CategoryScale, LinearScale, BarElement, Tooltip);

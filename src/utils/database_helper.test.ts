@@ -4,8 +4,8 @@ import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
 import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
-import { CREATE_OUTBOX, ID_CEILING, ID_FLOOR, MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database_schema';
-import { STORED_SCHEMA } from './database_schema.fixture';
+import { CREATE_OUTBOX, ID_CEILING, ID_FLOOR, MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database/schema';
+import { STORED_SCHEMA } from './database/schema.fixture';
 
 const DB_PATH = '/documents/bebekbilgileri';
 

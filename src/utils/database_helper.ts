@@ -7,15 +7,15 @@ import type { InsertAllResult, Row, SqliteDatabase, SqliteExecutor } from '../pl
 import {
   BACKED_UP_MARK, COLUMN, DB_FILE, DB_VERSION, ENSURE_MARKS, ENSURE_OUTBOX, MARKS_COLUMNS, MARKS_TABLE, OUTBOX_TABLE, OWNER_MARK, REFERENCE_ASSET, REFERENCE_DB_FILE,
   REFERENCE_TABLE, TABLE, createDB, upgradeDB,
-} from './database_schema';
+} from './database/schema';
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
   POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
   mirroredUpdate, pointsInsert, restoredInserts, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape,
   type Writable,
-} from './database_writes';
+} from './database/writes';
 import { BACKUP_KINDS, LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
-import { TableLoader } from './tableLoader';
+import { TableLoader } from './database/tableLoader';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
   BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { Preferences } from '../platform/prefs/types';
 import { Observable } from '../lib/observable';
 import { registry } from '../lib/registry';
-import { DEFAULT_INTERVAL_HOURS, REMINDER_TYPES } from './reminderTypes';
+import { DEFAULT_INTERVAL_HOURS, REMINDER_TYPES } from './notifications/reminderTypes';
 
 const SWITCH_FIELDS = [
   'emzirmeAcik', 'biberonAcik', 'bezAcik', 'uykuAcik', 'mamaAcik', 'sagmaAcik',

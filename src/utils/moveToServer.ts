@@ -4,12 +4,12 @@
 import { PuanBilgisi, type RowMap } from '../model';
 import { BACKUP_KINDS, RECORD_KINDS, type ListName, type RecordKind } from '../model/recordKinds';
 import { DatabaseHelper } from './database_helper';
-import { COLUMN, spreadIdSequences } from './database_schema';
-import { sqlText } from './sqlQuote';
+import { COLUMN, spreadIdSequences } from './database/schema';
+import { sqlText } from './mirror/sqlQuote';
 import { ServerDB } from './serverDB';
 import { getStateManagement, type StateManagement } from './stateManagement';
-import { uidOf, type Writable } from './database_writes';
-import { mirrorOutbox, rowKey } from './mirrorOutbox';
+import { uidOf, type Writable } from './database/writes';
+import { mirrorOutbox, rowKey } from './mirror/outbox';
 import type { SqliteExecutor } from '../platform/sqlite/types';
 
 type Step = RecordKind<Writable, ListName>;

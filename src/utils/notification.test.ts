@@ -4,7 +4,7 @@ import { bytesReply, textReply } from '../platform/http/fake';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { LocalNotification } from './notification';
-import { installTapScreens } from './notificationRouter';
+import { installTapScreens } from './notifications/router';
 import { getStateManagement, type AppUser } from './stateManagement';
 
 

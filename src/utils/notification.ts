@@ -8,8 +8,8 @@ import type { LocalNotificationsPlugin, NotificationResponse, NotificationStyle 
 import { settings } from '../settings';
 import {
   cevapDetails, genelDetails, gunlukDetails, NOTI_ICON, NOTIFICATION_ID, reminderDetails, stopwatchDetails,
-} from './notificationChannels';
-import { REMINDER_TYPES } from './reminderTypes';
+} from './notifications/channels';
+import { REMINDER_TYPES } from './notifications/reminderTypes';
 import { getStateManagement } from './stateManagement';
 
 /** The one local-notifications plugin of this running context. */
@@ -98,7 +98,7 @@ export class LocalNotification {
    * screen map, whose screens use this service.
    */
   onDidReceiveNotificationResponse(response: NotificationResponse): void {
-    fireAndForget(import('./notificationRouter')
+    fireAndForget(import('./notifications/router')
       .then(({ routePayload }) => routePayload(response.payload)));
   }
 

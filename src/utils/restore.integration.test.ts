@@ -10,8 +10,8 @@ import { MemoryEngine } from '../platform/sqlite/memory';
 import { installTestPlatform } from '../platform/testing';
 import { EmzirmeBilgileri } from '../model';
 import { DatabaseHelper } from './database_helper';
-import { ID_FLOOR, OUTBOX_TABLE } from './database_schema';
-import { mirrorQueue } from './mirrorQueue';
+import { ID_FLOOR, OUTBOX_TABLE } from './database/schema';
+import { mirrorQueue } from './mirror/queue';
 import { MoveToServer } from './moveToServer';
 import { getStateManagement } from './stateManagement';
 

@@ -11,7 +11,7 @@ import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { overrideSettings, resetSettings } from '../settings';
 import { ServerDB } from './serverDB';
-import { sqlText } from './sqlQuote';
+import { sqlText } from './mirror/sqlQuote';
 import { getStateManagement, type StateManagement } from './stateManagement';
 import { forEachStore } from '../../server/store/testing';
 

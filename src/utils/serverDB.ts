@@ -7,7 +7,7 @@ import { BACKUP_KINDS } from '../model/recordKinds';
 import { platform } from '../platform';
 import type { Headers, HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
-import { sqlInt, sqlIntFromText, sqlLikeContains, sqlText } from './sqlQuote';
+import { sqlInt, sqlIntFromText, sqlLikeContains, sqlText } from './mirror/sqlQuote';
 import { getStateManagement, type AppUser } from './stateManagement';
 
 export type ServerDBErrorCode = 'no-user' | 'no-site-url' | 'missing-field' | 'bad-reply';

@@ -9,7 +9,7 @@ import type {
 import { fireAndForget } from '../lib/fireAndForget';
 import { compareKeys, sortKeyOf } from './sortList';
 import { getStateManagement, type StateManagement } from './stateManagement';
-import { useStateManagement } from './useStateManagement';
+import { useStateManagement } from './state/useStateManagement';
 
 /** One tile: [title, image asset path, text of the newest record]. */
 export type SonKayit = [title: string, image: string, text: string];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DatabaseHelper } from './database_helper';
-import { TABLE } from './database_schema';
+import { TABLE } from './database/schema';
 import { getStateManagement, StateManagement } from './stateManagement';
 
 describe('StateManagement', () => {

@@ -5,7 +5,7 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { Observable } from '../lib/observable';
 import { registry } from '../lib/registry';
 import { BACKUP_KINDS, LIST_KINDS, type ListName, type RecordLists } from '../model/recordKinds';
-import { DrawerController } from './drawerController';
+import { DrawerController } from './state/drawerController';
 
 /** The signed-in account as the rest of the app needs it. */
 export interface AppUser {

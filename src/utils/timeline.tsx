@@ -6,7 +6,7 @@ import {
   type ReactElement, type ReactNode, type RefObject,
 } from 'react';
 import { fireAndForget } from '../lib/fireAndForget';
-import { OffsetBuffer, TimelineRowModel, dayKey, spliceInPlace, visibleRows, type TimelineRow } from './timelineRows';
+import { OffsetBuffer, TimelineRowModel, dayKey, spliceInPlace, visibleRows, type TimelineRow } from './views/timelineRows';
 import './timeline.css';
 
 /** One entry, filled in by the calling screen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cevapDetails, genelDetails, gunlukDetails, stopwatchDetails } from '../../utils/notificationChannels';
+import { cevapDetails, genelDetails, gunlukDetails, stopwatchDetails } from '../../utils/notifications/channels';
 import type { NotificationRequest } from './types';
 import { webNotification } from './web';
 

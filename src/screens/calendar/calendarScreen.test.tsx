@@ -6,7 +6,7 @@ import { textReply } from '../../platform/http/fake';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { mirrorQueue } from '../../utils/mirrorQueue';
+import { mirrorQueue } from '../../utils/mirror/queue';
 import { getStateManagement } from '../../utils/stateManagement';
 import { ASI_BANDS, AsiTakvimi, asiKind } from '../asiTakvimi';
 import { DIS_BANDS, Dis, disKind } from '../dis';

@@ -10,7 +10,7 @@ import { AdsBanner } from '../../utils/ads/ads_banner';
 import { DatabaseHelper } from '../../utils/database_helper';
 import { cssColor, pick, Renkler } from '../../utils/renkler';
 import type { StateManagement } from '../../utils/stateManagement';
-import { useStateManagement } from '../../utils/useStateManagement';
+import { useStateManagement } from '../../utils/state/useStateManagement';
 import { ScreenHeader } from '../screenHeader';
 import { CalendarWriter, type CalendarStore } from './calendarWriter';
 import './calendar.css';

@@ -9,7 +9,7 @@ import { resetRegistry } from '../../lib/registry';
 import { MemoryEngine } from '../../platform/sqlite/memory';
 import { installTestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { mirrorQueue } from '../../utils/mirrorQueue';
+import { mirrorQueue } from '../../utils/mirror/queue';
 import { getStateManagement } from '../../utils/stateManagement';
 import { asiKind } from '../asiTakvimi';
 import { disKind } from '../dis';

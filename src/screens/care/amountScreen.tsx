@@ -1,7 +1,7 @@
 // The care screens that take an option and an amount in millilitres (bottle, pumping).
 
 import { useState } from 'react';
-import { useStateManagement } from '../../utils/useStateManagement';
+import { useStateManagement } from '../../utils/state/useStateManagement';
 import { CareFrame, OptionPanel, type Secenek } from './careFrame';
 import { klavyeyiKapat } from './careFields';
 import { AmountField, CareForm } from './careForm';

@@ -7,7 +7,7 @@ import { showSnackbar } from '../../platform/overlays/web';
 import type { SnackbarOptions } from '../../platform/overlays/types';
 import { AyHesapla } from '../../utils/ayHesapla';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { unawaitedWrite } from '../../utils/database_writes';
+import { unawaitedWrite } from '../../utils/database/writes';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';
 import { eklendiMesaji, guncellendiMesaji, type CareKind, type CareRecord } from './careKind';
 import { gunBasi, saatMetni, tarihMetni } from './careTexts';

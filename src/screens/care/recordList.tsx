@@ -5,7 +5,7 @@ import { pencil, trash } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { fireAndForget } from '../../lib/fireAndForget';
 import { showBottomSheet, showDialog } from '../../platform/overlays/web';
-import { remap, type Mapped } from '../../utils/patchList';
+import { remap, type Mapped } from '../../utils/state/patchList';
 import { SortList, sortedCopy } from '../../utils/sortList';
 import { Timeline, type TLItem } from '../../utils/timeline';
 import type { CareKind, CareRecord } from './careKind';

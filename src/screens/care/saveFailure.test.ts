@@ -9,7 +9,7 @@ import type { SnackbarOptions } from '../../platform/overlays/types';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { DatabaseHelper } from '../../utils/database_helper';
-import { mirrorOutbox } from '../../utils/mirrorOutbox';
+import { mirrorOutbox } from '../../utils/mirror/outbox';
 import { getStateManagement, type StateManagement } from '../../utils/stateManagement';
 import { bezDeger, bezKind } from '../bez';
 import { IlklerModel } from '../ilklerModel';

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { fireAndForget } from '../../lib/fireAndForget';
 import type { KeyValueStore } from '../../platform/kv/types';
 import { LocalNotification } from '../../utils/notification';
-import { Stopwatch, saatDakika } from '../../utils/stopwatch';
+import { Stopwatch, saatDakika } from './stopwatch';
 import type { CareRecord } from './careKind';
 import { CareModel, defaultCareDeps, type CareDeps } from './careModel';
 import { sureCoz } from './manualEntry';

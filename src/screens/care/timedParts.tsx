@@ -4,7 +4,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { sayacMetni, type Stopwatch } from '../../utils/stopwatch';
+import { sayacMetni, type Stopwatch } from './stopwatch';
 import type { TimedModel, TimedRecord } from './timedModel';
 
 export function TabButtons<R extends TimedRecord>({ model }: { model: TimedModel<R> }) {

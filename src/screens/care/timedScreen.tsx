@@ -4,7 +4,7 @@
 import { IonButton, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewDidEnter } from '../../platform/navigation/web';
-import { useStateManagement } from '../../utils/useStateManagement';
+import { useStateManagement } from '../../utils/state/useStateManagement';
 import { CareFrame, OptionPanel, type Secenek } from './careFrame';
 import { NotAlani, TarihSaat } from './careFields';
 import { useModel } from './observable';

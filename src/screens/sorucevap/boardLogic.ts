@@ -3,7 +3,7 @@
 
 import { settings } from '../../settings';
 import { ServerDB } from '../../utils/serverDB';
-import { sqlInt, sqlText } from '../../utils/sqlQuote';
+import { sqlInt, sqlText } from '../../utils/mirror/sqlQuote';
 import type { AppUser, StateManagement } from '../../utils/stateManagement';
 
 export const KATEGORILER = [

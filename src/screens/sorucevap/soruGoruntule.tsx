@@ -11,9 +11,9 @@ import { showDialog, showSnackbar } from '../../platform/overlays/web';
 import { HelperFunctions } from '../../utils/helper_functions';
 import { ImageGenerator } from '../../utils/image_generator';
 import { LocalNotification } from '../../utils/notification';
-import { puanEsitle } from '../../utils/puanEsitle';
+import { puanEsitle } from '../../utils/mirror/puanEsitle';
 import { ServerDB, type GatewayReply } from '../../utils/serverDB';
-import { useStateManagement } from '../../utils/useStateManagement';
+import { useStateManagement } from '../../utils/state/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import {
   CEVAP_MAX_LENGTH, cevapInsert, kendiFotografi, rastgeleId, signedInUser, SORU_SILINMIS_YANITI, sunucuPuani, yazarAdi,

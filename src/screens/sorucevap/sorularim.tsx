@@ -8,7 +8,7 @@ import { fireAndForget } from '../../lib/fireAndForget';
 import { navigation } from '../../platform/navigation/web';
 import { showBottomSheet, showDialog, showSnackbar } from '../../platform/overlays/web';
 import { ServerDB } from '../../utils/serverDB';
-import { useStateManagement } from '../../utils/useStateManagement';
+import { useStateManagement } from '../../utils/state/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import { signedInUser, soruDelete } from './boardLogic';
 import { PAGE_SIZE } from './paging';
