@@ -3,14 +3,13 @@
 // recorded is the one of the caller's token: the board finds writers' names by e-mail.
 
 import type { FastifyInstance } from 'fastify';
+import { REPLY } from '../../src/model/serverReplies';
 import { callerUid, requireOwnUserid, verifiedCaller } from '../http/caller';
 import { HttpError, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
 import { accountLock } from '../store/store';
 import type { RouteDeps } from './deps';
 
-export const USER_ADDED = 'done';
-export const USER_EXISTS = 'Kullanıcı var';
 export const USER_MISSING = 'Kullanıcı yok';
 export const FOREIGN_EMAIL = 'Yetkisiz istek: e-posta adresi oturum açan hesabın adresi olmalı';
 
@@ -45,13 +44,13 @@ export function registerAccountRoutes(app: FastifyInstance, { store, verifyIdTok
     requireOwnUserid(uid, userid);
     const adSoyad = requiredField(fields, 'ad_soyad');
     await saveUser(adSoyad, recordedEmail(requiredField(fields, 'email'), email), userid);
-    return sendText(reply, USER_ADDED);
+    return sendText(reply, REPLY.userAdded);
   });
 
   app.post('/php-mysql/checkuser.php', async (request, reply) => {
     const uid = await callerUid(request, verifyIdToken);
     const userid = requiredField(formOf(request.body), 'userid');
     requireOwnUserid(uid, userid);
-    return sendText(reply, (await store.get(FIND_USER, [userid])) === undefined ? USER_MISSING : USER_EXISTS);
+    return sendText(reply, (await store.get(FIND_USER, [userid])) === undefined ? USER_MISSING : REPLY.userExists);
   });
 }

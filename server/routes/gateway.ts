@@ -5,6 +5,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
+import { REPLY } from '../../src/model/serverReplies';
 import type { VerifiedCaller } from '../auth';
 import { assertBoardRow, BOARD_TABLES } from '../gateway/boardRules';
 import { findTable } from '../gateway/catalog';
@@ -21,11 +22,9 @@ import type { RouteDeps } from './deps';
 
 /** The ledger's table: the server alone moves it (see points/ledger.ts). */
 export const LEDGER_TABLE = 'puanBilgileri';
-export const MISSING_QUESTION = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 export const BATCH_PATH = '/php-mysql/addBatch.php';
 export const POINTS_NOT_IN_BATCH = 'Puan satırı toplu gönderilemez: tek başına addData.php ile gönderilmeli.';
 export const BOARD_NOT_IN_BATCH = 'Soru ve cevaplar toplu gönderilemez: her biri tek başına addData.php ile gönderilmeli.';
-const ADDED = 'Veri eklendi';
 
 interface GatewayScript {
   readonly path: string;
@@ -37,9 +36,9 @@ interface GatewayScript {
 }
 
 const SCRIPTS: readonly GatewayScript[] = [
-  { path: '/php-mysql/addData.php', kind: 'add', done: ADDED, useridOptional: false },
-  { path: '/php-mysql/updateData.php', kind: 'update', done: 'Veri güncellendi', useridOptional: false },
-  { path: '/php-mysql/deleteData.php', kind: 'delete', done: 'Veri silindi', useridOptional: true },
+  { path: '/php-mysql/addData.php', kind: 'add', done: REPLY.added, useridOptional: false },
+  { path: '/php-mysql/updateData.php', kind: 'update', done: REPLY.updated, useridOptional: false },
+  { path: '/php-mysql/deleteData.php', kind: 'delete', done: REPLY.deleted, useridOptional: true },
   { path: '/php-mysql/readData.php', kind: 'read', done: null, useridOptional: false },
 ];
 
@@ -52,7 +51,7 @@ export async function runWrite(tx: Transaction, prepared: PreparedStatement, uid
   const answer = prepared.table === 'cevaplar' && (prepared.kind === 'add' || prepared.kind === 'update');
   if (answer && (prepared.kind === 'add' || prepared.values.has('soru_id'))
     && await tx.get('SELECT 1 AS x FROM "sorular" WHERE "soru_id" = ? LIMIT 1', [prepared.values.get('soru_id') ?? null]) === undefined) {
-    throw new HttpError(409, MISSING_QUESTION);
+    throw new HttpError(409, REPLY.missingQuestion);
   }
   const changes = await tx.run(prepared.sql, prepared.params);
   if (changes === 0 && prepared.kind === 'add' && BOARD_TABLES.includes(prepared.table)) {
@@ -82,7 +81,7 @@ export interface BatchAnswer {
   readonly text: string;
 }
 
-const STORED: BatchAnswer = { status: 200, text: ADDED };
+const STORED: BatchAnswer = { status: 200, text: REPLY.added };
 
 export function registerGatewayRoutes(
   app: FastifyInstance, { store, verifyIdToken, budget, ledger, contentOrigin }: RouteDeps & { budget: AccountBudget },

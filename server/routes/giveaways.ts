@@ -2,6 +2,7 @@
 // own participations and joining need the caller's token.
 
 import type { FastifyInstance } from 'fastify';
+import { REPLY } from '../../src/model/serverReplies';
 import { callerUid, requireOwnUserid } from '../http/caller';
 import { HttpError, sendJson, sendText } from '../http/errors';
 import { formOf, requiredField } from '../http/form';
@@ -10,7 +11,6 @@ import type { Dialect } from '../store/store';
 import type { RouteDeps } from './deps';
 import { parseGiveawayList } from './giveawayList';
 
-export const JOINED = 'Veri eklendi';
 export { ENTRY_COST };
 export const TOO_FEW_POINTS = 'Yetersiz yıldız puanı: bu çekilişe katılmak için en az 25 puan gerekir';
 export const GIVEAWAY_ENDED = 'Bu çekilişe katılım sona erdi';
@@ -87,6 +87,6 @@ export function registerGiveawayRoutes(app: FastifyInstance, { store, verifyIdTo
     const end = endTimeOf(giveaway.suresi ?? '');
     if (!(end > Date.now())) throw new HttpError(409, GIVEAWAY_ENDED);
     await joinGiveaway(ledger, userid, id);
-    return sendText(reply, JOINED);
+    return sendText(reply, REPLY.added);
   });
 }

@@ -4,6 +4,7 @@
 
 import { CevaplarModel, SorularModel, type RowMap, type UserModel } from '../model';
 import { BACKUP_KINDS } from '../model/recordKinds';
+import { REPLY } from '../model/serverReplies';
 import { platform } from '../platform';
 import type { Headers, HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
@@ -23,14 +24,6 @@ export class ServerDBError extends Error {
 
 /** How long a read switch waits before its values take effect. */
 export const MAINTENANCE_DELAY_MS = 1500;
-
-export const REPLY = {
-  added: 'Veri eklendi',
-  updated: 'Veri güncellendi',
-  deleted: 'Veri silindi',
-  userAdded: 'done',
-  userExists: 'Kullanıcı var',
-} as const;
 
 export type MirrorKind = 'add' | 'update' | 'delete';
 

@@ -18,8 +18,6 @@ export const SORU_ID_TRIES = 20;
 
 export const CEVAP_MAX_LENGTH = 260;
 export const SORU_MAX_LENGTH = 380;
-/** The server's refusal of an answer to a question deleted meanwhile. */
-export const SORU_SILINMIS_YANITI = 'Bu soru bulunamadı: silinmiş bir soruya cevap yazılamaz';
 
 export class BoardError extends Error {
   constructor(message: string) {

@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CevaplarModel, SorularModel } from '../../model';
+import { REPLY } from '../../model/serverReplies';
 import { platform } from '../../platform';
 import { fireAndForget } from '../../lib/fireAndForget';
 import { showDialog, showSnackbar } from '../../platform/overlays/web';
@@ -16,7 +17,7 @@ import { ServerDB, type GatewayReply } from '../../utils/serverDB';
 import { useStateManagement } from '../../utils/state/useStateManagement';
 import { ScreenHeader, pushedOverAnother } from '../screenHeader';
 import {
-  CEVAP_MAX_LENGTH, cevapInsert, kendiFotografi, rastgeleId, signedInUser, SORU_SILINMIS_YANITI, sunucuPuani, yazarAdi,
+  CEVAP_MAX_LENGTH, cevapInsert, kendiFotografi, rastgeleId, signedInUser, sunucuPuani, yazarAdi,
 } from './boardLogic';
 import { CountedText } from './countedText';
 import { PagedList } from './pagedList';
@@ -122,7 +123,7 @@ export function SoruGoruntule({ soru, fromNotification, soruId }: SoruGoruntuleP
       console.debug(error);
     }
     if (!reply?.confirmed) {
-      const gone = reply?.status === 409 && reply.text === SORU_SILINMIS_YANITI;
+      const gone = reply?.status === 409 && reply.text === REPLY.missingQuestion;
       fireAndForget(showSnackbar({
         title: 'Uyarı!', message: gone ? SORU_SILINMIS : 'Cevabınız gönderilirken bir sorunla karşılaşıldı!', color: 'danger',
       }));
