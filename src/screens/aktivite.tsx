@@ -5,6 +5,7 @@ import { sureMetni } from './care/stopwatch';
 import type { Secenek } from './care/careFrame';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';
+import { STOPWATCH_KEYS } from '../utils/state/storeKeys';
 
 export const aktiviteKind: TimedKind<AktiviteBilgileri> = {
   ad: 'Aktivite',
@@ -16,10 +17,7 @@ export const aktiviteKind: TimedKind<AktiviteBilgileri> = {
   guncelle: (db, r) => db.aktiviteBilgisiGuncelle(r),
   sil: (db, id) => db.aktiviteBilgisiSil(id),
   altBaslik: (r) => `${r.secim ?? ''}: ${sureMetni(r.deger)}`,
-  keys: {
-    time: 'timeAktivite', lasttime: 'lasttimeAktivite', basladimi: 'basladimiAktivite', sayacgoster: null,
-    secim: 'secimAktivite', duraklatildi: 'duraklatildiAktivite',
-  },
+  keys: STOPWATCH_KEYS.aktivite,
   bildirim: { title: 'Aktivite', body: 'Bebeğiniz aktivitede', id: 13 },
   variant: 'kind',
 };

@@ -6,6 +6,7 @@ import type { OlcumBilgileri } from '../model';
 import { fireAndForget } from '../lib/fireAndForget';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { PushMessaging } from '../platform/push/types';
+import { KV_KEYS } from '../utils/state/storeKeys';
 
 export interface Yas {
   readonly years: number;
@@ -74,7 +75,6 @@ export function olcumDegerleri(list: readonly OlcumBilgileri[]): Olcumler {
   return { boy: enBuyuk(boy), kilo: enBuyuk(kilo), kafa: enBuyuk(kafa) };
 }
 
-export const TOPIC_KEY = 'topic';
 export const GENERAL_TOPIC = 'genel';
 
 /**
@@ -83,9 +83,9 @@ export const GENERAL_TOPIC = 'genel';
  */
 export function topicStep(ay: number, kv: KeyValueStore, push: PushMessaging): void {
   const topic = String(ay);
-  const stored = kv.read<unknown>(TOPIC_KEY);
+  const stored = kv.read<unknown>(KV_KEYS.topic);
   if (stored === null) {
-    fireAndForget(() => kv.write(TOPIC_KEY, topic));
+    fireAndForget(() => kv.write(KV_KEYS.topic, topic));
     fireAndForget(() => push.subscribeToTopic(topic));
     fireAndForget(() => push.subscribeToTopic(GENERAL_TOPIC));
     return;
@@ -93,7 +93,7 @@ export function topicStep(ay: number, kv: KeyValueStore, push: PushMessaging): v
   const storedText = String(stored);
   if (/^[+-]?\d+$/.test(storedText.trim()) && Number(storedText) === ay) return;
   fireAndForget(() => push.unsubscribeFromTopic(storedText));
-  fireAndForget(() => kv.write(TOPIC_KEY, topic));
+  fireAndForget(() => kv.write(KV_KEYS.topic, topic));
   fireAndForget(() => push.subscribeToTopic(topic));
 }
 

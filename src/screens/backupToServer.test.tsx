@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRootBack, holdsRootBack } from '../platform/navigation/backButton';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { KV_KEYS } from '../utils/state/storeKeys';
 
 const outcomes: (boolean | Error)[] = [];
 vi.mock('../utils/moveToServer', () => ({
@@ -17,7 +18,7 @@ vi.mock('../utils/moveToServer', () => ({
 }));
 vi.mock('./drawerPage', () => ({ DrawerPage: () => null }));
 
-const { BackupToServer, TO_SERVER_KEY } = await import('./backupToServer');
+const { BackupToServer } = await import('./backupToServer');
 
 describe('BackupToServer', () => {
   let p: TestPlatform;
@@ -33,7 +34,7 @@ describe('BackupToServer', () => {
     render(<BackupToServer onDone={onDone} />);
     expect(screen.getByText('Verileriniz yedekleniyor. Lütfen bekleyin...')).toBeTruthy();
     await act(async () => undefined);
-    expect(p.kv.read(TO_SERVER_KEY)).toBe(true);
+    expect(p.kv.read(KV_KEYS.toServer)).toBe(true);
     expect(onDone).toHaveBeenCalledOnce();
   });
 
@@ -53,12 +54,12 @@ describe('BackupToServer', () => {
     render(<BackupToServer onDone={onDone} />);
     await act(async () => undefined);
     expect(screen.getByText(/yedeklenemedi/)).toBeTruthy();
-    expect(p.kv.hasData(TO_SERVER_KEY)).toBe(false);
+    expect(p.kv.hasData(KV_KEYS.toServer)).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.click(screen.getByText('Tekrar dene'));
     });
-    expect(p.kv.read(TO_SERVER_KEY)).toBe(true);
+    expect(p.kv.read(KV_KEYS.toServer)).toBe(true);
     expect(onDone).toHaveBeenCalledOnce();
   });
 });

@@ -10,9 +10,8 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { navigation } from '../platform/navigation/web';
 import { showModal } from '../platform/overlays/web';
 import { MoveToServer } from '../utils/moveToServer';
+import { KV_KEYS } from '../utils/state/storeKeys';
 import { DrawerPage } from './drawerPage';
-
-export const TO_SERVER_KEY = 'toServer';
 
 type Phase = 'running' | 'failed';
 
@@ -29,7 +28,7 @@ export function BackupToServer({ onDone }: { onDone: () => void }) {
           return;
         }
         console.debug('TAMAMLANDI');
-        await kv.current.write(TO_SERVER_KEY, true);
+        await kv.current.write(KV_KEYS.toServer, true);
         onDone();
       })
       .catch((error: unknown) => {

@@ -6,9 +6,9 @@ import { platform } from '../platform';
 import { fireAndForget } from '../lib/fireAndForget';
 import { DatabaseHelper } from '../utils/database_helper';
 import { getStateManagement } from '../utils/stateManagement';
+import { PREFS_KEYS } from '../utils/state/storeKeys';
 
 export const EMPTY_NAME_ERROR = 'İsim alanı boş bırakılamaz!';
-export const REGISTERED_KEY = 'key';
 export const SAVED_DELAY_MS = 2000;
 export const SAVED_SNACKBAR = { title: 'Başarılı', message: 'Bebek bilgileri kayıt edildi' } as const;
 
@@ -65,7 +65,7 @@ export async function kayitliIsaretle(): Promise<void> {
   try {
     const { prefs } = platform();
     await prefs.ready();
-    await prefs.setBool(REGISTERED_KEY, true);
+    await prefs.setBool(PREFS_KEYS.key, true);
   } catch (error) {
     console.debug(error);
   }

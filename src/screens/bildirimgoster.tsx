@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { ScreenHeader, pushedOverAnother } from './screenHeader';
 import { AdsBanner } from '../utils/ads/ads_banner';
+import { KV_KEYS } from '../utils/state/storeKeys';
 import './bildirimler.css';
 
 export interface BildirimGosterProps {
@@ -28,8 +29,8 @@ function text(value: unknown): string | null {
 /** The last daily message from the JSON-file store; null when there is none to show. */
 export function _readFromPath(): Shown | null {
   const { kv } = platform();
-  const title = text(kv.read('noti_title'));
-  const content = text(kv.read('noti_content')) ?? text(kv.read('noti_body'));
+  const title = text(kv.read(KV_KEYS.noti_title));
+  const content = text(kv.read(KV_KEYS.noti_content)) ?? text(kv.read(KV_KEYS.noti_body));
   if (title === null && content === null) return null;
   return { title: title ?? '', content: content ?? '' };
 }

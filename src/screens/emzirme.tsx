@@ -5,6 +5,7 @@ import { sureMetni } from './care/stopwatch';
 import type { Secenek } from './care/careFrame';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';
+import { STOPWATCH_KEYS } from '../utils/state/storeKeys';
 
 export const emzirmeKind: TimedKind<EmzirmeBilgileri> = {
   ad: 'Emzirme',
@@ -16,7 +17,7 @@ export const emzirmeKind: TimedKind<EmzirmeBilgileri> = {
   guncelle: (db, r) => db.emzirmeBilgisiGuncelle(r),
   sil: (db, id) => db.emzirmeBilgisiSil(id),
   altBaslik: (r) => `${r.secim ?? ''} göğüs: ${sureMetni(r.deger)}`,
-  keys: { time: 'time', lasttime: 'lasttime', basladimi: 'basladimi', sayacgoster: 'sayacgoster', secim: 'secim', duraklatildi: 'duraklatildi' },
+  keys: STOPWATCH_KEYS.emzirme,
   bildirim: { title: 'Emzirme', body: 'Bebeğiniz emziriliyor', id: 11 },
   variant: 'side',
 };

@@ -10,6 +10,7 @@ import { useObservable } from '../lib/observable';
 import { showModal, showSnackbar } from '../platform/overlays/web';
 import { getHatirlaticiGet, type HatirlaticiGet } from '../utils/hatirlaticiGet';
 import { REMINDER_TYPES, type ReminderType } from '../utils/notifications/reminderTypes';
+import { KV_KEYS } from '../utils/state/storeKeys';
 import { intervalChosen, switchReminder } from './hatirlaticiLogic';
 import { IntervalDialog } from './intervalDialog';
 import './hatirlatici.css';
@@ -60,7 +61,7 @@ export function Hatirlatici() {
   const [controller] = useState(getHatirlaticiGet);
   const [os] = useState(platformName);
   // Read once, when the screen's state is made.
-  const [isShowed, setIsShowed] = useState(() => platform().kv.read<boolean>('isShowed') === true);
+  const [isShowed, setIsShowed] = useState(() => platform().kv.read<boolean>(KV_KEYS.isShowed) === true);
 
   useEffect(() => {
     // The home page normally loads the settings; a tab opened first loads them itself.
@@ -69,7 +70,7 @@ export function Hatirlatici() {
 
   const dismissAdvice = () => {
     setIsShowed(true);
-    fireAndForget(platform().kv.write('isShowed', true));
+    fireAndForget(platform().kv.write(KV_KEYS.isShowed, true));
   };
 
   return (

@@ -7,7 +7,8 @@ import { AuthError } from '../platform/auth/types';
 import { jsonReply, textReply, type FakeAnswer, type FakeHttpClient } from '../platform/http/fake';
 import { getStateManagement } from '../utils/stateManagement';
 import { babyOnDevice, openScreen, secondPage, type Phone } from './registerOrLoginModel.fixture';
-import { KEYS, TEXTS } from './registerOrLoginModel';
+import { TEXTS } from './registerOrLoginModel';
+import { KV_KEYS, PREFS_KEYS } from '../utils/state/storeKeys';
 
 let auth: FakeAuthService;
 let phone: Phone<FakeHttpClient>;
@@ -35,8 +36,8 @@ function type(texts: { name?: string; email?: string; password?: string }): void
 /** Nothing of the device is marked, nothing is routed. */
 function expectNothingWritten(): void {
   expect(phone.routes).toEqual([]);
-  expect(phone.p.kv.hasData(KEYS.toServer) || phone.p.kv.hasData(KEYS.ios)).toBe(false);
-  expect(phone.p.prefs.getBool(KEYS.key)).toBeNull();
+  expect(phone.p.kv.hasData(KV_KEYS.toServer) || phone.p.kv.hasData(KV_KEYS.ios)).toBe(false);
+  expect(phone.p.prefs.getBool(PREFS_KEYS.key)).toBeNull();
 }
 
 beforeEach(() => {
@@ -176,6 +177,6 @@ describe('failures once the busy view shows', () => {
     serverAnswers();
     await phone.state.login('ayse@ornek.test', 'sifre123');
     await vi.waitFor(() => expect(phone.routes).toEqual([secondPage]), { timeout: 2000 });
-    expect(phone.p.kv.read(KEYS.toServer)).toBe(true);
+    expect(phone.p.kv.read(KV_KEYS.toServer)).toBe(true);
   });
 });

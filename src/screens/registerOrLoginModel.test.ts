@@ -12,7 +12,8 @@ import { mirrorOutbox } from '../utils/mirror/outbox';
 import { mirrorQueue } from '../utils/mirror/queue';
 import { getStateManagement } from '../utils/stateManagement';
 import { babyOnDevice, mainPage, openScreen, screenOn, secondPage } from './registerOrLoginModel.fixture';
-import { KEYS, RESTORE_ROUTE_DELAY_MS, type RegisterOrLoginState } from './registerOrLoginModel';
+import { RESTORE_ROUTE_DELAY_MS, type RegisterOrLoginState } from './registerOrLoginModel';
+import { KV_KEYS, PREFS_KEYS } from '../utils/state/storeKeys';
 
 let auth: FakeAuthService;
 let server: TestServer;
@@ -125,8 +126,8 @@ describe('outcomes of the ways', () => {
         expect(serverDiapers).toBe(0);
         expect(localBabies).toEqual(baby ? ['Deniz'] : []);
       }
-      expect(phone.p.prefs.getBool(KEYS.key)).toBe(key ? true : null);
-      expect([phone.p.kv.read(KEYS.toServer), phone.p.kv.read(KEYS.ios)]).toEqual([true, 'true']);
+      expect(phone.p.prefs.getBool(PREFS_KEYS.key)).toBe(key ? true : null);
+      expect([phone.p.kv.read(KV_KEYS.toServer), phone.p.kv.read(KV_KEYS.ios)]).toEqual([true, 'true']);
     });
 
   it('uses the ID token of the account just signed in, not one of an earlier session', async () => {

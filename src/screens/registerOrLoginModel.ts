@@ -15,9 +15,7 @@ import { ensureAccountKnown } from '../utils/state/accountDiary';
 import type { MoveToServer } from '../utils/moveToServer';
 import type { ServerDB } from '../utils/serverDB';
 import type { AppUser, StateManagement } from '../utils/stateManagement';
-
-/** Keys this screen writes: "toServer" and "ios" in the JSON-file store, "key" in the preferences. */
-export const KEYS = { toServer: 'toServer', ios: 'ios', key: 'key' } as const;
+import { KV_KEYS, PREFS_KEYS } from '../utils/state/storeKeys';
 
 /** How long a restore's result stays on the busy view before the next screen opens. */
 export const RESTORE_ROUTE_DELAY_MS = 1000;
@@ -237,7 +235,7 @@ export class RegisterOrLoginState extends Observable {
     if (await this.checkLocalDB()) {
       const prefs = this.deps.prefs();
       await prefs.ready();
-      await prefs.setBool(KEYS.key, true);
+      await prefs.setBool(PREFS_KEYS.key, true);
       this.routeLater(this.deps.drawerPageRoute);
     } else {
       this.routeLater(this.deps.secondPageRoute);
@@ -311,7 +309,7 @@ export class RegisterOrLoginState extends Observable {
   /** Only once a way's data step has finished: the start-up then offers no second backup. */
   private markDevice(): void {
     const kv = this.deps.kv();
-    fireAndForget(kv.write(KEYS.toServer, true));
-    fireAndForget(kv.write(KEYS.ios, 'true'));
+    fireAndForget(kv.write(KV_KEYS.toServer, true));
+    fireAndForget(kv.write(KV_KEYS.ios, 'true'));
   }
 }

@@ -11,8 +11,9 @@ import { fireAndForget } from '../lib/fireAndForget';
 import { settings } from '../settings';
 import { AdsBanner } from '../utils/ads/ads_banner';
 import { getStateManagement } from '../utils/stateManagement';
+import { KV_KEYS } from '../utils/state/storeKeys';
 import {
-  LULLABY_PLAYER_ID, NINNI_START, NINNILER, ninniTap, ninniUrl, POPUP_KEY, POPUP_TIMES, seekValue,
+  LULLABY_PLAYER_ID, NINNI_START, NINNILER, ninniTap, ninniUrl, POPUP_TIMES, seekValue,
   SOUND_LABELS, SOUND_NAMES, soundPlayerId, timeText, type NinniState,
 } from './seslerLogic';
 import { showPromotion } from './seslerPromotion';
@@ -24,13 +25,13 @@ const PROMOTION_DELAY_MS = 100;
 /** Shows the promotion on the first three openings; the count lives in the JSON-file store. */
 async function popup(isOpen: () => boolean): Promise<void> {
   const kv = platform().kv;
-  if (!kv.hasData(POPUP_KEY)) await kv.write(POPUP_KEY, 0);
-  const value = Number(kv.read(POPUP_KEY) ?? 0);
+  if (!kv.hasData(KV_KEYS.popup)) await kv.write(KV_KEYS.popup, 0);
+  const value = Number(kv.read(KV_KEYS.popup) ?? 0);
   if (!(value < POPUP_TIMES)) return;
   setTimeout(() => {
     if (!isOpen()) return;
     fireAndForget(showPromotion());
-    fireAndForget(kv.write(POPUP_KEY, value + 1));
+    fireAndForget(kv.write(KV_KEYS.popup, value + 1));
   }, PROMOTION_DELAY_MS);
 }
 

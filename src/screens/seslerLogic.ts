@@ -82,5 +82,4 @@ export function timeText(ms: number | null): string {
   return `${Math.floor(whole / 3600)}:${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`;
 }
 
-export const POPUP_KEY = 'popup';
 export const POPUP_TIMES = 3;

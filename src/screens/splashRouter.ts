@@ -14,6 +14,7 @@ import { listenForegroundMessages } from '../utils/notifications/pushHandlers';
 import { DatabaseHelper } from '../utils/database_helper';
 import { mirrorOutbox } from '../utils/mirror/outbox';
 import { ensureAccountKnown, noteDiaryOwner } from '../utils/state/accountDiary';
+import { KV_KEYS, PREFS_KEYS } from '../utils/state/storeKeys';
 
 /** From the splash's start to the routing decision. */
 export const DECISION_DELAY_MS = 3000;
@@ -24,11 +25,6 @@ export const LAUNCH_MAIN_DELAY_MS = 3000;
 export const LAUNCH_SCREEN_DELAY_MS = 3200;
 /** How long the decision waits for preferences that have not loaded yet. */
 export const PREFS_WAIT_MS = 2000;
-
-export const IOS_KEY = 'ios';
-export const TO_SERVER_KEY = 'toServer';
-export const ADS_KEY = 'ads';
-export const REGISTERED_KEY = 'key';
 
 export interface SplashRoutes {
   readonly maintenance: ScreenFactory;
@@ -103,14 +99,14 @@ export class SplashRouter {
     step(() => this.stateManagement.tablolariAl());
     // What a last run left unsent goes as soon as the account and the server's address are known.
     step(() => mirrorOutbox(DatabaseHelper.instance()).start());
-    step(() => p.kv.write(ADS_KEY, 0));
+    step(() => p.kv.write(KV_KEYS.ads, 0));
     setTimeout(() => this.decide(), DECISION_DELAY_MS);
   }
 
   private async readUser(os: PlatformName): Promise<void> {
     const { auth, kv } = platform();
     if (os === 'ios') {
-      if (!kv.hasData(IOS_KEY)) {
+      if (!kv.hasData(KV_KEYS.ios)) {
         // A reinstall keeps the iOS keychain's account but not the app's files: start signed out.
         console.debug('değer yok');
         fireAndForget(auth.signOut());
@@ -165,24 +161,24 @@ export class SplashRouter {
       this.replaceAll(routes.secondPage);
       return;
     }
-    if (!platform().kv.hasData(TO_SERVER_KEY)) {
+    if (!platform().kv.hasData(KV_KEYS.toServer)) {
       // The JSON-file store may have lost the mark in a killed browser; the database keeps it.
       if (!(await this.backedUp())) {
         routes.showBackupToServer();
         return;
       }
-      fireAndForget(platform().kv.write(TO_SERVER_KEY, true));
+      fireAndForget(platform().kv.write(KV_KEYS.toServer, true));
     }
     // Preferences still loading would read as "no baby" and register a second one: wait a little.
     const prefs = this.prefs ?? (await within(this.prefsLoad, PREFS_WAIT_MS));
     let registered = false;
     try {
       if (prefs === null) throw new Error('Tercihler yüklenemedi.');
-      registered = prefs.getBool(REGISTERED_KEY) !== null;
+      registered = prefs.getBool(PREFS_KEYS.key) !== null;
       // A killed browser can lose the preference's last write; the baby in the database stays.
       if (!registered && baby === true) {
         registered = true;
-        fireAndForget(prefs.setBool(REGISTERED_KEY, true));
+        fireAndForget(prefs.setBool(PREFS_KEYS.key, true));
       }
     } catch (error) {
       console.debug(error);

@@ -4,6 +4,7 @@ import { UykuBilgileri } from '../model/careRecords';
 import { sureMetni } from './care/stopwatch';
 import type { TimedKind } from './care/timedKind';
 import { TimedScreen, useTimedModel } from './care/timedScreen';
+import { STOPWATCH_KEYS } from '../utils/state/storeKeys';
 
 export const uykuKind: TimedKind<UykuBilgileri> = {
   ad: 'Uyku',
@@ -15,7 +16,7 @@ export const uykuKind: TimedKind<UykuBilgileri> = {
   guncelle: (db, r) => db.uykuBilgisiGuncelle(r),
   sil: (db, id) => db.uykuBilgisiSil(id),
   altBaslik: (r) => `Uyku: ${sureMetni(r.deger)}`,
-  keys: { time: 'timeUyku', lasttime: 'lasttimeUyku', basladimi: 'basladimiUyku', sayacgoster: null, secim: null, duraklatildi: 'duraklatildiUyku' },
+  keys: STOPWATCH_KEYS.uyku,
   bildirim: { title: 'Uyku', body: 'Bebeğiniz uyuyor', id: 12 },
   variant: 'fixed',
   sabitSecim: 'Uyku',

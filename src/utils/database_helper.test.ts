@@ -3,7 +3,8 @@ import { BezBilgileri, BildirimBilgileri } from '../model';
 import { resetRegistry } from '../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MemoryEngine } from '../platform/sqlite/memory';
-import { DatabaseHelper, POINTS_ROW_PENDING_KEY } from './database_helper';
+import { DatabaseHelper } from './database_helper';
+import { KV_KEYS } from './state/storeKeys';
 import { CREATE_OUTBOX, ID_CEILING, ID_FLOOR, MARKS_TABLE, OUTBOX_TABLE, TABLE } from './database/schema';
 import { STORED_SCHEMA } from './database/schema.fixture';
 
@@ -82,7 +83,7 @@ describe('DatabaseHelper', () => {
     expect(next).toBeGreaterThanOrEqual(ID_FLOOR);
     expect(await conn.rawQuery(`SELECT * FROM ${OUTBOX_TABLE}`)).toEqual([]);
     // Only a file that gains the points row asks for its server copy.
-    expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(pointsRowAdded);
+    expect(p.kv.hasData(KV_KEYS.puanSunucuyaEklenecek)).toBe(pointsRowAdded);
   });
 
   it('opens a version 6 file with its tables kept, gives it an outbox, and stamps it 5', async () => {
@@ -90,7 +91,7 @@ describe('DatabaseHelper', () => {
     const conn = await DatabaseHelper.instance()._getDatabase();
     expect((await conn.rawQuery('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(await tableNames(p)).toEqual(['eski', OUTBOX_TABLE, MARKS_TABLE]);
-    expect(p.kv.hasData(POINTS_ROW_PENDING_KEY)).toBe(false);
+    expect(p.kv.hasData(KV_KEYS.puanSunucuyaEklenecek)).toBe(false);
   });
 
   it('leaves the file as it was when the upgrade fails part-way, and tries again at the next call', async () => {
@@ -107,7 +108,7 @@ describe('DatabaseHelper', () => {
     await engine.exec(h2, 'DROP TABLE puanBilgileri');
     await engine.close(h2);
     expect(await db.puanGetir()).toEqual([{ id: 1, puan: 0 }]);
-    expect(p.kv.read(POINTS_ROW_PENDING_KEY)).toBe(true);
+    expect(p.kv.read(KV_KEYS.puanSunucuyaEklenecek)).toBe(true);
   });
 
   it('numbers each new phone\'s records from a point of its own, far apart and far below 2^53', async () => {

@@ -10,12 +10,13 @@ import {
 } from './database/schema';
 import { connectListLoader, getStateManagement, type StateManagement } from './stateManagement';
 import {
-  POINTS_ROW_PENDING_KEY, localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
+  localDelete, localInsert, localUpdate, mirroredDelete, mirroredInsert,
   mirroredUpdate, pointsInsert, restoredInserts, serverOnlyInserts, type InsertFlags, type InsertShape, type UpdateShape,
   type Writable,
 } from './database/writes';
 import { BACKUP_KINDS, LOCAL_KINDS, RECORD_KINDS, columnNames, type KindName, type RecordKind } from '../model/recordKinds';
 import { TableLoader } from './database/tableLoader';
+import { KV_KEYS } from './state/storeKeys';
 import type {
   AktiviteBilgileri, AsiTakvimiBilgileri, AtesBilgileri, BanyoBilgileri, BebekBilgileri,
   BezBilgileri, BiberonBilgileri, BildirimBilgileri, DisTakvimiBilgileri, EmzirmeBilgileri,
@@ -24,7 +25,6 @@ import type {
 } from '../model';
 import { PuanBilgisi } from '../model';
 
-export { POINTS_ROW_PENDING_KEY };
 export type { InsertFlags };
 
 const K = RECORD_KINDS;
@@ -108,7 +108,7 @@ export class DatabaseHelper {
    */
   private async markPointsRowPending(): Promise<void> {
     try {
-      await platform().kv.write(POINTS_ROW_PENDING_KEY, true);
+      await platform().kv.write(KV_KEYS.puanSunucuyaEklenecek, true);
     } catch (error) {
       console.debug(error);
     }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../lib/registry';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { ADS_KEY, LeaveRoutine } from './leaveRoutine';
+import { LeaveRoutine } from './leaveRoutine';
+import { KV_KEYS } from '../../utils/state/storeKeys';
 
 let p: TestPlatform;
 
@@ -20,7 +21,7 @@ async function leave(adLoads: boolean): Promise<{ stored: unknown; shown: boolea
   const ad = adLoads ? p.ads.fullScreen.at(-1) : undefined;
   expect(await routine.back()).toBe(true);
   const shown = (ad?.shown ?? 0) > 0;
-  return { stored: p.kv.read(ADS_KEY), shown, closed };
+  return { stored: p.kv.read(KV_KEYS.ads), shown, closed };
 }
 
 describe('the guides\' leave counter', () => {
@@ -35,16 +36,16 @@ describe('the guides\' leave counter', () => {
     ['in between', 3, true, 4, false],
     ['a value we did not write counts as 0', 'bozuk', true, 1, true],
   ])('%s', async (_name, start, adLoads, stored, shown) => {
-    if (start !== undefined) await p.kv.write(ADS_KEY, start);
+    if (start !== undefined) await p.kv.write(KV_KEYS.ads, start);
     expect(await leave(adLoads)).toEqual({ stored, shown, closed: 1 });
   });
 
   it('leaves of both screens advance one counter: ads on the 1st and 6th of a run', async () => {
-    await p.kv.write(ADS_KEY, 0);
+    await p.kv.write(KV_KEYS.ads, 0);
     const seen: boolean[] = [];
     for (let i = 0; i < 7; i++) seen.push((await leave(true)).shown);
     expect(seen).toEqual([true, false, false, false, false, true, false]);
-    expect(p.kv.read(ADS_KEY)).toBe(2);
+    expect(p.kv.read(KV_KEYS.ads)).toBe(2);
   });
 
   it('a second press while leaving neither counts nor closes again', async () => {
@@ -53,7 +54,7 @@ describe('the guides\' leave counter', () => {
     await routine.back();
     await routine.back();
     expect(closed).toBe(1);
-    expect(p.kv.read(ADS_KEY)).toBe(1);
+    expect(p.kv.read(KV_KEYS.ads)).toBe(1);
   });
 
   it('the question screen\'s request carries the keywords; one load per opening', () => {

@@ -8,8 +8,8 @@ import type { AdRequest, FullScreenAd } from '../../platform/ads/types';
 import { fireAndForget } from '../../lib/fireAndForget';
 import { navigation, useBackGuard } from '../../platform/navigation/web';
 import { AdsHelper } from '../../utils/ads/ads_helper';
+import { KV_KEYS } from '../../utils/state/storeKeys';
 
-export const ADS_KEY = 'ads';
 /** The leave that finds the counter here shows the ad again (when one has loaded). */
 export const ADS_EVERY = 5;
 
@@ -22,7 +22,7 @@ export class LeaveRoutine {
   private left = false;
 
   constructor(private readonly close: () => void) {
-    const stored = platform().kv.read<unknown>(ADS_KEY);
+    const stored = platform().kv.read<unknown>(KV_KEYS.ads);
     this.counter = typeof stored === 'number' && Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
   }
 
@@ -74,7 +74,7 @@ export class LeaveRoutine {
 
   private store(counter: number): void {
     this.counter = counter;
-    fireAndForget(platform().kv.write(ADS_KEY, counter));
+    fireAndForget(platform().kv.write(KV_KEYS.ads, counter));
   }
 }
 

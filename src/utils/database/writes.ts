@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { COLUMN, OUTBOX_TABLE, TABLE } from './schema';
 import { addToOutbox, KIND_NAMES, mirrorOutbox, type NewOutboxEntry } from '../mirror/outbox';
 import { mirrorQueue } from '../mirror/queue';
+import { KV_KEYS } from '../state/storeKeys';
 import {
   deleteStatement, insertStatement, pick, quotedSets, updateStatement,
 } from '../mirror/statements';
@@ -47,9 +48,6 @@ export interface Writable {
   readonly id: number | null;
   toMap(): Record<string, SqlValue>;
 }
-
-/** Key of the JSON-file store: the server still lacks the points row an upgrade added. */
-export const POINTS_ROW_PENDING_KEY = 'puanSunucuyaEklenecek';
 
 /** The local database did not take a write: nothing of it was stored (nor its statement). */
 export class LocalWriteError extends Error {
@@ -158,13 +156,13 @@ async function withPendingPointsRow<T>(store: Store, write: (points: NewOutboxEn
   const { kv } = platform();
   const sm = store.stateManagement;
   const userid = sm.user?.uid;
-  const pending = Boolean(userid) && !pointsRowTaken.has(kv) && kv.hasData(POINTS_ROW_PENDING_KEY);
+  const pending = Boolean(userid) && !pointsRowTaken.has(kv) && kv.hasData(KV_KEYS.puanSunucuyaEklenecek);
   if (!pending || !userid) return write(null);
   pointsRowTaken.add(kv);
   const sql = insertStatement(TABLE.puan, [[COLUMN.userid, userid], [COLUMN.puan, sm.puan]]);
   try {
     const result = await write({ kind: 'add', sql, userid, target: TABLE.puan, localid: null });
-    kv.erase(POINTS_ROW_PENDING_KEY)
+    kv.erase(KV_KEYS.puanSunucuyaEklenecek)
       .catch(printFailure)
       .finally(() => pointsRowTaken.delete(kv));
     return result;

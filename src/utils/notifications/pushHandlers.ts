@@ -9,11 +9,12 @@ import type { PushData, PushMessage } from '../../platform/push/types';
 import { DatabaseHelper } from '../database_helper';
 import { LocalNotification } from '../notification';
 import { classifyPush, messageId, pushValue as value } from './pushClassify';
+import { KV_KEYS } from '../state/storeKeys';
 
 export { classifyPush, messageId, type PushKind } from './pushClassify';
 
 /** The JSON-file store keys of the last daily message, written in this order. */
-export const LAST_DAILY_KEYS = ['noti_id', 'noti_title', 'noti_body', 'noti_content'] as const;
+export const LAST_DAILY_KEYS = [KV_KEYS.noti_id, KV_KEYS.noti_title, KV_KEYS.noti_body, KV_KEYS.noti_content] as const;
 
 export interface PushContext {
   readonly db: Pick<DatabaseHelper, 'bildirimbilgisiEkle'>;

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/kv/fake';
 import { FakePreferences } from '../../platform/prefs/fake';
-import { barRatingActions, BottomBarState, EXIT_WINDOW_MS, oyla, RATE_KEY } from './bottomBarModel';
+import { barRatingActions, BottomBarState, EXIT_WINDOW_MS, oyla } from './bottomBarModel';
+import { KV_KEYS } from './storeKeys';
 import { RatingPrompt } from './ratingPrompt';
 
 function makeState(rate?: unknown) {
   const kv = new FakeKeyValueStore();
-  if (rate !== undefined) kv.values.set(RATE_KEY, JSON.stringify(rate));
+  if (rate !== undefined) kv.values.set(KV_KEYS.rate, JSON.stringify(rate));
   const showExitHint = vi.fn();
   const oylaSpy = vi.fn(async () => undefined);
   const state = new BottomBarState({ kv, showExitHint, oyla: oylaSpy });
@@ -34,7 +35,7 @@ describe('BottomBarState.back', () => {
     const { state, kv } = makeState();
     vi.advanceTimersByTime(1999);
     expect(state.back()).toBe(true);
-    expect(kv.read(RATE_KEY)).toBe(1);
+    expect(kv.read(KV_KEYS.rate)).toBe(1);
   });
 
   it('two presses under 2 s apart leave; 2 s or more apart show the hint each time', () => {
@@ -56,11 +57,11 @@ describe('BottomBarState.back', () => {
     vi.advanceTimersByTime(10_000);
     expect(state.back()).toBe(false);
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(kv.read(RATE_KEY)).toBe(1);
+    expect(kv.read(KV_KEYS.rate)).toBe(1);
     expect(showExitHint).not.toHaveBeenCalled();
     // The dialog's press did not move the last press: it still dates from the frame's start.
     expect(state.back()).toBe(false);
-    expect(kv.read(RATE_KEY)).toBe(2);
+    expect(kv.read(KV_KEYS.rate)).toBe(2);
     expect(showExitHint).toHaveBeenCalledTimes(1);
   });
 
@@ -88,14 +89,14 @@ describe('BottomBarState.back', () => {
     ['a fraction', 2.5, 0],
   ])('reads the counter from the store once: %s', (_label, stored, expected) => {
     const kv = new FakeKeyValueStore();
-    if (stored !== undefined) kv.values.set(RATE_KEY, JSON.stringify(stored));
+    if (stored !== undefined) kv.values.set(KV_KEYS.rate, JSON.stringify(stored));
     const state = new BottomBarState({ kv, showExitHint: vi.fn(), oyla: vi.fn(async () => undefined) });
     expect(state.counter).toBe(expected);
   });
 
   it('a failing dialog does not break the press', async () => {
     const kv = new FakeKeyValueStore();
-    kv.values.set(RATE_KEY, '5');
+    kv.values.set(KV_KEYS.rate, '5');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const state = new BottomBarState({ kv, showExitHint: vi.fn(), oyla: () => Promise.reject(new Error('kapalı')) });
     expect(state.back()).toBe(false);

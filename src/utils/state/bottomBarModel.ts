@@ -9,9 +9,8 @@ import { Observable } from '../../lib/observable';
 import { ratingNoButton, showRatingDialog, type RatingDialogButton } from '../../components/ratingDialog';
 import { RatingPrompt } from './ratingPrompt';
 import { launchUrl, storePageUrl } from '../content/storePage';
+import { KV_KEYS } from './storeKeys';
 
-/** The JSON-file store key of the back-press counter; it survives restarts. */
-export const RATE_KEY = 'rate';
 export const RATE_EVERY = 5;
 /** A second back press within this leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -26,7 +25,7 @@ export interface BottomBarDeps {
 }
 
 function storedCounter(kv: KeyValueStore): number {
-  const value = kv.read<unknown>(RATE_KEY);
+  const value = kv.read<unknown>(KV_KEYS.rate);
   // A value we did not write (hand-edited, another version) counts as a fresh start.
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
 }
@@ -80,7 +79,7 @@ export class BottomBarState extends Observable {
 
   private store(counter: number): void {
     this.counter = counter;
-    fireAndForget(this.kv.write(RATE_KEY, counter));
+    fireAndForget(this.kv.write(KV_KEYS.rate, counter));
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/prefs/fake';
-import { RatingPrompt, RATING_PREFS_PREFIX, type RatingEvent } from './ratingPrompt';
+import { RatingPrompt, type RatingEvent } from './ratingPrompt';
+import { PREFS_KEYS } from './storeKeys';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.parse('2025-03-01T10:00:00Z');
@@ -22,7 +23,7 @@ describe('RatingPrompt', () => {
     expect(later.launches).toBe(2);
   });
 
-  it('keeps its state under the shared prefix, so two prompts (main page, profile) see one state', async () => {
+  it('keeps its state under the shared keys, so two prompts (main page, profile) see one state', async () => {
     const prefs = new FakePreferences();
     const bar = prompt(prefs);
     await bar.init();
@@ -30,7 +31,7 @@ describe('RatingPrompt', () => {
     const profile = prompt(prefs);
     await profile.init();
     expect(profile.doNotOpenAgain).toBe(true);
-    expect([...prefs.values.keys()].every((k) => k.startsWith(RATING_PREFS_PREFIX))).toBe(true);
+    expect([...prefs.values.keys()].sort()).toEqual([PREFS_KEYS.rating_doNotOpenAgain, PREFS_KEYS.rating_earliestDate, PREFS_KEYS.rating_launches]);
   });
 
   it('would open by itself only from the earliest day, after 10 launches, with the flag clear', async () => {
@@ -53,8 +54,8 @@ describe('RatingPrompt', () => {
     ['dialogOpen', false, 12],
   ])('%s: flag %s, launches %i', async (event, flag, launches) => {
     const prefs = new FakePreferences();
-    prefs.values.set(`${RATING_PREFS_PREFIX}launches`, 11);
-    prefs.values.set(`${RATING_PREFS_PREFIX}earliestDate`, T0 - DAY);
+    prefs.values.set(PREFS_KEYS.rating_launches, 11);
+    prefs.values.set(PREFS_KEYS.rating_earliestDate, T0 - DAY);
     const p = prompt(prefs, T0);
     await p.init();
     await p.callEvent(event);
@@ -73,15 +74,15 @@ describe('RatingPrompt', () => {
     await p.init();
     await p.callEvent('noButtonPressed');
     await p.reset();
-    expect(prefs.getInt(`${RATING_PREFS_PREFIX}earliestDate`)).toBe(T0 + 37 * DAY);
-    expect(prefs.getInt(`${RATING_PREFS_PREFIX}launches`)).toBe(0);
-    expect(prefs.getBool(`${RATING_PREFS_PREFIX}doNotOpenAgain`)).toBe(false);
+    expect(prefs.getInt(PREFS_KEYS.rating_earliestDate)).toBe(T0 + 37 * DAY);
+    expect(prefs.getInt(PREFS_KEYS.rating_launches)).toBe(0);
+    expect(prefs.getBool(PREFS_KEYS.rating_doNotOpenAgain)).toBe(false);
   });
 
   it('waits for the preferences to be readable before reading them', async () => {
     let ready: () => void = () => undefined;
     const prefs = new FakePreferences(new Promise<void>((r) => { ready = r; }));
-    prefs.values.set(`${RATING_PREFS_PREFIX}launches`, 4);
+    prefs.values.set(PREFS_KEYS.rating_launches, 4);
     const p = prompt(prefs);
     const done = p.init();
     expect(p.launches).toBe(0);

@@ -1,12 +1,10 @@
-// The in-app rating prompt's state, kept in the platform preferences under one key prefix so
-// that every screen that asks for a rating shares it: the earliest day of an automatic prompt,
-// a launch count and a do-not-ask flag.
+// The in-app rating prompt's state, kept in the platform preferences under the same keys for
+// every screen that asks for a rating, so they share it: the earliest day of an automatic
+// prompt, a launch count and a do-not-ask flag.
 
 import { platform } from '../../platform';
 import type { Preferences } from '../../platform/prefs/types';
-
-/** The one prefix of the app's rating prompts (the main page's and the profile's). */
-export const RATING_PREFS_PREFIX = 'rating_';
+import { PREFS_KEYS } from './storeKeys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -35,7 +33,6 @@ export interface SystemReview {
 }
 
 export interface RatingPromptOptions {
-  readonly prefix?: string;
   readonly conditions?: RatingConditions;
   readonly prefs?: Preferences;
   readonly now?: () => number;
@@ -46,7 +43,6 @@ export interface RatingPromptOptions {
 export class RatingPrompt {
   readonly conditions: RatingConditions;
   private readonly systemReviewGiven: SystemReview | null | undefined;
-  private readonly prefix: string;
   private readonly prefsGiven: Preferences | undefined;
   private readonly now: () => number;
 
@@ -55,7 +51,6 @@ export class RatingPrompt {
   doNotOpenAgain = false;
 
   constructor(options: RatingPromptOptions = {}) {
-    this.prefix = options.prefix ?? RATING_PREFS_PREFIX;
     this.conditions = options.conditions ?? DEFAULT_RATING_CONDITIONS;
     this.prefsGiven = options.prefs;
     this.now = options.now ?? Date.now;
@@ -70,18 +65,14 @@ export class RatingPrompt {
     return this.prefsGiven ?? platform().prefs;
   }
 
-  private key(name: string): string {
-    return this.prefix + name;
-  }
-
   /** Reads the stored state and counts this as one more launch. */
   async init(): Promise<void> {
     const prefs = this.prefs;
     await prefs.ready();
-    const stored = prefs.getInt(this.key('earliestDate'));
+    const stored = prefs.getInt(PREFS_KEYS.rating_earliestDate);
     this.earliestDate = stored ?? this.now() + this.conditions.minDays * DAY_MS;
-    this.launches = (prefs.getInt(this.key('launches')) ?? 0) + 1;
-    this.doNotOpenAgain = prefs.getBool(this.key('doNotOpenAgain')) ?? false;
+    this.launches = (prefs.getInt(PREFS_KEYS.rating_launches) ?? 0) + 1;
+    this.doNotOpenAgain = prefs.getBool(PREFS_KEYS.rating_doNotOpenAgain) ?? false;
     await this.save();
   }
 
@@ -117,8 +108,8 @@ export class RatingPrompt {
 
   private async save(): Promise<void> {
     const prefs = this.prefs;
-    await prefs.setInt(this.key('earliestDate'), this.earliestDate);
-    await prefs.setInt(this.key('launches'), this.launches);
-    await prefs.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    await prefs.setInt(PREFS_KEYS.rating_earliestDate, this.earliestDate);
+    await prefs.setInt(PREFS_KEYS.rating_launches, this.launches);
+    await prefs.setBool(PREFS_KEYS.rating_doNotOpenAgain, this.doNotOpenAgain);
   }
 }
