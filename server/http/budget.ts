@@ -39,8 +39,8 @@ export function storedBytesOf(sql: string): number {
   return Buffer.byteLength(sql, 'utf8');
 }
 
-// The account's diary and its questions and answers on the board.
-const DIARY_TABLES = TABLES.filter((t) => (t.access === 'diary' || t.access === 'board') && t.owner !== null);
+// What an account keeps: its diary, and its questions and answers on the board.
+const STORED_TABLES = TABLES.filter((t) => (t.access === 'diary' || t.access === 'board') && t.owner !== null);
 
 /** A value's size in bytes, as each store measures it. */
 const BYTES: Readonly<Record<Dialect, (column: string) => string>> = {
@@ -50,7 +50,7 @@ const BYTES: Readonly<Record<Dialect, (column: string) => string>> = {
 
 /** One statement counting every value of an account's diary rows, in bytes; one `?` a table. */
 function storedBytesSql(dialect: Dialect): string {
-  const parts = DIARY_TABLES.map((t) => {
+  const parts = STORED_TABLES.map((t) => {
     const sizes = t.columns.filter((c) => c.name !== 'id').map((c) => `COALESCE(${BYTES[dialect](c.name)}, 0)`);
     return `(SELECT COALESCE(SUM(${sizes.join(' + ')}), 0) FROM "${t.name}" WHERE "${t.owner}" = ?)`;
   });
@@ -74,7 +74,7 @@ export class AccountBudget {
   }
 
   private async countStored(tx: Queries, uid: string): Promise<number> {
-    return (await tx.get<{ n: number }>(this.countSql, DIARY_TABLES.map(() => uid)))?.n ?? 0;
+    return (await tx.get<{ n: number }>(this.countSql, STORED_TABLES.map(() => uid)))?.n ?? 0;
   }
 
   /** The account's minute, without the requests that have left it. */

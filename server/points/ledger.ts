@@ -71,14 +71,15 @@ export function dayStart(now: number): number {
 
 /**
  * An account met by the count for the first time: the questions of others it already holds
- * answers to are taken as counted, and the count starts from them.
+ * answers to are taken as counted, and the count starts from them. The question just answered
+ * (`soruId`, whose answer is stored already) is left to be counted as any answer is.
  */
-async function startCount(tx: Queries, userid: string, now: number): Promise<void> {
+async function startCount(tx: Queries, userid: string, soruId: number, now: number): Promise<void> {
   await tx.run(
     'INSERT INTO "sayilanCevaplar" ("userid", "soru_id", "tarih", "puan") '
     + 'SELECT DISTINCT "c"."user_id", "c"."soru_id", CAST(? AS BIGINT), 0 FROM "cevaplar" "c" JOIN "sorular" "s" ON "s"."soru_id" = "c"."soru_id" '
-    + 'WHERE "c"."user_id" = ? AND "s"."user_id" <> ? ON CONFLICT DO NOTHING',
-    [now, userid, userid],
+    + 'WHERE "c"."user_id" = ? AND "s"."user_id" <> ? AND "c"."soru_id" <> ? ON CONFLICT DO NOTHING',
+    [now, userid, userid, soruId],
   );
   const counted = await tx.get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "sayilanCevaplar" WHERE "userid" = ?', [userid]);
   await tx.run('INSERT INTO "cevapSayilari" ("userid", "sayi") VALUES (?, ?)', [userid, Number(counted?.n ?? 0)]);
@@ -109,7 +110,7 @@ export function openLedger(store: Store, firstRowMax: number, answerPointsPerDay
       const asker = await tx.get<{ user_id: string | null }>('SELECT "user_id" FROM "sorular" WHERE "soru_id" = ?', [soruId]);
       if (asker === undefined || asker.user_id === userid) return false;
       if (await tx.get('SELECT 1 AS "x" FROM "cevapSayilari" WHERE "userid" = ?', [userid]) === undefined) {
-        await startCount(tx, userid, now);
+        await startCount(tx, userid, soruId, now);
       }
       const first = await tx.run(
         'INSERT INTO "sayilanCevaplar" ("userid", "soru_id", "tarih", "puan") VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
