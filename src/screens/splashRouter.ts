@@ -13,7 +13,6 @@ import { getStateManagement, type StateManagement } from '../utils/stateManageme
 import { listenForegroundMessages } from '../utils/notifications/pushHandlers';
 import { DatabaseHelper } from '../utils/database_helper';
 import { mirrorOutbox } from '../utils/mirror/outbox';
-import { ensureAccountKnown, noteDiaryOwner } from '../utils/state/accountDiary';
 import { KV_KEYS, PREFS_KEYS } from '../utils/state/storeKeys';
 
 /** From the splash's start to the routing decision. */
@@ -135,8 +134,11 @@ export class SplashRouter {
     }
     this.stateManagement.setUser(user);
     // A registration whose server step failed left the account unknown to the server.
-    step(() => ensureAccountKnown(new ServerDB(), user));
-    step(() => noteDiaryOwner(user.uid));
+    // Neither is waited for, so neither is in the splash's own code.
+    step(() => import('../utils/state/accountDiary').then(async ({ ensureAccountKnown, noteDiaryOwner }) => {
+      step(() => ensureAccountKnown(new ServerDB(), user));
+      await noteDiaryOwner(user.uid);
+    }));
     if (this.launched) {
       const payload = this.payload;
       setTimeout(() => this.replaceAll(routes.drawerPage), LAUNCH_MAIN_DELAY_MS);
